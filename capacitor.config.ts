@@ -1,0 +1,14 @@
+import type { CapacitorConfig } from '@capacitor/cli';
+
+// The app's id and name are settings; the displayed name is "Quvana".
+const config: CapacitorConfig = {
+  appId: process.env.QUVANA_APP_ID ?? 'app.quvana.shop',
+  appName: process.env.QUVANA_APP_NAME ?? 'Quvana',
+  webDir: 'dist',
+  android: { allowMixedContent: false },
+  plugins: {
+    StatusBar: { overlaysWebView: true },
+  },
+};
+
+export default config;

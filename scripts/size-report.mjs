@@ -1,0 +1,44 @@
+// The build report: the size of every chunk, and the JavaScript loaded before the first screen
+// (the entry with its static imports, plus the four tab pages the shell makes at once).
+// With --check it fails when that exceeds the budget.
+import { readFileSync, statSync, existsSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
+import { join } from 'node:path';
+
+const BUDGET_KB = 170;
+const dist = 'dist';
+const manifestPath = [join(dist, '.vite', 'manifest.json'), join(dist, 'manifest.json')].find(existsSync);
+if (!manifestPath) {
+  console.error('No build manifest: run `npm run build` first.');
+  process.exit(1);
+}
+const manifest = JSON.parse(readFileSync(manifestPath, 'utf8'));
+const FIRST_SCREEN = ['src/home/page.ts', 'src/dtk/superCategory/page.ts', 'src/velmCircle/page.ts', 'src/mine/page.ts'];
+
+const gz = (file) => gzipSync(readFileSync(join(dist, file))).length;
+const kb = (n) => (n / 1024).toFixed(1).padStart(8);
+
+const rows = Object.values(manifest)
+  .filter((c) => c.file.endsWith('.js'))
+  .map((c) => ({ file: c.file, raw: statSync(join(dist, c.file)).size, gzip: gz(c.file), src: c.src ?? c.name ?? '' }))
+  .sort((a, b) => b.gzip - a.gzip);
+
+console.warn('chunk                                              raw KB  gzip KB  source');
+for (const r of rows) console.warn(`${r.file.padEnd(48)}${kb(r.raw)} ${kb(r.gzip)}  ${r.src}`);
+
+const first = new Set();
+function closure(key) {
+  const c = manifest[key];
+  if (!c || first.has(c.file)) return;
+  first.add(c.file);
+  for (const i of c.imports ?? []) closure(i);
+}
+for (const [key, c] of Object.entries(manifest)) if (c.isEntry) closure(key);
+for (const key of FIRST_SCREEN) if (manifest[key]) closure(key);
+
+const total = [...first].filter((f) => f.endsWith('.js')).reduce((s, f) => s + gz(f), 0);
+console.warn(`\nJavaScript before the first screen: ${(total / 1024).toFixed(1)} KB gzip (budget ${BUDGET_KB} KB)`);
+if (process.argv.includes('--check') && total > BUDGET_KB * 1024) {
+  console.error('Over budget.');
+  process.exit(1);
+}

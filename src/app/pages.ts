@@ -1,0 +1,63 @@
+import { LazyPage } from '../framework/page';
+
+/**
+ * Every page, each in its own lazily loaded chunk. Effects open pages through these, so a
+ * page's code is fetched only when it is first opened.
+ */
+export const Pages = {
+  HomePage: new LazyPage('HomePage', () => import('../home/page').then((m) => m.HomePage)),
+  SuperCategoryPage: new LazyPage('SuperCategoryPage', () =>
+    import('../dtk/superCategory/page').then((m) => m.SuperCategoryPage),
+  ),
+  VelmCirclePage: new LazyPage('VelmCirclePage', () =>
+    import('../velmCircle/page').then((m) => m.VelmCirclePage),
+  ),
+  MinePage: new LazyPage('MinePage', () => import('../mine/page').then((m) => m.MinePage)),
+  ReadContentPage: new LazyPage('ReadContentPage', () =>
+    import('../readContent/page').then((m) => m.ReadContentPage),
+  ),
+  NewUserPage: new LazyPage('NewUserPage', () => import('../newUser/page').then((m) => m.NewUserPage)),
+  LoginPage: new LazyPage('LoginPage', () => import('../login/page').then((m) => m.LoginPage)),
+  PhoneLoginPage: new LazyPage('PhoneLoginPage', () =>
+    import('../login/phoneLogin/page').then((m) => m.PhoneLoginPage),
+  ),
+  Register1Page: new LazyPage('Register1Page', () =>
+    import('../register/register1/page').then((m) => m.Register1Page),
+  ),
+  SearchPagePage: new LazyPage('SearchPagePage', () =>
+    import('../searchPage/page').then((m) => m.SearchPagePage),
+  ),
+  SearchResultPage: new LazyPage('SearchResultPage', () =>
+    import('../search/page').then((m) => m.SearchResultPage),
+  ),
+  SearchDetailPage: new LazyPage('SearchDetailPage', () =>
+    import('../searchDetail/page').then((m) => m.SearchDetailPage),
+  ),
+  SharePage: new LazyPage('SharePage', () => import('../sharePage/page').then((m) => m.SharePage)),
+  TaokoulingPage: new LazyPage('TaokoulingPage', () =>
+    import('../taokouling/page').then((m) => m.TaokoulingPage),
+  ),
+  LinkChangePage: new LazyPage('LinkChangePage', () =>
+    import('../linkChange/page').then((m) => m.LinkChangePage),
+  ),
+  BillboardPage: new LazyPage('BillboardPage', () =>
+    import('../dtk/billboard/page').then((m) => m.BillboardPage),
+  ),
+  SeckillPage: new LazyPage('SeckillPage', () => import('../dtk/seckill/page').then((m) => m.SeckillPage)),
+  SpecialCalendarPage: new LazyPage('SpecialCalendarPage', () =>
+    import('../dtk/specialCalendar/page').then((m) => m.SpecialCalendarPage),
+  ),
+  NinePage: new LazyPage('NinePage', () => import('../ztk/nine/page').then((m) => m.NinePage)),
+  TmallMarketPage: new LazyPage('TmallMarketPage', () =>
+    import('../ztk/tmallMarket/page').then((m) => m.TmallMarketPage),
+  ),
+  TaoAndJuPage: new LazyPage('TaoAndJuPage', () =>
+    import('../ztk/taoAndJu/page').then((m) => m.TaoAndJuPage),
+  ),
+  PrepareGoodsPage: new LazyPage('PrepareGoodsPage', () =>
+    import('../ztk/prepareGoods/page').then((m) => m.PrepareGoodsPage),
+  ),
+  ZtkGoodsDetailPage: new LazyPage('ZtkGoodsDetailPage', () =>
+    import('../ztk/ztkGoodsDetail/page').then((m) => m.ZtkGoodsDetailPage),
+  ),
+};

@@ -1,0 +1,3 @@
+import { standInPage } from '../../widgets/standIn';
+
+export const SuperCategoryPage = standInPage('SuperCategoryPage', '分类');

@@ -1,0 +1,78 @@
+import { act, render, screen } from '@testing-library/react';
+import { Frame, FrameView, resetFrames } from '../platform/navigator';
+import { PageStage, definePage, type PageScope } from './page';
+
+interface S {
+  count: number;
+  note: string;
+  clone(): S;
+}
+
+function makeState(count: number, note = ''): S {
+  return { count, note, clone: () => makeState(count, note) };
+}
+
+afterEach(() => resetFrames());
+
+describe('the page model', () => {
+  it('opens once before the first render, routes events to effects first, then to reducers', async () => {
+    const log: string[] = [];
+    let scope: PageScope<S> | null = null;
+    const page = definePage<S>({
+      name: 'Counter',
+      initState: (p) => {
+        log.push(`init ${String(p?.start)}`);
+        return makeState(Number(p?.start ?? 0));
+      },
+      buildEffect: () => ({
+        [PageStage.opened]: (_e, s) => {
+          scope = s;
+          log.push('opened');
+        },
+        double: (_e, s) => s.send({ kind: 'add', payload: s.state.count }),
+      }),
+      buildReducer: () => ({
+        add: (s, e) => makeState(s.count + Number(e.payload), s.note),
+        // an effect entry wins over a reducer entry of the same kind
+        double: () => makeState(-1),
+      }),
+      buildView: (s, send) => {
+        log.push(`render ${s.count}`);
+        return (
+          <button type="button" onClick={() => send({ kind: 'double' })}>
+            {s.count}
+          </button>
+        );
+      },
+    });
+    const frame = new Frame('outer', 't', { element: page.buildScreen({ start: 2 }) });
+    render(<FrameView frame={frame} />);
+    expect(log.slice(0, 3)).toEqual(['init 2', 'opened', 'render 2']);
+    await act(async () => screen.getByRole('button').click());
+    expect(screen.getByRole('button')).toHaveTextContent('4');
+
+    // writing into the live state does not render; a reducer's new object does
+    const renders = log.filter((l) => l.startsWith('render')).length;
+    scope!.state.note = 'x';
+    expect(log.filter((l) => l.startsWith('render')).length).toBe(renders);
+    expect(scope!.state.note).toBe('x');
+  });
+
+  it('drops events sent to a closed page', async () => {
+    let scope: PageScope<S> | null = null;
+    const page = definePage<S>({
+      name: 'Late',
+      initState: () => makeState(0),
+      buildEffect: () => ({ [PageStage.opened]: (_e, s) => void (scope = s) }),
+      buildReducer: () => ({ add: (s) => makeState(s.count + 1) }),
+      buildView: (s) => <span>{s.count}</span>,
+    });
+    const frame = new Frame('outer', 't', { element: <span>home</span> });
+    render(<FrameView frame={frame} />);
+    await act(async () => void frame.push({ element: page.buildScreen() }));
+    await act(async () => frame.pop());
+    expect(scope!.closed).toBe(true);
+    scope!.send({ kind: 'add' });
+    expect(scope!.state.count).toBe(0);
+  });
+});

@@ -1,0 +1,89 @@
+/**
+ * The paged-list piece every list of the app shares. Each request carries a ticket that says
+ * exactly what it asked for; an answer that a newer refresh (or sort, or tab) has superseded
+ * is dropped, the ticket's own page decides between replacing and extending the list, and the
+ * page number advances only when a load succeeds. A load-more while another is still out is
+ * not sent at all.
+ */
+export interface PageTicket<Q extends { readonly pageNum: number }> {
+  readonly seq: number;
+  readonly generation: number;
+  readonly kind: 'refresh' | 'more';
+  /** The keys this request sends, frozen when it was made: the anonymous twin resends them. */
+  readonly query: Q;
+}
+
+export class PagedLoader<Q extends { readonly pageNum: number }> {
+  private seq = 0;
+  private generation = 0;
+  private latestRefresh = 0;
+  private outstandingMore: PageTicket<Q> | null = null;
+  private lastLoadedPage: number;
+
+  /** `loadedPage` is the page the list already holds (0 for none). */
+  constructor(loadedPage = 0) {
+    this.lastLoadedPage = loadedPage;
+  }
+
+  /** The last page whose answer was taken in. */
+  get loadedPage(): number {
+    return this.lastLoadedPage;
+  }
+
+  /** The page the next load-more asks for. */
+  get nextPage(): number {
+    return this.lastLoadedPage + 1;
+  }
+
+  /** A load-more is out and not yet answered. */
+  get loadingMore(): boolean {
+    return this.outstandingMore !== null;
+  }
+
+  /** A refresh, a pull-down, a new sort or a new tab: everything still out is superseded. */
+  refresh(query: Q): PageTicket<Q> {
+    this.generation++;
+    this.outstandingMore = null;
+    const t: PageTicket<Q> = { seq: ++this.seq, generation: this.generation, kind: 'refresh', query };
+    this.latestRefresh = t.seq;
+    return t;
+  }
+
+  /** A load-more; null while another load-more is still out (then nothing is sent). */
+  more(query: Q): PageTicket<Q> | null {
+    if (this.outstandingMore) return null;
+    const t: PageTicket<Q> = { seq: ++this.seq, generation: this.generation, kind: 'more', query };
+    this.outstandingMore = t;
+    return t;
+  }
+
+  /** Whether an answer to this ticket still counts. */
+  isCurrent(t: PageTicket<Q>): boolean {
+    if (t.generation !== this.generation) return false;
+    if (t.kind === 'refresh') return t.seq === this.latestRefresh;
+    return this.outstandingMore === t;
+  }
+
+  /**
+   * Takes in a successful answer. Returns 'replace' or 'append' for a current answer (the
+   * ticket's own page decides), or null for one that was superseded.
+   */
+  succeed(t: PageTicket<Q>): 'replace' | 'append' | null {
+    if (!this.isCurrent(t)) return null;
+    if (t.kind === 'more') this.outstandingMore = null;
+    this.lastLoadedPage = t.query.pageNum;
+    return t.query.pageNum <= 1 || t.kind === 'refresh' ? 'replace' : 'append';
+  }
+
+  /** A final failure: the page number stays, so the next load-more asks for the same page again. */
+  fail(t: PageTicket<Q>): boolean {
+    const current = this.isCurrent(t);
+    if (current && t.kind === 'more') this.outstandingMore = null;
+    return current;
+  }
+}
+
+/** Replaces or extends a list as `succeed` said. */
+export function mergePage<T>(list: readonly T[], items: readonly T[], how: 'replace' | 'append'): T[] {
+  return how === 'replace' ? [...items] : [...list, ...items];
+}

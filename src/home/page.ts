@@ -1,0 +1,3 @@
+import { standInPage } from '../widgets/standIn';
+
+export const HomePage = standInPage('HomePage', '首页');

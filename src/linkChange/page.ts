@@ -1,0 +1,3 @@
+import { standInPage } from '../widgets/standIn';
+
+export const LinkChangePage = standInPage('LinkChangePage', '链接转换', { backArrow: true });

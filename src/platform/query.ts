@@ -1,0 +1,59 @@
+import { JsonReal } from '../util/json';
+
+export type QueryValue = string | number | bigint | boolean | JsonReal | null | undefined;
+export type QueryParams = ReadonlyArray<readonly [string, QueryValue]> | Readonly<Record<string, QueryValue>>;
+
+const utf8 = new TextEncoder();
+
+function isUnreserved(b: number): boolean {
+  return (
+    (b >= 0x41 && b <= 0x5a) || // A-Z
+    (b >= 0x61 && b <= 0x7a) || // a-z
+    (b >= 0x30 && b <= 0x39) || // 0-9
+    b === 0x2d || // -
+    b === 0x2e || // .
+    b === 0x5f || // _
+    b === 0x7e // ~
+  );
+}
+
+/** Form-style encoding: UTF-8 bytes, only A–Z a–z 0–9 - . _ ~ kept, space as "+". */
+export function encodeQueryComponent(text: string): string {
+  // TextEncoder writes a lone surrogate as U+FFFD instead of throwing as encodeURIComponent does.
+  let out = '';
+  for (const b of utf8.encode(text)) {
+    if (isUnreserved(b)) out += String.fromCharCode(b);
+    else if (b === 0x20) out += '+';
+    else out += `%${b.toString(16).toUpperCase().padStart(2, '0')}`;
+  }
+  return out;
+}
+
+function valueText(value: string | number | bigint | boolean | JsonReal): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'boolean') return value ? 'true' : 'false';
+  return value.toString();
+}
+
+function entriesOf(params: QueryParams): ReadonlyArray<readonly [string, QueryValue]> {
+  return Array.isArray(params) ? params : Object.entries(params);
+}
+
+/** The text after "?": pairs in the given order; a key without a value is written alone. */
+export function writeQuery(params: QueryParams | null | undefined): string {
+  if (params == null) return '';
+  return entriesOf(params)
+    .map(([key, value]) =>
+      value == null
+        ? encodeQueryComponent(key)
+        : `${encodeQueryComponent(key)}=${encodeQueryComponent(valueText(value))}`,
+    )
+    .join('&');
+}
+
+/** The path with its query, or the path alone when there is nothing to add. */
+export function withQuery(path: string, params: QueryParams | null | undefined): string {
+  const query = writeQuery(params);
+  if (query === '') return path;
+  return `${path}${path.includes('?') ? '&' : '?'}${query}`;
+}

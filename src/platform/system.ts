@@ -1,0 +1,67 @@
+import { App } from '@capacitor/app';
+import { ScreenOrientation } from '@capacitor/screen-orientation';
+import { StatusBar } from '@capacitor/status-bar';
+import { Filesystem } from '@capacitor/filesystem';
+import { isAndroid, isNative } from './env';
+
+let exitHook: (() => void) | null = null;
+
+/** Tests may watch for the app closing. */
+export function setExitHook(hook: (() => void) | null): void {
+  exitHook = hook;
+}
+
+export function closeApp(): void {
+  if (exitHook) {
+    exitHook();
+    return;
+  }
+  if (isNative()) {
+    void App.exitApp();
+    return;
+  }
+  // The sentinel entry is already gone; one more step leaves the app's history.
+  history.back();
+}
+
+/**
+ * Asks for an orientation lock. A refused lock (a desktop browser refuses) counts as done,
+ * so the app never waits on it.
+ */
+export async function lockOrientation(orientation: 'portrait' | 'portrait-primary'): Promise<void> {
+  try {
+    await ScreenOrientation.lock({ orientation });
+  } catch {
+    // refused or unsupported: nothing to do
+  }
+}
+
+/** The Android status bar: transparent, drawn over by the app. */
+export function makeStatusBarTransparent(): void {
+  if (!isAndroid()) return;
+  void StatusBar.setOverlaysWebView({ overlay: true }).catch(() => {});
+  void StatusBar.setBackgroundColor({ color: '#00000000' }).catch(() => {});
+}
+
+export type PermissionAnswer = 'granted' | 'denied' | 'prompt';
+
+/** The storage permission; a browser needs none. */
+export async function requestStoragePermission(): Promise<PermissionAnswer> {
+  if (!isNative()) return 'granted';
+  try {
+    const status = await Filesystem.requestPermissions();
+    return status.publicStorage === 'granted' ? 'granted' : status.publicStorage === 'denied' ? 'denied' : 'prompt';
+  } catch {
+    return 'denied';
+  }
+}
+
+export async function checkStoragePermission(): Promise<PermissionAnswer> {
+  if (!isNative()) return 'granted';
+  try {
+    const status = await Filesystem.checkPermissions();
+    return status.publicStorage === 'granted' ? 'granted' : status.publicStorage === 'denied' ? 'denied' : 'prompt';
+  } catch {
+    return 'denied';
+  }
+}

@@ -1,0 +1,41 @@
+/**
+ * Toasts. The default placement sits near the bottom (copy confirmations, the back-key
+ * notice); failures show centred on an 87 % black background.
+ */
+export interface ToastOptions {
+  centre?: boolean;
+  /** 'short' ~2 s, 'long' ~3.5 s */
+  length?: 'short' | 'long';
+}
+
+let host: HTMLDivElement | null = null;
+
+function ensureHost(): HTMLDivElement {
+  if (host && document.body.contains(host)) return host;
+  host = document.createElement('div');
+  host.className = 'toast-host';
+  host.setAttribute('aria-live', 'polite');
+  document.body.appendChild(host);
+  return host;
+}
+
+export function showToast(text: string, options: ToastOptions = {}): void {
+  if (typeof document === 'undefined') return;
+  const el = document.createElement('div');
+  el.className = options.centre ? 'toast toast-centre' : 'toast toast-bottom';
+  el.setAttribute('role', 'status');
+  el.textContent = text;
+  ensureHost().appendChild(el);
+  const ms = options.length === 'long' ? 3500 : 2000;
+  setTimeout(() => el.remove(), ms);
+}
+
+/** A request failure: centred, dark. */
+export function showFailureToast(text: string | null | undefined): void {
+  showToast(text ?? '', { centre: true });
+}
+
+/** Removes every toast (tests). */
+export function clearToasts(): void {
+  host?.replaceChildren();
+}

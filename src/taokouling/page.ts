@@ -1,0 +1,3 @@
+import { standInPage } from '../widgets/standIn';
+
+export const TaokoulingPage = standInPage('TaokoulingPage', '淘口令', { backArrow: true });

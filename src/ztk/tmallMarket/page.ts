@@ -1,0 +1,3 @@
+import { standInPage } from '../../widgets/standIn';
+
+export const TmallMarketPage = standInPage('TmallMarketPage', '天猫超市', { backArrow: true });

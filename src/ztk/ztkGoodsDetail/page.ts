@@ -1,0 +1,3 @@
+import { standInPage } from '../../widgets/standIn';
+
+export const ZtkGoodsDetailPage = standInPage('ZtkGoodsDetailPage', '商品详情', { backArrow: true });

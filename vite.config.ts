@@ -1,0 +1,55 @@
+import { defineConfig, loadEnv, type Plugin } from 'vite';
+import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
+
+const SETTINGS = ['VITE_API_BASE_URL', 'VITE_TAOBAO_OAUTH_URL', 'VITE_TAOBAO_APP_KEY', 'VITE_TAOBAO_SHOP_URL', 'VITE_PICTURE_HOST'];
+
+/** A production build warns while a setting still holds its placeholder. */
+function warnPlaceholders(mode: string): Plugin {
+  return {
+    name: 'warn-placeholder-settings',
+    apply: 'build',
+    buildStart() {
+      const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env };
+      const left = SETTINGS.filter((k) => !env[k] || env[k]?.includes('placeholder'));
+      if (left.length) this.warn(`settings still at their placeholder: ${left.join(', ')} (see README)`);
+    },
+  };
+}
+
+export default defineConfig(({ mode }) => ({
+  base: './',
+  plugins: [
+    react(),
+    warnPlaceholders(mode),
+    VitePWA({
+      // registered by the app itself, and only in a browser (see platform/pictureCache)
+      injectRegister: null,
+      registerType: 'autoUpdate',
+      manifest: false,
+      workbox: {
+        globPatterns: [],
+        navigateFallback: null,
+        runtimeCaching: [
+          {
+            urlPattern: ({ request }) => request.destination === 'image',
+            handler: 'CacheFirst',
+            options: {
+              cacheName: 'pictures',
+              expiration: { maxEntries: 600, maxAgeSeconds: 30 * 24 * 3600 },
+              cacheableResponse: { statuses: [0, 200] },
+            },
+          },
+        ],
+      },
+    }),
+  ],
+  server: { port: 5173, strictPort: true, host: '127.0.0.1' },
+  preview: { port: 4173, strictPort: true, host: '127.0.0.1' },
+  build: {
+    target: 'es2020',
+    chunkSizeWarningLimit: 800,
+    reportCompressedSize: true,
+    manifest: true,
+  },
+}));
