@@ -1,0 +1,64 @@
+import '@testing-library/jest-dom/vitest';
+import { unstableSetRender } from 'antd-mobile';
+import { createRoot, type Root } from 'react-dom/client';
+
+// antd-mobile's imperative APIs (Toast, Dialog, ...) need a React 19 render hook.
+unstableSetRender((node, container) => {
+  const el = container as HTMLElement & { __root?: Root };
+  el.__root ??= createRoot(el);
+  el.__root.render(node);
+  return async () => {
+    await Promise.resolve();
+    el.__root?.unmount();
+    delete el.__root;
+  };
+});
+
+// jsdom lacks these; antd-mobile's gestures read them.
+if (!('offsetParent' in HTMLElement.prototype) || Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetParent') === undefined) {
+  Object.defineProperty(HTMLElement.prototype, 'offsetParent', {
+    get(this: HTMLElement) {
+      return this.parentElement;
+    },
+  });
+}
+const proto = Element.prototype as Element & {
+  setPointerCapture?: (id: number) => void;
+  releasePointerCapture?: (id: number) => void;
+  hasPointerCapture?: (id: number) => boolean;
+};
+proto.setPointerCapture ??= () => {};
+proto.releasePointerCapture ??= () => {};
+proto.hasPointerCapture ??= () => false;
+if (!window.matchMedia) {
+  window.matchMedia = (query: string) =>
+    ({
+      matches: false,
+      media: query,
+      onchange: null,
+      addListener: () => {},
+      removeListener: () => {},
+      addEventListener: () => {},
+      removeEventListener: () => {},
+      dispatchEvent: () => false,
+    }) as MediaQueryList;
+}
+if (!('IntersectionObserver' in window)) {
+  class IO {
+    observe() {}
+    unobserve() {}
+    disconnect() {}
+    takeRecords() {
+      return [];
+    }
+  }
+  (window as unknown as { IntersectionObserver: unknown }).IntersectionObserver = IO;
+}
+if (!('ResizeObserver' in window)) {
+  class RO {
+    observe() {}
+    unobserve() {}
+    disconnect() {}
+  }
+  (window as unknown as { ResizeObserver: unknown }).ResizeObserver = RO;
+}
