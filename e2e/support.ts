@@ -61,16 +61,32 @@ export async function pressBack(page: Page): Promise<void> {
   await page.waitForTimeout(50);
 }
 
-/** Stores a signed-in user in the browser's preferences before the app starts. */
-export async function signInBeforeStart(page: Page, request: APIRequestContext, account = '13800138000'): Promise<void> {
-  const token = await backend.loginToken(request, account);
+/**
+ * Stores a signed-in user the way the app's preferences store keeps it, before the app starts:
+ * the plugin's web keys, each value tagged with its type ("i:", "s:", "b:"). Seeded once per
+ * tab, so a reload after an in-app log-out stays signed out.
+ */
+export async function signInBeforeStart(
+  page: Page,
+  request: APIRequestContext,
+  account = '13800138000',
+): Promise<void> {
+  const r = await request.post(`${BACKEND}/__dev/login-token`, { data: { account } });
+  expect(r.ok()).toBeTruthy();
+  const { token, userId } = (await r.json()) as { token: string; userId: number };
   await page.addInitScript(
-    ([t, a]) => {
-      // the preferences plugin's web storage keys
-      localStorage.setItem('CapacitorStorage.token', t);
-      localStorage.setItem('CapacitorStorage.account', a);
-      localStorage.setItem('CapacitorStorage.isLogin', 'true');
+    ([t, a, id]) => {
+      try {
+        if (sessionStorage.getItem('e2e.signedIn') === a) return;
+        localStorage.setItem('CapacitorStorage.id', `i:${id}`);
+        localStorage.setItem('CapacitorStorage.token', `s:${t}`);
+        localStorage.setItem('CapacitorStorage.account', `s:${a}`);
+        localStorage.setItem('CapacitorStorage.isLogin', 'b:true');
+        sessionStorage.setItem('e2e.signedIn', a);
+      } catch {
+        // about:blank has no storage
+      }
     },
-    [token, account] as const,
+    [token, account, userId] as const,
   );
 }

@@ -1,3 +1,14 @@
-import { standInPage } from '../widgets/standIn';
+import { definePage } from '../framework/page';
+import { buildEffect } from './effect';
+import { buildReducer } from './reducer';
+import { initState, type LoginPageState } from './state';
+import { buildView } from './view';
 
-export const LoginPage = standInPage('LoginPage', '登录', { backArrow: true });
+/** The password sign-in page. */
+export const LoginPage = definePage<LoginPageState>({
+  name: 'LoginPage',
+  initState,
+  buildEffect,
+  buildReducer,
+  buildView,
+});

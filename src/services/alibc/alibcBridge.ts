@@ -1,21 +1,127 @@
-/**
- * Stand-in for the Taobao SDK bridge: answers like a platform without the SDK.
- * The real channel replaces this file.
- */
+import { isNative } from '../../platform/env';
+import { AlibcTools, ChannelShapeError } from './albcTools';
+import { AlibcBridgeChannel } from './alibcPlugin';
+import {
+  AlibcNativeFailMode,
+  AlibcOpenType,
+  AlibcSchemeType,
+  type ChannelMap,
+  type InitModel,
+  type LoginModel,
+  type OpenUrlArgs,
+  type TaokeParams,
+  type TradeResult,
+} from './alibcModel';
+import { openedAnswer, openInSystemBrowser } from './browserOpen';
+
+export * from './alibcModel';
+export { AlibcConstKey } from './alibcConstKey';
+export { AlibcTools, ChannelShapeError } from './albcTools';
+export { purchaseUrl, shopPageUrl, taobaoAuthorizeBase, taobaoAuthorizeUrl } from './taobaoAddress';
+
+/** A failure reported by the channel; UNIMPLEMENTED and UNAVAILABLE mean there is no native side. */
 export class ChannelError extends Error {
   constructor(
     readonly code: string,
     message: string,
   ) {
     super(message);
+    this.name = 'ChannelError';
+  }
+
+  get noNativeSide(): boolean {
+    return this.code === 'UNIMPLEMENTED' || this.code === 'UNAVAILABLE';
   }
 }
 
-export const AlibcBridge = {
-  async platformVersion(): Promise<string> {
-    throw new ChannelError('UNIMPLEMENTED', 'no native side');
-  },
-  async initAlibc(): Promise<void> {
-    throw new ChannelError('UNIMPLEMENTED', 'no native side');
-  },
-};
+function channelError(e: unknown): ChannelError {
+  if (e instanceof ChannelError) return e;
+  const code =
+    typeof e === 'object' && e !== null && 'code' in e && typeof e.code === 'string' ? e.code : 'ERROR';
+  return new ChannelError(code, e instanceof Error ? e.message : String(e));
+}
+
+async function invoke<T>(call: () => Promise<T>): Promise<T> {
+  try {
+    return await call();
+  } catch (e) {
+    throw channelError(e);
+  }
+}
+
+export interface OpenOptions {
+  url?: string | null;
+  openType?: AlibcOpenType;
+  isNeedCustomNativeFailMode?: boolean;
+  nativeFailMode?: AlibcNativeFailMode;
+  schemeType?: AlibcSchemeType;
+  taokeParams?: TaokeParams | null;
+  backUrl?: string | null;
+}
+
+/** The seven keys in their order; every none goes as null so that no key is lost on the way. */
+export function openUrlArgs(o: OpenOptions, defaultScheme: AlibcSchemeType): OpenUrlArgs {
+  return {
+    url: o.url ?? null,
+    openType: o.openType ?? AlibcOpenType.AlibcOpenTypeAuto,
+    isNeedCustomNativeFailMode: o.isNeedCustomNativeFailMode ?? false,
+    nativeFailMode: o.nativeFailMode ?? AlibcNativeFailMode.AlibcNativeFailModeNone,
+    schemeType: o.schemeType ?? defaultScheme,
+    taokeParams: AlibcTools.getTaokeMap(o.taokeParams),
+    backUrl: o.backUrl ?? null,
+  };
+}
+
+/** On a phone without the SDK side, a Taobao page opens in the system browser instead. */
+async function openWithFallback(method: 'openByUrl' | 'taoKeLogin', args: OpenUrlArgs): Promise<ChannelMap> {
+  try {
+    return await invoke(() => AlibcBridgeChannel[method](args));
+  } catch (e) {
+    if (!(e instanceof ChannelError) || !e.noNativeSide || !isNative()) throw e;
+    if (!args.url) return openedAnswer(false);
+    await openInSystemBrowser(args.url);
+    return openedAnswer(true);
+  }
+}
+
+/** The app's side of the Taobao SDK channel. */
+export class AlibcBridge {
+  static async platformVersion(): Promise<string> {
+    const answer = await invoke(() => AlibcBridgeChannel.getPlatformVersion());
+    const value: unknown = (answer as { value?: unknown } | null)?.value;
+    if (typeof value !== 'string') throw new ChannelShapeError('the platform version is not a text');
+    return value;
+  }
+
+  static async initAlibc(o: { version?: string | null; appName?: string | null } = {}): Promise<InitModel> {
+    const answer = await invoke(() =>
+      AlibcBridgeChannel.initAlibc({ version: o.version ?? null, appName: o.appName ?? null }),
+    );
+    return AlibcTools.getInitModel(answer);
+  }
+
+  static async loginTaoBao(): Promise<LoginModel> {
+    return AlibcTools.getLoginModel(await invoke(() => AlibcBridgeChannel.loginTaoBao()));
+  }
+
+  /** Returns at once; the native side's answer is never looked at. */
+  static loginOut(): void {
+    AlibcBridgeChannel.loginOut().catch(() => {
+      // nobody waits for the sign-out
+    });
+  }
+
+  static async openByUrl(o: OpenOptions): Promise<TradeResult> {
+    const answer = await openWithFallback('openByUrl', openUrlArgs(o, AlibcSchemeType.AlibcSchemeTmall));
+    return AlibcTools.getTradeResult(answer);
+  }
+
+  /** The answer map unchanged. */
+  static async taoKeLogin(o: OpenOptions): Promise<ChannelMap> {
+    const answer = await openWithFallback('taoKeLogin', openUrlArgs(o, AlibcSchemeType.AlibcSchemeTaoBao));
+    if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) {
+      throw new ChannelShapeError('the answer is not a map');
+    }
+    return answer;
+  }
+}

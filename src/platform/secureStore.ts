@@ -1,0 +1,74 @@
+import { SecureStorage } from '@aparajita/capacitor-secure-storage';
+import { isNative } from './env';
+import { getPreferences, type TypedPreferences } from './preferences';
+
+/**
+ * Texts that must not lie in the plain preferences: the Keychain / Keystore on the phones. A
+ * browser has no key store, so there they stay with the other preferences. Like the
+ * preferences, reads see a write the moment it starts.
+ */
+export interface SecureTextStore {
+  getText(key: string): string | null;
+  /** Writing null removes the entry. */
+  setText(key: string, value: string | null): Promise<void>;
+}
+
+class KeychainStore implements SecureTextStore {
+  constructor(private readonly mirror: Map<string, string>) {}
+
+  getText(key: string): string | null {
+    return this.mirror.get(key) ?? null;
+  }
+
+  async setText(key: string, value: string | null): Promise<void> {
+    if (value === null) {
+      this.mirror.delete(key);
+      await SecureStorage.removeItem(key);
+    } else {
+      this.mirror.set(key, value);
+      await SecureStorage.setItem(key, value);
+    }
+  }
+}
+
+class PreferencesTextStore implements SecureTextStore {
+  constructor(private readonly prefs: TypedPreferences) {}
+
+  getText(key: string): string | null {
+    return this.prefs.getText(key);
+  }
+
+  setText(key: string, value: string | null): Promise<void> {
+    return this.prefs.setText(key, value);
+  }
+}
+
+async function loadKeychain(): Promise<SecureTextStore> {
+  const keys = await SecureStorage.keys();
+  const mirror = new Map<string, string>();
+  for (const key of keys) {
+    const value = await SecureStorage.getItem(key);
+    if (value !== null) mirror.set(key, value);
+  }
+  return new KeychainStore(mirror);
+}
+
+let store: Promise<SecureTextStore> | null = null;
+
+/** The secure store, read once; a failed read is tried again by the next caller. */
+export function getSecureStore(): Promise<SecureTextStore> {
+  if (!isNative()) return getPreferences().then((p) => new PreferencesTextStore(p));
+  if (!store) {
+    const loading = loadKeychain();
+    store = loading;
+    loading.catch(() => {
+      if (store === loading) store = null;
+    });
+  }
+  return store;
+}
+
+/** Forgets the mirror (tests). */
+export function resetSecureStoreCache(): void {
+  store = null;
+}

@@ -1,0 +1,56 @@
+import { Browser } from '@capacitor/browser';
+import { closeRoute, showDialog, type Route } from '../../platform/navigator';
+import { du } from '../../platform/units';
+import type { ChannelMap } from './alibcModel';
+
+/** What the stand-ins for the SDK answer once they have shown the page outside the app. */
+export function openedAnswer(opened: boolean): ChannelMap {
+  return opened
+    ? { errorCode: '0', errorMessage: 'opened outside the Taobao SDK' }
+    : { errorCode: '-1', errorMessage: 'no address to open' };
+}
+
+function BlockedTab({ url, close }: { url: string; close: () => void }) {
+  return (
+    <div
+      className="alibc-blocked"
+      style={{ background: '#FFFFFF', borderRadius: du(16), padding: du(32), width: du(600) }}
+    >
+      <p style={{ margin: 0, fontSize: du(30) }}>请点击下面的链接打开页面</p>
+      <a
+        href={url}
+        target="_blank"
+        rel="noopener noreferrer"
+        onClick={close}
+        style={{ display: 'block', margin: `${du(24)} 0`, fontSize: du(26), wordBreak: 'break-all' }}
+      >
+        {url}
+      </a>
+      <button type="button" onClick={close} style={{ fontSize: du(30) }}>
+        关闭
+      </button>
+    </div>
+  );
+}
+
+/** A new browser tab; when the browser blocks it, the address in a dialog with its link. */
+export function openInBrowserTab(url: string): void {
+  const tab = window.open(url, '_blank');
+  if (tab) {
+    try {
+      tab.opener = null;
+    } catch {
+      // a cross-origin tab may refuse; it is open either way
+    }
+    return;
+  }
+  const holder: { route: Route | null } = { route: null };
+  holder.route = showDialog(<BlockedTab url={url} close={() => closeRoute(holder.route)} />, {
+    barrierDismissible: true,
+  });
+}
+
+/** The system browser on a phone that has no SDK side. */
+export async function openInSystemBrowser(url: string): Promise<void> {
+  await Browser.open({ url });
+}

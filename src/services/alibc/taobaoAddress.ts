@@ -1,0 +1,36 @@
+import { encodeQueryComponent } from '../../platform/query';
+import { Settings } from '../../settings';
+
+function joiner(address: string): string {
+  return address.includes('?') ? '&' : '?';
+}
+
+/**
+ * The Taobao OAuth authorization address, up to and including "&state=". The `redirect_uri`
+ * stays unencoded, as the authorize page expects it.
+ */
+export function taobaoAuthorizeBase(): string {
+  const base = Settings.taobaoOauthUrl;
+  return (
+    `${base}${joiner(base)}response_type=code` +
+    `&client_id=${encodeQueryComponent(Settings.taobaoAppKey)}` +
+    `&redirect_uri=${Settings.apiBaseUrl}/user/anon/invoke/` +
+    `&view=wap&state=`
+  );
+}
+
+/** The authorization address for a user: the id, as text, completes `state`. */
+export function taobaoAuthorizeUrl(state: string): string {
+  return taobaoAuthorizeBase() + encodeQueryComponent(state);
+}
+
+/** A seller's shop page. */
+export function shopPageUrl(sellerId: string): string {
+  const base = Settings.taobaoShopUrl;
+  return `${base}${joiner(base)}user_number_id=${encodeQueryComponent(sellerId)}`;
+}
+
+/** A coupon link with the user's affiliate relation appended. */
+export function purchaseUrl(couponClickUrl: string, relationId: string): string {
+  return `${couponClickUrl}&relationId=${encodeQueryComponent(relationId)}`;
+}

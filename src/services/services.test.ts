@@ -1,0 +1,335 @@
+// @vitest-environment node
+import { Pages } from '../app/pages';
+import { Frame, resetFrames } from '../platform/navigator';
+import { resetPreferencesCache } from '../platform/preferences';
+import { DataUtil } from '../util/dataUtil';
+import { HomeRespository } from './homeRespository';
+import { RequestFailureInfo, ServiceSettings, Services, type ResponseEnvelope } from './services';
+import { SearchResultRespository } from './searchResultRespository';
+import { UserRespository } from './userRespository';
+import { onFailure, onSuccess, recordingScope, START, type RecordingScope } from './testing/fakeScope';
+import {
+  deadOrigin,
+  envelope,
+  startLocalBackend,
+  type LocalBackend,
+  type Reply,
+} from './testing/localBackend';
+import { sharedMemoryPreferences as memory } from './testing/memoryPreferences';
+
+vi.mock('@capacitor/preferences', async () => ({
+  Preferences: (await import('./testing/memoryPreferences')).sharedMemoryPreferences.Preferences,
+}));
+
+let server: LocalBackend;
+const settings = { ...ServiceSettings };
+
+beforeAll(async () => {
+  server = await startLocalBackend();
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  Object.assign(ServiceSettings, settings, { baseUrl: `${server.origin}/quvana42` });
+  server.requests.length = 0;
+  server.answer(() => envelope({ code: 'SUCCESS', remark: null, data: null }));
+  memory.entries.clear();
+  memory.writes.length = 0;
+  resetPreferencesCache();
+});
+afterEach(() => {
+  resetFrames();
+  vi.restoreAllMocks();
+});
+
+function reply(r: Reply): void {
+  server.answer(() => r);
+}
+
+async function run(scope: RecordingScope, form: 'login' | 'noLogin' = 'login'): Promise<void> {
+  const call = () => HomeRespository.loadTodayData({ pageNum: 1, pageSize: 20 });
+  if (form === 'login') await Services.asyncRequest(scope, call, START, onSuccess, onFailure);
+  else await Services.asyncWithNoLoginRequest(scope, call, START, onSuccess, onFailure);
+}
+
+function kinds(scope: RecordingScope): string[] {
+  return scope.events.map((e) => e.kind);
+}
+
+function failureOf(scope: RecordingScope): RequestFailureInfo {
+  const p = scope.events.find((e) => e.kind === 'failure')?.payload;
+  if (!(p instanceof RequestFailureInfo)) throw new Error('no failure event');
+  return p;
+}
+
+describe('the request frame', () => {
+  it('sends the start event, then the success event with the whole envelope', async () => {
+    reply(envelope({ code: 'SUCCESS', remark: '操作成功', data: { uLikeList: [], tbkPercent: 0.56 } }));
+    const scope = recordingScope();
+    await run(scope);
+    expect(kinds(scope)).toEqual(['start', 'success']);
+    const env = scope.events[1].payload as ResponseEnvelope;
+    expect(env.code).toBe('SUCCESS');
+    expect(env.remark).toBe('操作成功');
+    expect(env.token).toBeNull();
+  });
+
+  it('sends the start event before the request goes out', async () => {
+    const scope = recordingScope();
+    let requestsAtStart = -1;
+    scope.onEvent = (e) => {
+      if (e.kind === 'start') requestsAtStart = server.requests.length;
+    };
+    await run(scope);
+    expect(requestsAtStart).toBe(0);
+  });
+
+  it('stores a new token; requests started on the success event already carry it', async () => {
+    await DataUtil.saveLoginInfo({ id: 1, token: 'old' });
+    reply(envelope({ code: 'SUCCESS', data: null, token: 'renewed' }));
+    const scope = recordingScope();
+    let next: Promise<unknown> = Promise.resolve();
+    scope.onEvent = (e) => {
+      if (e.kind === 'success') next = UserRespository.queryByAccount();
+    };
+    await run(scope);
+    await next;
+    expect(server.requests.map((r) => r.headers.token)).toEqual(['old', 'renewed']);
+    expect(await DataUtil.getToken()).toBe('renewed');
+  });
+
+  it('leaves the stored token as it was when the envelope has none', async () => {
+    await DataUtil.saveLoginInfo({ id: 1, token: 'kept' });
+    await run(recordingScope());
+    expect(await DataUtil.getToken()).toBe('kept');
+  });
+
+  it.each<[string, Record<string, unknown>, string | null, string | null]>([
+    ['a failure code with its remark', { code: 'FAIL', remark: '密码错误', data: null }, 'FAIL', '密码错误'],
+    ['a failure code without remark', { code: 'E42' }, 'E42', null],
+    ['no code at all', { remark: '出错了' }, null, '出错了'],
+  ])('turns %s into the failure event', async (_n, env, code, message) => {
+    reply(envelope(env));
+    const scope = recordingScope();
+    await run(scope);
+    expect(kinds(scope)).toEqual(['start', 'failure']);
+    expect(failureOf(scope)).toEqual(new RequestFailureInfo(code, message));
+  });
+
+  it.each<[string, () => Promise<void>]>([
+    ['a 500', async () => reply(envelope({ code: 'SUCCESS' }, 500))],
+    ['a 404', async () => reply({ status: 404, body: 'not here' })],
+    [
+      'a time-out',
+      async () => {
+        ServiceSettings.receiveTimeoutMs = 150;
+        reply({ hang: true });
+      },
+    ],
+    [
+      'no network',
+      async () => {
+        ServiceSettings.baseUrl = `${await deadOrigin()}/quvana42`;
+      },
+    ],
+    ['a broken JSON body', async () => reply({ contentType: 'application/json', body: '{"code":"SUCC' })],
+    ['an empty body', async () => reply({ contentType: 'application/json', body: '' })],
+    ['the body null', async () => reply({ contentType: 'application/json', body: 'null' })],
+    ['a list body', async () => reply({ contentType: 'application/json', body: '[]' })],
+    ['a text body', async () => reply({ contentType: 'text/html', body: '<html></html>' })],
+    ['a code that is not a text', async () => reply(envelope({ code: 200, remark: 'x' }))],
+    ['a remark that is not a text', async () => reply(envelope({ code: 'FAIL', remark: { m: 1 } }))],
+    ['a token that is not a text', async () => reply(envelope({ code: 'SUCCESS', token: 5 }))],
+    ['a 304 without body', async () => reply({ status: 304 })],
+  ])('turns %s into "-1" / "请求失败"', async (_n, arrange) => {
+    await arrange();
+    const scope = recordingScope();
+    await run(scope);
+    expect(kinds(scope)).toEqual(['start', 'failure']);
+    expect(failureOf(scope)).toEqual(new RequestFailureInfo('-1', '请求失败'));
+  });
+
+  it("ends quietly on an error that is not the client's", async () => {
+    const scope = recordingScope();
+    await Services.asyncRequest(
+      scope,
+      () => Promise.reject(new TypeError('store broke')),
+      START,
+      onSuccess,
+      onFailure,
+    );
+    expect(kinds(scope)).toEqual(['start']);
+  });
+
+  it('sends nothing more when building or handling the success event throws', async () => {
+    const scope = recordingScope();
+    const throwing = (): never => {
+      throw new Error('page bug');
+    };
+    await expect(
+      Services.asyncRequest(scope, () => HomeRespository.loadTodayData(), START, throwing, onFailure),
+    ).resolves.toBeUndefined();
+    expect(kinds(scope)).toEqual(['start']);
+  });
+});
+
+describe('"UNAUTHORIZED"', () => {
+  beforeEach(() => reply(envelope({ code: 'UNAUTHORIZED', remark: '未登录', data: null })));
+
+  it("replaces the top route of the page's frame with the sign-in page, sending nothing more", async () => {
+    const frame = new Frame('shell', 'test', { element: 'tabs' });
+    const route = frame.push({ element: 'goods' });
+    const screen = vi.spyOn(Pages.LoginPage, 'buildScreen');
+    const scope = recordingScope({ route, frame });
+    await run(scope);
+    expect(kinds(scope)).toEqual(['start']);
+    expect(screen).toHaveBeenCalledWith();
+    expect(frame.routes.map((r) => r.element)).toEqual(['tabs', screen.mock.results[0].value]);
+  });
+
+  it('replaces a tab screen that has nothing above it', async () => {
+    const frame = new Frame('shell', 'test', { element: 'tabs' });
+    const screen = vi.spyOn(Pages.LoginPage, 'buildScreen');
+    await run(recordingScope({ route: frame.routes[0], frame }));
+    expect(frame.routes.map((r) => r.element)).toEqual([screen.mock.results[0].value]);
+  });
+
+  it('leaves the navigator alone when the page has closed meanwhile', async () => {
+    const frame = new Frame('shell', 'test', { element: 'tabs' });
+    const route = frame.push({ element: 'goods' });
+    const scope = recordingScope({ route, frame });
+    scope.onEvent = (e) => {
+      if (e.kind === 'start') scope.closed = true;
+    };
+    await run(scope);
+    expect(frame.routes.map((r) => r.element)).toEqual(['tabs', 'goods']);
+  });
+
+  it('reaches the page as a failure through asyncWithNoLoginRequest', async () => {
+    const frame = new Frame('shell', 'test', { element: 'tabs' });
+    const route = frame.push({ element: 'goods' });
+    const scope = recordingScope({ route, frame });
+    await run(scope, 'noLogin');
+    expect(kinds(scope)).toEqual(['start', 'failure']);
+    expect(failureOf(scope)).toEqual(new RequestFailureInfo('UNAUTHORIZED', '未登录'));
+    expect(frame.routes.map((r) => r.element)).toEqual(['tabs', 'goods']);
+  });
+});
+
+describe('the signed-in-first pattern', () => {
+  const query = { searchText: '连衣裙 夏', pageNum: 2, pageSize: 20, selectI: 1 };
+
+  function answerBy(signedIn: Record<string, unknown>, anonymous: Record<string, unknown>): void {
+    server.answer((r) => envelope(r.path.includes('/anon/') ? anonymous : signedIn));
+  }
+
+  async function load(scope: RecordingScope): Promise<void> {
+    await Services.signedInFirst(
+      scope,
+      query,
+      SearchResultRespository.loadData,
+      SearchResultRespository.loadNoLoginData,
+      START,
+      onSuccess,
+      onFailure,
+    );
+  }
+
+  it('falls back to the anonymous twin with the same query when the token is refused', async () => {
+    await DataUtil.saveLoginInfo({ id: 1, token: 'stale' });
+    answerBy({ code: 'UNAUTHORIZED', remark: '登录已失效' }, { code: 'SUCCESS', data: { tbkList: [] } });
+    const scope = recordingScope();
+    await load(scope);
+    expect(server.requests.map((r) => [r.path, r.headers.token])).toEqual([
+      ['/quvana42/search/searchList', 'stale'],
+      ['/quvana42/search/anon/searchNoLoginList', 'null'],
+    ]);
+    const [first, twin] = server.requests;
+    expect(twin.rawQuery).toBe(first.rawQuery);
+    expect(first.rawQuery).toBe(
+      'searchText=%E8%BF%9E%E8%A1%A3%E8%A3%99+%E5%A4%8F&pageNum=2&pageSize=20&selectI=1',
+    );
+    expect(kinds(scope)).toEqual(['start', 'start', 'success']);
+  });
+
+  it('calls the signed-in endpoint with "null" before any sign-in', async () => {
+    answerBy({ code: 'UNAUTHORIZED' }, { code: 'SUCCESS', data: null });
+    await load(recordingScope());
+    expect(server.requests.map((r) => r.headers.token)).toEqual(['null', 'null']);
+  });
+
+  it('stays with the signed-in answer when it succeeds', async () => {
+    answerBy({ code: 'SUCCESS', data: { tbkList: [] } }, { code: 'FAIL' });
+    const scope = recordingScope();
+    await load(scope);
+    expect(server.requests).toHaveLength(1);
+    expect(kinds(scope)).toEqual(['start', 'success']);
+  });
+
+  it('hands any other failure to the page without the twin', async () => {
+    answerBy({ code: 'FAIL', remark: '没有结果' }, { code: 'SUCCESS' });
+    const scope = recordingScope();
+    await load(scope);
+    expect(server.requests).toHaveLength(1);
+    expect(failureOf(scope)).toEqual(new RequestFailureInfo('FAIL', '没有结果'));
+  });
+
+  it('hands the twin\'s failures to the page, and its "UNAUTHORIZED" to the sign-in page', async () => {
+    const frame = new Frame('shell', 'test', { element: 'tabs' });
+    const route = frame.push({ element: 'goods' });
+    const screen = vi.spyOn(Pages.LoginPage, 'buildScreen');
+    answerBy({ code: 'UNAUTHORIZED' }, { code: 'UNAUTHORIZED' });
+    const scope = recordingScope({ route, frame });
+    await load(scope);
+    expect(kinds(scope)).toEqual(['start', 'start']);
+    expect(frame.top?.element).toBe(screen.mock.results[0].value);
+
+    answerBy({ code: 'UNAUTHORIZED' }, { code: 'FAIL', remark: '稍后再试' });
+    const second = recordingScope();
+    await load(second);
+    expect(failureOf(second)).toEqual(new RequestFailureInfo('FAIL', '稍后再试'));
+  });
+});
+
+describe('the token header', () => {
+  it('is "null" before a sign-in, the stored token after, "" after a log-out; sign-in calls always "null"', async () => {
+    const seen = async (call: () => Promise<unknown>) => {
+      server.requests.length = 0;
+      await call();
+      return server.requests[0].headers.token;
+    };
+    expect(await seen(() => UserRespository.queryCurrentUserInfo())).toBe('null');
+    await DataUtil.saveLoginInfo({ id: 3, token: 'tk-3' });
+    expect(await seen(() => UserRespository.queryCurrentUserInfo())).toBe('tk-3');
+    expect(await seen(() => HomeRespository.loadNoLoginTodayData())).toBe('null');
+    await DataUtil.clearLoginInfo();
+    expect(await seen(() => UserRespository.queryCurrentUserInfo())).toBe('');
+    expect(Services.getOptions(null).headers).toEqual({ token: 'null' });
+    expect(Services.getOptions('').headers).toEqual({ token: '' });
+  });
+
+  it('of "/loginOut" started right after the clear carries the token stored before the log-out', async () => {
+    await DataUtil.saveLoginInfo({ id: 3, token: 'ending' });
+    memory.writes.length = 0;
+    const clearing = DataUtil.clearLoginInfo();
+    const loginOut = UserRespository.loginOut();
+    await Promise.all([clearing, loginOut]);
+    expect(server.requests.map((r) => [r.path, r.rawQuery, r.headers.token])).toEqual([
+      ['/quvana42/loginOut', null, 'ending'],
+    ]);
+    expect(memory.writes.slice(0, 2)).toEqual(['id', 'token']);
+    expect(await DataUtil.getToken()).toBe('');
+  });
+});
+
+describe('the client options', () => {
+  it('are the base URL, 25000 ms time-outs and the token header', () => {
+    expect(settings.connectTimeoutMs).toBe(25000);
+    expect(settings.receiveTimeoutMs).toBe(25000);
+    expect(Services.getOptions('abc')).toEqual({
+      baseUrl: ServiceSettings.baseUrl,
+      connectTimeoutMs: ServiceSettings.connectTimeoutMs,
+      receiveTimeoutMs: ServiceSettings.receiveTimeoutMs,
+      headers: { token: 'abc' },
+    });
+  });
+});
