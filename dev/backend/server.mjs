@@ -124,6 +124,31 @@ export async function startBackend({ port = 8787, host = '127.0.0.1' } = {}) {
    * @param {import('node:http').IncomingMessage} req
    * @param {import('node:http').ServerResponse} res
    */
+  /**
+   * @param {string} path
+   * @param {string} rawQuery
+   */
+  function taobaoStandIn(path, rawQuery) {
+    const escape = (/** @type {string} */ t) =>
+      t.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c);
+    const rows = rawQuery
+      .split('&')
+      .filter(Boolean)
+      .map((pair) => {
+        const [k, v = ''] = pair.split('=');
+        const decode = (/** @type {string} */ t) => {
+          try {
+            return decodeURIComponent(t.replace(/\+/g, ' '));
+          } catch {
+            return t;
+          }
+        };
+        return `<tr><th>${escape(decode(k))}</th><td>${escape(decode(v))}</td></tr>`;
+      })
+      .join('');
+    return `<!doctype html><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>Taobao (development)</title><h1>Taobao page stand-in</h1><p>${escape(path)}</p><table>${rows}</table>`;
+  }
+
   async function handle(req, res) {
     const { path, rawQuery } = splitTarget(req.url ?? '/');
     const isControl = path.startsWith('/__dev/');
@@ -153,6 +178,8 @@ export async function startBackend({ port = 8787, host = '127.0.0.1' } = {}) {
         const stored = store.uploads.get(upload[1]);
         return picture(res, stored?.bytes ?? null, stored?.type ?? 'application/octet-stream', head, 'no-cache');
       }
+      // what `npm start` points the Taobao addresses at: a plain page that says what was asked
+      if (path.startsWith('/dev-taobao/')) return send(res, 200, taobaoStandIn(path, rawQuery), 'text/html;charset=UTF-8');
     }
     return send(res, 404, 'Not Found', 'text/plain;charset=UTF-8');
   }

@@ -166,6 +166,7 @@ describe('hasRelation', () => {
     [null, false],
     ['', false],
     ['  \t', false],
+    ['null', false],
     ['2712345678', true],
     [123, true],
     [{}, false],

@@ -18,10 +18,13 @@ export class UserInfo {
   ) {}
 }
 
-/** Whether an affiliate relation is there: absent, empty or blank means none. */
+/**
+ * Whether an affiliate relation is there: absent, empty or blank means none, and so does the
+ * text "null" that the store keeps for a missing relation.
+ */
 export function hasRelation(relationId: unknown): boolean {
-  const text = textForm(relationId);
-  return text !== null && text.trim() !== '';
+  const text = textForm(relationId)?.trim() ?? '';
+  return text !== '' && text !== 'null';
 }
 
 interface Stores {
