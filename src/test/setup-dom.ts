@@ -62,3 +62,8 @@ if (!('ResizeObserver' in window)) {
   }
   (window as unknown as { ResizeObserver: unknown }).ResizeObserver = RO;
 }
+
+// In Vitest's jsdom `window instanceof Window` is false; antd-mobile's pull-to-refresh climbs
+// the parents until it meets a Window and would never stop.
+import { fixWindowInstance } from '../widgets/refreshTesting';
+fixWindowInstance();

@@ -1,0 +1,94 @@
+import type { CDPSession, Locator, Page } from '@playwright/test';
+
+/**
+ * Real touch input through the DevTools protocol: the pull-to-refresh list listens to touch
+ * events only, which Playwright's mouse cannot produce.
+ */
+const sessions = new WeakMap<Page, CDPSession>();
+
+async function session(page: Page): Promise<CDPSession> {
+  let s = sessions.get(page);
+  if (!s) {
+    s = await page.context().newCDPSession(page);
+    sessions.set(page, s);
+  }
+  return s;
+}
+
+export interface SwipeOptions {
+  /** Distance in CSS px (default 300). */
+  distance?: number;
+  /** Number of move events (default 12). */
+  steps?: number;
+  /** Pause between moves, ms (default 16). */
+  stepDelayMs?: number;
+}
+
+/** One finger from (x, y) to (x, y + dy), then lifted. */
+export async function touchSwipe(
+  page: Page,
+  x: number,
+  y: number,
+  dy: number,
+  o: SwipeOptions = {},
+): Promise<void> {
+  const steps = o.steps ?? 12;
+  const delay = o.stepDelayMs ?? 16;
+  const cdp = await session(page);
+  const point = (py: number) => [{ x, y: py, id: 1, radiusX: 1, radiusY: 1, force: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(y) });
+  for (let i = 1; i <= steps; i++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: point(y + (dy * i) / steps),
+    });
+    await page.waitForTimeout(delay);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+async function box(locator: Locator) {
+  const b = await locator.boundingBox();
+  if (!b) throw new Error('the element to pull is not visible');
+  return b;
+}
+
+/** A pull-down on the element, starting near its top. */
+export async function pullDown(page: Page, locator: Locator, o: SwipeOptions = {}): Promise<void> {
+  const b = await box(locator);
+  const distance = o.distance ?? 300;
+  const top = Math.max(b.y, 0);
+  const startY = top + Math.min(40, b.height / 4);
+  await touchSwipe(page, b.x + b.width / 2, startY, distance, o);
+}
+
+/** A pull-up on the element, starting near its bottom. */
+export async function pullUp(page: Page, locator: Locator, o: SwipeOptions = {}): Promise<void> {
+  const b = await box(locator);
+  const distance = o.distance ?? 300;
+  const bottom = Math.min(b.y + b.height, page.viewportSize()?.height ?? Infinity);
+  const startY = bottom - Math.min(20, (bottom - b.y) / 4);
+  await touchSwipe(page, b.x + b.width / 2, startY, -distance, o);
+}
+
+/** One finger held still at (x, y) for `ms`, then lifted. */
+export async function touchHold(page: Page, x: number, y: number, ms: number): Promise<void> {
+  const cdp = await session(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y, id: 1 }] });
+  await page.waitForTimeout(ms);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/** One finger from (x, y) sideways by dx, then lifted. */
+export async function touchSwipeX(page: Page, x: number, y: number, dx: number, steps = 10): Promise<void> {
+  const cdp = await session(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y, id: 1 }] });
+  for (let i = 1; i <= steps; i++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: x + (dx * i) / steps, y, id: 1 }],
+    });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}

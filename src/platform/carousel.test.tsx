@@ -1,0 +1,97 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Carousel } from './carousel';
+
+function box(): HTMLElement {
+  return screen.getByTestId('carousel');
+}
+
+function shown(): number {
+  return Number(box().dataset.index);
+}
+
+function slides(count: number, onTap?: (i: number) => void) {
+  return render(<Carousel count={count} onTap={onTap} renderItem={(i) => <span>slide {i}</span>} />);
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('Carousel', () => {
+  it('moves on every 3000 ms and comes back to the first slide after the last', () => {
+    slides(3);
+    expect(shown()).toBe(0);
+    act(() => vi.advanceTimersByTime(2999));
+    expect(shown()).toBe(0);
+    act(() => vi.advanceTimersByTime(1));
+    expect(shown()).toBe(1);
+    act(() => vi.advanceTimersByTime(3000));
+    expect(shown()).toBe(2);
+    act(() => vi.advanceTimersByTime(3000));
+    expect(shown()).toBe(0);
+    // the move onto the copy of the first slide is followed by a jump to the slide itself
+    act(() => vi.advanceTimersByTime(300));
+    const track = box().firstElementChild as HTMLElement;
+    expect(track.style.transform).toContain('-100%');
+    expect(track.style.transition).toBe('none');
+    act(() => vi.advanceTimersByTime(2700));
+    expect(shown()).toBe(1);
+  });
+
+  it('pauses while it is held and goes on after it is let go', () => {
+    slides(3);
+    fireEvent.pointerDown(box(), { pointerId: 1, clientX: 100, clientY: 50 });
+    act(() => vi.advanceTimersByTime(9000));
+    expect(shown()).toBe(0);
+    fireEvent.pointerUp(box(), { pointerId: 1, clientX: 100, clientY: 50 });
+    act(() => vi.advanceTimersByTime(3000));
+    expect(shown()).toBe(1);
+  });
+
+  it('reports a tap with the slide shown, and a drag is no tap', () => {
+    const onTap = vi.fn();
+    slides(3, onTap);
+    act(() => vi.advanceTimersByTime(3000));
+    fireEvent.pointerDown(box(), { pointerId: 1, clientX: 100, clientY: 50 });
+    fireEvent.pointerUp(box(), { pointerId: 1, clientX: 102, clientY: 51 });
+    expect(onTap).toHaveBeenCalledWith(1);
+    fireEvent.pointerDown(box(), { pointerId: 2, clientX: 100, clientY: 50 });
+    fireEvent.pointerMove(box(), { pointerId: 2, clientX: 40, clientY: 52 });
+    fireEvent.pointerUp(box(), { pointerId: 2, clientX: 40, clientY: 52 });
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  it('a drag over a fifth of the width moves to the next or the previous slide', () => {
+    slides(3);
+    Object.defineProperty(box(), 'clientWidth', { value: 300 });
+    fireEvent.pointerDown(box(), { pointerId: 1, clientX: 200, clientY: 50 });
+    fireEvent.pointerMove(box(), { pointerId: 1, clientX: 120, clientY: 50 });
+    fireEvent.pointerUp(box(), { pointerId: 1, clientX: 120, clientY: 50 });
+    expect(shown()).toBe(1);
+    fireEvent.pointerDown(box(), { pointerId: 2, clientX: 100, clientY: 50 });
+    fireEvent.pointerMove(box(), { pointerId: 2, clientX: 200, clientY: 50 });
+    fireEvent.pointerUp(box(), { pointerId: 2, clientX: 200, clientY: 50 });
+    expect(shown()).toBe(0);
+    fireEvent.pointerDown(box(), { pointerId: 3, clientX: 100, clientY: 50 });
+    fireEvent.pointerMove(box(), { pointerId: 3, clientX: 200, clientY: 50 });
+    fireEvent.pointerUp(box(), { pointerId: 3, clientX: 200, clientY: 50 });
+    // back past the first slide: the last one
+    expect(shown()).toBe(2);
+    // a short drag snaps back
+    fireEvent.pointerDown(box(), { pointerId: 4, clientX: 100, clientY: 50 });
+    fireEvent.pointerMove(box(), { pointerId: 4, clientX: 130, clientY: 50 });
+    fireEvent.pointerUp(box(), { pointerId: 4, clientX: 130, clientY: 50 });
+    expect(shown()).toBe(2);
+  });
+
+  it('does not play with one slide or none', () => {
+    slides(1);
+    expect(screen.getByText('slide 0')).toBeInTheDocument();
+    act(() => vi.advanceTimersByTime(9000));
+    expect(shown()).toBe(0);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+});

@@ -1,0 +1,188 @@
+import { useCallback, useEffect, useRef, useState, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
+
+export interface CarouselProps {
+  count: number;
+  renderItem: (index: number) => ReactNode;
+  /** Time between automatic moves. */
+  intervalMs?: number;
+  /** Length of one move (ease curve). */
+  transitionMs?: number;
+  onTap?: (index: number) => void;
+  /** Dots, in screen pixels. */
+  dotSize?: number;
+  dotSpacing?: number;
+  dotMargin?: number;
+  activeDotColor?: string;
+  dotColor?: string;
+  style?: CSSProperties;
+  className?: string;
+}
+
+/** A finger that moved less than this is a tap. */
+const TAP_SLOP = 6;
+/** Share of the width a drag must cover to move on. */
+const SWIPE_SHARE = 0.2;
+
+/**
+ * A looping carousel that moves on by itself and pauses while the user holds or drags it.
+ * The slides lie in a track with a copy of the last slide before the first and of the first
+ * after the last; a move onto a copy is followed, once it has ended, by a jump without
+ * animation to the slide it copies.
+ */
+export function Carousel({
+  count,
+  renderItem,
+  intervalMs = 3000,
+  transitionMs = 300,
+  onTap,
+  dotSize = 10,
+  dotSpacing = 3,
+  dotMargin = 10,
+  activeDotColor = '#FFFFFF',
+  dotColor = 'rgba(255,255,255,0.5)',
+  style,
+  className,
+}: CarouselProps) {
+  const looping = count > 1;
+  // position in the track: 1..count are the slides, 0 and count + 1 the copies
+  const [pos, setPos] = useState(looping ? 1 : 0);
+  const [animate, setAnimate] = useState(false);
+  const [held, setHeld] = useState(false);
+  const [dragX, setDragX] = useState(0);
+  const boxRef = useRef<HTMLDivElement>(null);
+  const gesture = useRef<{ id: number; x: number; y: number; horizontal: boolean | null } | null>(null);
+
+  // a count that changes starts again at the first slide
+  const [seenCount, setSeenCount] = useState(count);
+  if (seenCount !== count) {
+    setSeenCount(count);
+    setPos(count > 1 ? 1 : 0);
+    setAnimate(false);
+  }
+
+  const moveTo = useCallback((next: (p: number) => number) => {
+    setAnimate(true);
+    setPos(next);
+  }, []);
+
+  // automatic play, stopped while the carousel is held
+  useEffect(() => {
+    if (!looping || held) return;
+    const t = setInterval(() => moveTo((p) => p + 1), intervalMs);
+    return () => clearInterval(t);
+  }, [looping, held, intervalMs, moveTo]);
+
+  // after a move onto a copy, jump to the slide it stands for
+  useEffect(() => {
+    if (!looping || (pos !== 0 && pos !== count + 1)) return;
+    const t = setTimeout(() => {
+      setAnimate(false);
+      setPos(pos === 0 ? count : 1);
+    }, transitionMs);
+    return () => clearTimeout(t);
+  }, [looping, pos, count, transitionMs]);
+
+  const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
+    if (gesture.current) return;
+    gesture.current = { id: e.pointerId, x: e.clientX, y: e.clientY, horizontal: null };
+    setHeld(true);
+  };
+  const onPointerMove = (e: PointerEvent<HTMLDivElement>) => {
+    const g = gesture.current;
+    if (!g || g.id !== e.pointerId) return;
+    const dx = e.clientX - g.x;
+    const dy = e.clientY - g.y;
+    if (g.horizontal === null && Math.max(Math.abs(dx), Math.abs(dy)) > TAP_SLOP) {
+      g.horizontal = Math.abs(dx) > Math.abs(dy);
+      if (g.horizontal) e.currentTarget.setPointerCapture?.(e.pointerId);
+    }
+    if (g.horizontal && looping) {
+      setAnimate(false);
+      setDragX(dx);
+    }
+  };
+  const finish = (e: PointerEvent<HTMLDivElement>, cancelled: boolean) => {
+    const g = gesture.current;
+    if (!g || g.id !== e.pointerId) return;
+    gesture.current = null;
+    setHeld(false);
+    const dx = e.clientX - g.x;
+    const dy = e.clientY - g.y;
+    setDragX(0);
+    const width = boxRef.current?.clientWidth ?? 0;
+    if (!cancelled && g.horizontal && looping && width > 0 && Math.abs(dx) > width * SWIPE_SHARE) {
+      moveTo((p) => (dx < 0 ? Math.min(p + 1, count + 1) : Math.max(p - 1, 0)));
+      return;
+    }
+    setAnimate(true);
+    if (!cancelled && g.horizontal !== true && Math.abs(dx) <= TAP_SLOP && Math.abs(dy) <= TAP_SLOP) {
+      onTap?.(looping ? (pos - 1 + count) % count : 0);
+    }
+  };
+
+  const slides: number[] = looping ? [count - 1, ...Array.from({ length: count }, (_, i) => i), 0] : count === 1 ? [0] : [];
+  const active = looping ? (((pos - 1) % count) + count) % count : 0;
+
+  return (
+    <div
+      ref={boxRef}
+      className={`carousel${className ? ` ${className}` : ''}`}
+      style={{ position: 'relative', overflow: 'hidden', touchAction: 'pan-y', ...style }}
+      onPointerDown={onPointerDown}
+      onPointerMove={onPointerMove}
+      onPointerUp={(e) => finish(e, false)}
+      onPointerCancel={(e) => finish(e, true)}
+      data-testid="carousel"
+      data-index={active}
+    >
+      <div
+        className="carousel-track"
+        style={{
+          display: 'flex',
+          height: '100%',
+          transform: `translateX(calc(${-pos * 100}% + ${dragX}px))`,
+          transition: animate ? `transform ${transitionMs}ms ease` : 'none',
+        }}
+      >
+        {slides.map((item, i) => (
+          <div
+            key={i}
+            className="carousel-slide"
+            style={{ flex: '0 0 100%', height: '100%' }}
+            aria-hidden={looping && (i === 0 || i === count + 1) ? true : undefined}
+          >
+            {renderItem(item)}
+          </div>
+        ))}
+      </div>
+      {count > 0 && (
+        <div
+          className="carousel-dots"
+          style={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            bottom: dotMargin,
+            display: 'flex',
+            justifyContent: 'center',
+            gap: dotSpacing * 2,
+            pointerEvents: 'none',
+          }}
+        >
+          {Array.from({ length: count }, (_, i) => (
+            <span
+              key={i}
+              data-active={i === active || undefined}
+              style={{
+                width: dotSize,
+                height: dotSize,
+                borderRadius: '50%',
+                background: i === active ? activeDotColor : dotColor,
+              }}
+            />
+          ))}
+        </div>
+      )}
+    </div>
+  );
+}

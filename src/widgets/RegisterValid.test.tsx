@@ -1,0 +1,128 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Services } from '../services/services';
+import { RegisterValid, codeText, type CodeHolder, type RegisterValidProps } from './RegisterValid';
+
+const post = vi.fn();
+vi.mock('../services/services', () => ({ Services: { request: vi.fn() } }));
+
+function renderRow(over: Partial<RegisterValidProps> = {}) {
+  const props: RegisterValidProps = {
+    hint: '请输入6位短信验证码',
+    callBack: vi.fn(),
+    requestUrl: '/user/anon/phoneValidate',
+    params: { phone: '13800138000' },
+    token: null,
+    ...over,
+  };
+  const view = render(<RegisterValid {...props} />);
+  return { props, view, field: screen.getByPlaceholderText(props.hint) as HTMLInputElement };
+}
+
+function button(): HTMLElement {
+  return screen.getByRole('button');
+}
+
+function seconds(n: number) {
+  act(() => vi.advanceTimersByTime(n * 1000));
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  post.mockReset().mockResolvedValue({ status: 200, data: null });
+  vi.mocked(Services.request)
+    .mockReset()
+    .mockReturnValue({ post } as unknown as ReturnType<typeof Services.request>);
+});
+afterEach(() => vi.useRealTimers());
+
+describe('codeText', () => {
+  it.each([
+    ['1a2b3', '123'],
+    ['12345678', '123456'],
+    ['abc', ''],
+    [' 12 34 ', '1234'],
+    ['１２3', '3'],
+  ])('%j -> %j', (raw, expected) => expect(codeText(raw)).toBe(expected));
+});
+
+describe('RegisterValid', () => {
+  it('keeps at most six digits and hands every change to callBack, and again on submit and blur', () => {
+    const { field, props } = renderRow();
+    fireEvent.change(field, { target: { value: '1a2b3' } });
+    expect(field.value).toBe('123');
+    expect(props.callBack).toHaveBeenLastCalledWith('123');
+    fireEvent.change(field, { target: { value: '1234567890' } });
+    expect(field.value).toBe('123456');
+    expect(props.callBack).toHaveBeenLastCalledWith('123456');
+    vi.mocked(props.callBack).mockClear();
+    fireEvent.submit(field.closest('form')!);
+    fireEvent.blur(field);
+    expect(props.callBack).toHaveBeenCalledTimes(2);
+    expect(props.callBack).toHaveBeenCalledWith('123456');
+  });
+
+  it('starts from the holder text and writes changes back into it', () => {
+    const holder: CodeHolder = { text: '12' };
+    const { field } = renderRow({ yanzhengController: holder });
+    expect(field.value).toBe('12');
+    fireEvent.change(field, { target: { value: '129' } });
+    expect(holder.text).toBe('129');
+  });
+
+  it('sends one request per countdown and counts down from 60', () => {
+    renderRow({ token: 'tok-1' });
+    expect(button()).toHaveTextContent('发送验证码');
+    fireEvent.click(button());
+    expect(Services.request).toHaveBeenCalledWith('tok-1');
+    expect(post).toHaveBeenCalledTimes(1);
+    expect(post).toHaveBeenCalledWith('/user/anon/phoneValidate', { phone: '13800138000' });
+    // the first second still reads "发送验证码"
+    expect(button()).toHaveTextContent('发送验证码');
+    seconds(1);
+    expect(button()).toHaveTextContent('重新发送(59)');
+
+    // taps during the countdown send nothing and leave it running
+    fireEvent.click(button());
+    seconds(10);
+    fireEvent.click(button());
+    expect(post).toHaveBeenCalledTimes(1);
+    expect(button()).toHaveTextContent('重新发送(49)');
+
+    seconds(48);
+    expect(button()).toHaveTextContent('重新发送(1)');
+    seconds(1);
+    expect(button()).toHaveTextContent('发送验证码');
+
+    // enabled again: a new countdown from 60
+    fireEvent.click(button());
+    expect(post).toHaveBeenCalledTimes(2);
+    seconds(1);
+    expect(button()).toHaveTextContent('重新发送(59)');
+  });
+
+  it('sends the parameters the page gave last, and ignores a failed request', async () => {
+    post.mockRejectedValue(new Error('offline'));
+    const { view, props } = renderRow();
+    view.rerender(<RegisterValid {...props} requestUrl="/user/updatePwdByValidate" params={{}} token="t" />);
+    fireEvent.click(button());
+    await act(async () => {});
+    expect(post).toHaveBeenCalledWith('/user/updatePwdByValidate', {});
+    expect(Services.request).toHaveBeenCalledWith('t');
+    seconds(1);
+    expect(button()).toHaveTextContent('重新发送(59)');
+  });
+
+  it('keeps the countdown through a rebuild and stops it when the row leaves the screen', () => {
+    const { view, props } = renderRow();
+    fireEvent.click(button());
+    seconds(5);
+    view.rerender(<RegisterValid {...props} hint="输入6位短信验证码" />);
+    expect(button()).toHaveTextContent('重新发送(55)');
+    expect(vi.getTimerCount()).toBe(1);
+    view.unmount();
+    expect(vi.getTimerCount()).toBe(0);
+    // a new row starts afresh
+    renderRow();
+    expect(button()).toHaveTextContent('发送验证码');
+  });
+});

@@ -1,0 +1,139 @@
+import { useEffect, useLayoutEffect, useRef, useState, type ChangeEvent, type FormEvent } from 'react';
+import { TeskColor } from '../app/teskColor';
+import type { QueryParams } from '../platform/query';
+import { du } from '../platform/units';
+import { Services } from '../services/services';
+import './widgets.css';
+
+/** The page's holder of the code field's text (it may pre-fill it with the code typed so far). */
+export interface CodeHolder {
+  text: string;
+}
+
+export interface RegisterValidProps {
+  /** Shown in the empty code field. */
+  hint: string;
+  /** Receives the field's text on every change, on submit and when editing ends. */
+  callBack: (text: string) => void;
+  /** Backend path of the code request. */
+  requestUrl: string;
+  /** Sent as URL query parameters, as they are at the moment of the tap. */
+  params?: QueryParams | null;
+  /** Sign-in token; null for the anonymous paths. */
+  token: string | null;
+  yanzhengController?: CodeHolder;
+}
+
+export const SEND_LABEL = '发送验证码';
+export const COUNTDOWN_SECONDS = 60;
+const CODE_LENGTH = 6;
+
+/** Digits only, at most six: anything else typed or pasted is dropped. */
+export function codeText(raw: string): string {
+  return raw.replace(/[^0-9]/g, '').slice(0, CODE_LENGTH);
+}
+
+/** The SMS-code row: the code field and the send button with its 60-second countdown. */
+export function RegisterValid(props: RegisterValidProps) {
+  const { hint, yanzhengController } = props;
+  const latest = useRef(props);
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
+
+  const [code, setCode] = useState(() => codeText(yanzhengController?.text ?? ''));
+  const [enabled, setEnabled] = useState(true);
+  const [label, setLabel] = useState(SEND_LABEL);
+  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
+  const secondsLeft = useRef(COUNTDOWN_SECONDS);
+  const running = useRef(false);
+
+  // the row leaving the screen stops its countdown
+  useEffect(
+    () => () => {
+      if (timer.current) clearInterval(timer.current);
+      timer.current = null;
+    },
+    [],
+  );
+
+  const report = (text: string) => {
+    const holder = latest.current.yanzhengController;
+    if (holder) holder.text = text;
+    latest.current.callBack(text);
+  };
+
+  const initTimer = () => {
+    secondsLeft.current = COUNTDOWN_SECONDS;
+    timer.current = setInterval(() => {
+      secondsLeft.current -= 1;
+      if (secondsLeft.current !== 0) {
+        setLabel(`重新发送(${secondsLeft.current})`);
+        return;
+      }
+      if (timer.current) clearInterval(timer.current);
+      timer.current = null;
+      running.current = false;
+      secondsLeft.current = COUNTDOWN_SECONDS;
+      setEnabled(true);
+      setLabel(SEND_LABEL);
+    }, 1000);
+  };
+
+  const onTap = () => {
+    // a tap during the countdown sends no second code request
+    if (running.current) return;
+    running.current = true;
+    setEnabled(false);
+    initTimer();
+    const { requestUrl, params, token } = latest.current;
+    try {
+      // the answer is not read: the row looks the same whatever it says
+      void Services.request(token)
+        .post(requestUrl, params ?? null)
+        .catch(() => {});
+    } catch {
+      // a client that cannot be made sends nothing; the countdown runs all the same
+    }
+  };
+
+  const onChange = (e: ChangeEvent<HTMLInputElement>) => {
+    const next = codeText(e.target.value);
+    setCode(next);
+    report(next);
+  };
+
+  const onSubmit = (e: FormEvent) => {
+    e.preventDefault();
+    report(code);
+  };
+
+  const enabledColour = TeskColor.appColor(23) ?? '#CF9323';
+  return (
+    <form className="register-valid" style={{ margin: `0 ${du(80)}` }} onSubmit={onSubmit} noValidate>
+      <input
+        className="register-valid-input"
+        type="text"
+        value={code}
+        placeholder={hint}
+        aria-label={hint}
+        autoComplete="off"
+        onChange={onChange}
+        onBlur={() => report(code)}
+      />
+      <button
+        type="button"
+        className="register-valid-button"
+        aria-disabled={!enabled || undefined}
+        style={
+          enabled
+            ? { color: '#FFFFFF', background: enabledColour }
+            : { color: 'rgba(0,0,0,0.38)', background: 'rgba(0,0,0,0.12)' }
+        }
+        onClick={onTap}
+      >
+        {label}
+      </button>
+    </form>
+  );
+}

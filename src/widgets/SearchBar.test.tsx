@@ -1,0 +1,97 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Frame, FrameView, RouteContext, resetFrames } from '../platform/navigator';
+import { clearToasts } from '../platform/toast';
+import { Pages } from '../app/pages';
+import { SearchBar } from './SearchBar';
+
+// the results page is another page's business: a marker that shows what it was opened with
+beforeEach(() => {
+  vi.spyOn(Pages.SearchResultPage, 'buildScreen').mockImplementation((params) => (
+    <pre data-testid="page-params">{JSON.stringify(params ?? null)}</pre>
+  ));
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  clearToasts();
+  resetFrames();
+});
+
+async function flush() {
+  await act(async () => {});
+}
+
+async function mount() {
+  const frame = new Frame('outer', 'app', {
+    element: (
+      <div data-testid="history">
+        <SearchBar />
+      </div>
+    ),
+  });
+  render(<FrameView frame={frame} />);
+  await flush();
+  return { frame, field: screen.getByRole('searchbox', { name: '搜索商品' }) as HTMLInputElement };
+}
+
+function submit(field: HTMLInputElement, text: string) {
+  fireEvent.change(field, { target: { value: text } });
+  fireEvent.submit(field.closest('form')!);
+}
+
+async function openedParams(nth: number): Promise<unknown> {
+  const all = await screen.findAllByTestId('page-params');
+  return JSON.parse(all[nth].textContent ?? 'null');
+}
+
+describe('SearchBar', () => {
+  it('refuses an empty text with a centred toast and opens nothing', async () => {
+    const { frame, field } = await mount();
+    submit(field, '');
+    await flush();
+    const toast = screen.getByText('搜索词不能为空');
+    expect(toast).toHaveClass('toast-centre');
+    expect(frame.routes).toHaveLength(1);
+  });
+
+  it('opens the results with the text as typed, page size 10 and the category flag', async () => {
+    const { frame, field } = await mount();
+    submit(field, ' ');
+    await flush();
+    expect(frame.routes).toHaveLength(2);
+    expect(await openedParams(0)).toEqual({ searchText: ' ', pageSize: 10, isCategoryDispatch: true });
+    expect(screen.queryByText('搜索词不能为空')).toBeNull();
+  });
+
+  it('two submits open two pages, and the field keeps its text', async () => {
+    const { frame, field } = await mount();
+    submit(field, '手机壳');
+    fireEvent.submit(field.closest('form')!);
+    await flush();
+    expect(frame.routes).toHaveLength(3);
+    expect(await openedParams(1)).toEqual({ searchText: '手机壳', pageSize: 10, isCategoryDispatch: true });
+    frame.pop();
+    frame.pop();
+    await flush();
+    expect(field.value).toBe('手机壳');
+    expect(screen.getByTestId('history')).toBeVisible();
+  });
+
+  it('opens on the frame of its own handle', async () => {
+    const outer = new Frame('outer', 'app', { element: <span>init</span> });
+    const shell = new Frame('shell', 'shell', { element: <SearchBar /> }, outer.routes[0]);
+    render(
+      <>
+        <FrameView frame={outer} />
+        <RouteContext.Provider value={{ route: outer.routes[0], frame: outer }}>
+          <FrameView frame={shell} />
+        </RouteContext.Provider>
+      </>,
+    );
+    await flush();
+    submit(screen.getByRole('searchbox') as HTMLInputElement, 'x');
+    await flush();
+    expect(shell.routes).toHaveLength(2);
+    expect(outer.routes).toHaveLength(1);
+  });
+});

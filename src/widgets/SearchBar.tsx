@@ -1,0 +1,53 @@
+import { useState, type FormEvent } from 'react';
+import { Pages } from '../app/pages';
+import { TeskColor } from '../app/teskColor';
+import { Navigator, useUiContext } from '../platform/navigator';
+import { showToast } from '../platform/toast';
+import { du } from '../platform/units';
+import './widgets.css';
+
+/** The search field of the search history page: the search key opens the results. */
+export function SearchBar() {
+  const ctx = useUiContext();
+  const [text, setText] = useState('');
+
+  const onSubmit = (e: FormEvent) => {
+    e.preventDefault();
+    if (text === '') {
+      showToast('搜索词不能为空', { centre: true });
+      return;
+    }
+    // the text as typed, not trimmed
+    Navigator.push(
+      ctx,
+      Pages.SearchResultPage.buildScreen({ searchText: text, pageSize: 10, isCategoryDispatch: true }),
+    );
+  };
+
+  return (
+    <form
+      className="search-bar"
+      role="search"
+      action="#"
+      style={{ height: du(60), marginTop: du(30), background: TeskColor.appColor(70) ?? undefined }}
+      onSubmit={onSubmit}
+    >
+      <img
+        src="images/ic_category_search.png"
+        alt=""
+        draggable={false}
+        style={{ width: du(36), height: du(36), margin: `0 ${du(12)} 0 ${du(20)}`, flex: 'none' }}
+      />
+      <input
+        className="search-bar-input"
+        type="search"
+        enterKeyHint="search"
+        placeholder="搜索商品"
+        aria-label="搜索商品"
+        value={text}
+        style={{ fontSize: du(24) }}
+        onChange={(e) => setText(e.target.value)}
+      />
+    </form>
+  );
+}

@@ -1,0 +1,123 @@
+import type { ReactNode } from 'react';
+import { TeskColor } from '../../app/teskColor';
+import { du } from '../../platform/units';
+import { MISSING_GOODS_TEXT } from './goodsText';
+import './goodsCard.css';
+
+/**
+ * The pieces of the goods rows that the search results and the channel lists share: a white
+ * tile with the picture on the left and lines of text on the right.
+ */
+
+const GREY = TeskColor.appColor(88) ?? undefined;
+const ACCENT = TeskColor.appColor(40) ?? undefined;
+
+export function GoodsRow({ picture, children, onTap }: { picture: ReactNode; children: ReactNode; onTap?: () => void }) {
+  return (
+    <div
+      className="goods-row"
+      data-testid="goods-card"
+      style={{ padding: `${du(20)} ${du(20)}`, gap: du(20) }}
+      onClick={onTap}
+    >
+      <div className="goods-row-picture" style={{ width: du(240), height: du(240) }}>
+        {picture}
+      </div>
+      <div className="goods-row-lines">{children}</div>
+    </div>
+  );
+}
+
+export function GoodsTitle({ text }: { text: string }) {
+  return (
+    <div className="goods-title" style={{ fontSize: du(28), color: TeskColor.appColor(22) ?? undefined }}>
+      {text}
+    </div>
+  );
+}
+
+export function MarketBadge({ tmall }: { tmall: boolean }) {
+  return (
+    <img
+      className="goods-market-badge"
+      src={tmall ? 'images/ic_tianmao.png' : 'images/ic_taobao.png'}
+      alt={tmall ? '天猫' : '淘宝'}
+      style={{ width: du(35), height: du(35) }}
+      draggable={false}
+    />
+  );
+}
+
+/** The marketplace badge (left out when `tmall` is null) and the shop's name. */
+export function ShopLine({ tmall, shop }: { tmall: boolean | null; shop: string }) {
+  return (
+    <div className="goods-shop-line" style={{ fontSize: du(24), color: GREY, gap: du(8) }}>
+      {tmall !== null && <MarketBadge tmall={tmall} />}
+      <span className="goods-shop-name">{shop}</span>
+    </div>
+  );
+}
+
+/** "券后价 ¥" and the price, the price before the coupon struck through, the sales at the right end. */
+export function PriceLine({ price, original, sales }: { price: string; original: string; sales: string }) {
+  return (
+    <div className="goods-price-line" style={{ gap: du(8) }}>
+      <span style={{ color: ACCENT, fontSize: du(20) }}>券后价 ¥</span>
+      <span className="goods-price" style={{ color: ACCENT, fontSize: du(36) }}>
+        {price}
+      </span>
+      <span className="goods-original" style={{ color: GREY, fontSize: du(22) }}>
+        {original}
+      </span>
+      <span className="goods-sales" style={{ color: GREY, fontSize: du(22) }}>
+        {`月销量 ${sales}`}
+      </span>
+    </div>
+  );
+}
+
+/** White text on the coupon badge picture, stretched to the text. */
+export function CouponBadge({ text }: { text: string }) {
+  return (
+    <span
+      className="goods-coupon-badge"
+      // inline, so that the address resolves against the page as the other assets do
+      style={{ fontSize: du(22), padding: `${du(2)} ${du(12)}`, backgroundImage: 'url(images/ic_shop_juan.png)' }}
+    >
+      {text}
+    </span>
+  );
+}
+
+export function IncomeBadge({ text }: { text: string }) {
+  return (
+    <span
+      className="goods-income-badge"
+      style={{
+        fontSize: du(22),
+        padding: `${du(2)} ${du(12)}`,
+        color: ACCENT,
+        background: TeskColor.appColor(33) ?? undefined,
+      }}
+    >
+      {text}
+    </span>
+  );
+}
+
+export function BadgeLine({ children }: { children: ReactNode }) {
+  return (
+    <div className="goods-badge-line" style={{ gap: du(12) }}>
+      {children}
+    </div>
+  );
+}
+
+/** What a list shows in place of a record that is missing. */
+export function MissingGoods() {
+  return (
+    <div className="goods-missing" style={{ padding: du(20) }}>
+      {MISSING_GOODS_TEXT}
+    </div>
+  );
+}

@@ -1,0 +1,216 @@
+import type { ReactNode } from 'react';
+import { TeskColor } from '../../app/teskColor';
+import { du } from '../../platform/units';
+import { NetworkPicture } from '../NetworkPicture';
+import { DetailBottomBar, GoodsDetailLayout } from './GoodsDetailLayout';
+import { PictureBanner } from './PictureBanner';
+import './goodsDetail.css';
+
+/**
+ * What a goods detail shows, already as text. Each channel (search, dtk, ztk) fills it from its
+ * own record; the screen is the same.
+ */
+export interface GoodsDetailModel {
+  /** Banner pictures; none: no banner. */
+  readonly pictures: readonly string[];
+  readonly title: string;
+  /** After "券后价  ￥". */
+  readonly finalPrice: string;
+  /** After "￥", struck through. */
+  readonly originalPrice: string;
+  /** The whole coupon badge text ("券：¥5"); null: no badge. */
+  readonly couponBadge: string | null;
+  /** The whole income badge text ("预估收入：¥1.23"). */
+  readonly incomeBadge: string;
+  /** After "月销量 ". */
+  readonly sales: string;
+  /** The coupon ticket with its "领取" button; null: none. */
+  readonly ticket: { readonly amount: string; readonly start: string; readonly end: string } | null;
+  readonly shop: {
+    /** The shop card's picture; null leaves it out. */
+    readonly logo: string | null;
+    readonly name: string;
+    /** "宝贝描述", "卖家服务" and "物流服务"; null: no score line. */
+    readonly scores: readonly [string, string, string] | null;
+  };
+  /** Under "宝贝详情"; null: no detail block. */
+  readonly detailPictures: readonly string[] | null;
+}
+
+export interface GoodsDetailHandlers {
+  readonly onHome: () => void;
+  readonly onBuy: () => void;
+  readonly onShare: () => void;
+  readonly onShop: () => void;
+}
+
+function Panel({ children, top = 0, className }: { children: ReactNode; top?: number; className?: string }) {
+  return (
+    <section className={`goods-detail-panel${className ? ` ${className}` : ''}`} style={{ marginTop: top ? du(top) : undefined }}>
+      {children}
+    </section>
+  );
+}
+
+export function DetailName({ title }: { title: string }) {
+  return (
+    <Panel className="goods-detail-name">
+      <div style={{ padding: `${du(20)} ${du(20)} 0` }}>{title}</div>
+    </Panel>
+  );
+}
+
+export function DetailPriceRow({ finalPrice, originalPrice }: { finalPrice: string; originalPrice: string }) {
+  const red = TeskColor.appColor(40) ?? undefined;
+  return (
+    <Panel>
+      <div className="goods-detail-price" style={{ padding: `${du(10)} ${du(20)}` }} data-testid="detail-price">
+        <span style={{ fontSize: du(32), color: red, fontWeight: 500, whiteSpace: 'pre' }}>券后价  ￥</span>
+        <span style={{ fontSize: du(48), color: red, fontWeight: 500 }}>{finalPrice}</span>
+        <s style={{ fontSize: du(28), color: TeskColor.appColor(88) ?? undefined, marginLeft: du(20) }}>￥{originalPrice}</s>
+      </div>
+    </Panel>
+  );
+}
+
+export function DetailSalesRow({ couponBadge, incomeBadge, sales }: { couponBadge: string | null; incomeBadge: string; sales: string }) {
+  return (
+    <Panel>
+      <div className="goods-detail-sales" style={{ padding: `${du(10)} ${du(20)} ${du(20)}` }}>
+        {couponBadge !== null && (
+          <span
+            className="goods-detail-coupon-badge"
+            style={{
+              fontSize: du(22),
+              padding: `${du(4)} ${du(14)}`,
+              marginRight: du(20),
+              backgroundImage: 'url(images/ic_shop_juan.png)',
+            }}
+          >
+            {couponBadge}
+          </span>
+        )}
+        <span
+          className="goods-detail-income-badge"
+          style={{
+            fontSize: du(22),
+            color: TeskColor.appColor(40) ?? undefined,
+            background: TeskColor.appColor(33) ?? undefined,
+            borderRadius: du(5),
+            padding: `${du(4)} ${du(10)}`,
+          }}
+        >
+          {incomeBadge}
+        </span>
+        <span className="goods-detail-volume" style={{ fontSize: du(24), color: TeskColor.appColor(88) ?? undefined }}>
+          月销量 {sales}
+        </span>
+      </div>
+    </Panel>
+  );
+}
+
+export function DetailTicket({ amount, start, end, onTake }: { amount: string; start: string; end: string; onTake: () => void }) {
+  return (
+    <Panel>
+      <div
+        className="goods-detail-ticket"
+        style={{
+          margin: `0 ${du(20)} ${du(20)}`,
+          padding: `${du(20)} ${du(30)}`,
+          backgroundImage: 'url(images/ic_detail_juan.png)',
+        }}
+      >
+        <div className="goods-detail-ticket-texts">
+          <span style={{ fontSize: du(36), color: TeskColor.appColor(40) ?? undefined }}>￥{amount}</span>
+          <span style={{ fontSize: du(24), color: '#404040' }}>
+            使用期限：{start}到{end}
+          </span>
+        </div>
+        <button
+          type="button"
+          className="goods-detail-take"
+          style={{ fontSize: du(24), minWidth: du(130), minHeight: du(56), background: TeskColor.appColor(40) ?? undefined }}
+          onClick={onTake}
+        >
+          领取
+        </button>
+      </div>
+    </Panel>
+  );
+}
+
+export function DetailShopCard({ shop, onShop }: { shop: GoodsDetailModel['shop']; onShop: () => void }) {
+  return (
+    <Panel top={20}>
+      <div className="goods-detail-shop" style={{ padding: du(20) }}>
+        {shop.logo !== null && (
+          <NetworkPicture src={shop.logo} style={{ width: du(100), height: du(100), flex: 'none' }} alt="" />
+        )}
+        <span
+          className="goods-detail-shop-name"
+          style={{ fontSize: du(32), color: TeskColor.appColor(55) ?? undefined, marginLeft: shop.logo !== null ? du(30) : 0 }}
+        >
+          {shop.name}
+        </span>
+        <button
+          type="button"
+          className="goods-detail-shop-button"
+          style={{ fontSize: du(24), minWidth: du(140), minHeight: du(56), background: '#97DFEA' }}
+          onClick={onShop}
+        >
+          进入店铺
+        </button>
+      </div>
+      {shop.scores && (
+        <div className="goods-detail-scores" style={{ padding: `0 ${du(20)} ${du(20)}`, fontSize: du(24), color: TeskColor.appColor(88) ?? undefined }}>
+          <span>宝贝描述 {shop.scores[0]}</span>
+          <span>卖家服务 {shop.scores[1]}</span>
+          <span>物流服务 {shop.scores[2]}</span>
+        </div>
+      )}
+    </Panel>
+  );
+}
+
+export function DetailPictures({ pictures }: { pictures: readonly string[] }) {
+  return (
+    <Panel top={20}>
+      <div className="goods-detail-pictures">
+        <div className="goods-detail-pictures-heading" style={{ height: du(100), fontSize: du(28) }}>
+          宝贝详情
+        </div>
+        {pictures.map((src, i) => (
+          <NetworkPicture
+            key={i}
+            src={src}
+            fit="contain"
+            className="goods-detail-picture"
+            style={{ marginBottom: du(20) }}
+          />
+        ))}
+      </div>
+    </Panel>
+  );
+}
+
+/**
+ * The whole goods detail screen. Without a model (nothing loaded yet) it is the pinned bar
+ * with its back arrow over an empty page.
+ */
+export function GoodsDetailScreen({ model, handlers }: { model: GoodsDetailModel | null; handlers: GoodsDetailHandlers }) {
+  if (!model) return <GoodsDetailLayout />;
+  return (
+    <GoodsDetailLayout
+      header={model.pictures.length > 0 ? <PictureBanner key={model.pictures.join('\n')} pictures={model.pictures} /> : null}
+      bottomBar={<DetailBottomBar onHome={handlers.onHome} onBuy={handlers.onBuy} onShare={handlers.onShare} />}
+    >
+      <DetailName title={model.title} />
+      <DetailPriceRow finalPrice={model.finalPrice} originalPrice={model.originalPrice} />
+      <DetailSalesRow couponBadge={model.couponBadge} incomeBadge={model.incomeBadge} sales={model.sales} />
+      {model.ticket && <DetailTicket {...model.ticket} onTake={handlers.onBuy} />}
+      <DetailShopCard shop={model.shop} onShop={handlers.onShop} />
+      {model.detailPictures && <DetailPictures pictures={model.detailPictures} />}
+    </GoodsDetailLayout>
+  );
+}
