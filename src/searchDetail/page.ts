@@ -1,3 +1,14 @@
-import { standInPage } from '../widgets/standIn';
+import { definePage } from '../framework/page';
+import { buildEffect } from './effect';
+import { buildReducer } from './reducer';
+import { initState, type SearchDetailState } from './state';
+import { buildView } from './view';
 
-export const SearchDetailPage = standInPage('SearchDetailPage', '商品详情', { backArrow: true });
+/** The goods detail opened from the search results. */
+export const SearchDetailPage = definePage<SearchDetailState>({
+  name: 'SearchDetailPage',
+  initState,
+  buildEffect,
+  buildReducer,
+  buildView,
+});

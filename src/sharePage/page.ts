@@ -1,3 +1,14 @@
-import { standInPage } from '../widgets/standIn';
+import { definePage } from '../framework/page';
+import { buildEffect } from './effect';
+import { buildReducer } from './reducer';
+import { initState, type ShareState } from './state';
+import { buildView } from './view';
 
-export const SharePage = standInPage('SharePage', '分享', { backArrow: true });
+/** Shares a goods found by search as a Taobao password. */
+export const SharePage = definePage<ShareState>({
+  name: 'SharePage',
+  initState,
+  buildEffect,
+  buildReducer,
+  buildView,
+});

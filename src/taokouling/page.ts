@@ -1,3 +1,14 @@
-import { standInPage } from '../widgets/standIn';
+import { definePage } from '../framework/page';
+import { buildEffect } from './effect';
+import { buildReducer } from './reducer';
+import { initState, type TaokoulingState } from './state';
+import { buildView } from './view';
 
-export const TaokoulingPage = standInPage('TaokoulingPage', '淘口令', { backArrow: true });
+/** Converts a Taobao password from the clipboard into the user's own. */
+export const TaokoulingPage = definePage<TaokoulingState>({
+  name: 'TaokoulingPage',
+  initState,
+  buildEffect,
+  buildReducer,
+  buildView,
+});

@@ -1,0 +1,151 @@
+import { expect, test, type APIRequestContext, type BrowserContext, type Page } from '@playwright/test';
+import { BACKEND, backend, openApp, pressBack, signInBeforeStart } from './support';
+
+type Goods = Record<string, unknown>;
+
+/** The first goods the backend finds for a text, as the results page gets it. */
+async function firstGoods(request: APIRequestContext, text: string): Promise<Goods> {
+  const r = await request.post(
+    `${BACKEND}/quvana42/search/anon/searchNoLoginList?searchText=${encodeURIComponent(text)}&pageNum=1&pageSize=20`,
+    { headers: { token: 'null' } },
+  );
+  const body = (await r.json()) as { data: { tbkList: Goods[] } };
+  return body.data.tbkList[0];
+}
+
+/** Taobao's pages are answered locally, so a new tab's address can be read without the internet. */
+async function answerTaobaoLocally(context: BrowserContext): Promise<void> {
+  await context.route(/^https?:\/\/[^/]*(taobao|tmall)\.com\//, (route) =>
+    route.fulfill({ status: 200, contentType: 'text/html', body: '<title>taobao</title>' }),
+  );
+}
+
+/** The road a user takes: a copied goods title offered as a search, the results, the goods. */
+async function openDetail(page: Page, title: string): Promise<void> {
+  await page.goto('/images/ic_logo@2x.png');
+  await page.evaluate((t) => navigator.clipboard.writeText(t), title);
+  await openApp(page);
+  await page.getByRole('alertdialog').getByRole('button', { name: '搜索' }).click();
+  await page.getByTestId('goods-card').filter({ hasText: title }).first().click();
+  await expect(page.getByRole('button', { name: '领券购买' })).toBeVisible();
+}
+
+async function newTabAddress(context: BrowserContext, tap: () => Promise<void>): Promise<URL> {
+  const tab = context.waitForEvent('page');
+  await tap();
+  const opened = await tab;
+  await opened.waitForLoadState();
+  const url = new URL(opened.url());
+  await opened.close();
+  return url;
+}
+
+const WITH_COUPON = '学生党蓝牙耳机';
+const WITHOUT_COUPON = '大容量零食大礼包';
+
+test.beforeEach(async ({ request, context }) => {
+  await backend.reset(request);
+  await answerTaobaoLocally(context);
+});
+
+test('the detail shows the goods, and its banner moves on by itself', async ({ page, request }) => {
+  await signInBeforeStart(page, request);
+  const goods = await firstGoods(request, WITH_COUPON);
+  await openDetail(page, WITH_COUPON);
+  const detail = page.getByTestId('goods-detail-scroll');
+  await expect(detail.getByText(goods.title as string, { exact: true })).toBeVisible();
+  await expect(detail.getByTestId('detail-price')).toContainText(`￥${goods.zkFinalPrice as string}`);
+  await expect(detail.getByText(`券：¥${goods.couponAmount as string}`)).toBeVisible();
+  await expect(detail.getByText(`月销量 ${String(goods.volume)}`)).toBeVisible();
+  await expect(detail.getByText('宝贝详情')).toBeAttached();
+  const dots = page.getByTestId('banner-dot');
+  await expect(dots).toHaveCount((goods.smallImages as string[]).length);
+  await expect(dots.nth(0)).toHaveAttribute('aria-current', 'true');
+  await expect(dots.nth(1)).toHaveAttribute('aria-current', 'true', { timeout: 4500 });
+  // every picture over HTTPS or from the app's own backend
+  const sources = await page.locator('.goods-detail img').evaluateAll((imgs) => imgs.map((i) => i.getAttribute('src') ?? ''));
+  expect(sources.filter((s) => s.startsWith('//'))).toEqual([]);
+});
+
+test.describe('buying', () => {
+  test('the user query, then the coupon link with the relation in a new tab', async ({ page, request, context }) => {
+    await signInBeforeStart(page, request, '13800138000');
+    const goods = await firstGoods(request, WITH_COUPON);
+    await openDetail(page, WITH_COUPON);
+    await backend.clearRequests(request);
+    const url = await newTabAddress(context, () => page.getByRole('button', { name: '领券购买' }).click());
+    expect(url.href).toBe(`https:${goods.couponShareUrl as string}&relationId=2712345678`);
+    const asked = (await backend.requests(request)).map((r) => r.path);
+    expect(asked).toEqual(['/queryCurrentUserInfo']);
+  });
+
+  test('without a coupon link the goods page is bought through', async ({ page, request, context }) => {
+    await signInBeforeStart(page, request, '13800138000');
+    const goods = await firstGoods(request, WITHOUT_COUPON);
+    expect(goods.couponShareUrl).toBeUndefined();
+    await openDetail(page, WITHOUT_COUPON);
+    await expect(page.getByTestId('goods-detail-scroll').getByText(/^券：/)).toHaveCount(0);
+    const url = await newTabAddress(context, () => page.getByRole('button', { name: '领券购买' }).click());
+    const link = goods.url as string;
+    expect(url.href).toBe(`${link.startsWith('//') ? 'https:' : ''}${link}&relationId=2712345678`);
+  });
+
+  test('no relation: the authorization offer, and its address with the user id', async ({ page, request, context }) => {
+    await signInBeforeStart(page, request, '13900139000');
+    await openDetail(page, WITH_COUPON);
+    await page.getByRole('button', { name: '领券购买' }).click();
+    const auth = page.getByRole('alertdialog');
+    await expect(auth).toContainText('申请淘宝授权');
+    const url = await newTabAddress(context, () => auth.getByRole('button', { name: '前往淘宝授权' }).click());
+    expect(url.pathname).toBe('/dev-taobao/authorize');
+    expect([...url.searchParams.keys()]).toEqual(['response_type', 'client_id', 'redirect_uri', 'view', 'state']);
+    expect(url.searchParams.get('redirect_uri')).toBe(`${BACKEND}/quvana42/user/anon/invoke/`);
+    expect(url.searchParams.get('state')).toBe('10002');
+    await expect(auth).toHaveCount(0);
+    await expect(page.getByRole('button', { name: '领券购买' })).toBeVisible();
+  });
+
+  test('signed out: "UNAUTHORIZED" opens the sign-in page above the detail', async ({ page }) => {
+    await openDetail(page, WITH_COUPON);
+    await page.getByRole('button', { name: '领券购买' }).click();
+    await expect(page.getByRole('heading', { name: '密码登录' })).toBeVisible();
+    await pressBack(page);
+    await expect(page.getByRole('button', { name: '领券购买' })).toBeVisible();
+  });
+
+  test('another failure shows its message', async ({ page, request }) => {
+    await signInBeforeStart(page, request, '13800138000');
+    await openDetail(page, WITH_COUPON);
+    await backend.override(request, { path: '/queryCurrentUserInfo', envelope: { code: 'ERROR', remark: '服务繁忙，请稍后再试' }, times: 1 });
+    await page.getByRole('button', { name: '领券购买' }).click();
+    await expect(page.getByText('服务繁忙，请稍后再试')).toBeVisible();
+  });
+});
+
+test('the shop button opens the seller\'s shop without asking who is signed in', async ({ page, request, context }) => {
+  const goods = await firstGoods(request, WITH_COUPON);
+  await openDetail(page, WITH_COUPON);
+  await backend.clearRequests(request);
+  const url = await newTabAddress(context, () => page.getByRole('button', { name: '进入店铺' }).click());
+  expect(url.pathname).toBe('/dev-taobao/shop/view_shop.htm');
+  expect(url.searchParams.get('user_number_id')).toBe(String(goods.sellerId));
+  expect(await backend.requests(request, '/queryCurrentUserInfo')).toEqual([]);
+});
+
+test('the home button puts a new shell above the detail', async ({ page }) => {
+  await openDetail(page, WITH_COUPON);
+  await page.getByRole('button', { name: '首页' }).click();
+  await expect.poll(() => page.evaluate(() => window.__quvanaDev!.shellCount())).toBe(2);
+  await expect(page.getByRole('tab', { name: '首页' }).last()).toBeVisible();
+  await pressBack(page);
+  await expect.poll(() => page.evaluate(() => window.__quvanaDev!.shellCount())).toBe(1);
+  await expect(page.getByRole('button', { name: '领券购买' })).toBeVisible();
+});
+
+test('sharing with a relation opens the share page', async ({ page, request }) => {
+  await signInBeforeStart(page, request, '13800138000');
+  await openDetail(page, WITH_COUPON);
+  await page.getByRole('button', { name: '分享返利' }).click();
+  await expect(page.getByRole('heading', { name: '分享返利' })).toBeVisible();
+  await expect(page.getByRole('button', { name: '仅复制淘口令' })).toBeVisible();
+});
