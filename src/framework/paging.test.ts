@@ -25,6 +25,15 @@ describe('PagedLoader', () => {
     expect(l.loadedPage).toBe(2);
   });
 
+  it('sends no load-more while a refresh is out', () => {
+    const l = new PagedLoader<Q>(3);
+    const r = l.refresh({ pageNum: 1, sort: 0 });
+    expect(l.refreshing).toBe(true);
+    expect(l.more({ pageNum: 4, sort: 0 })).toBeNull();
+    expect(l.fail(r)).toBe(true);
+    expect(l.more({ pageNum: l.nextPage, sort: 0 })?.query.pageNum).toBe(4);
+  });
+
   it('drops answers that a newer refresh superseded', () => {
     const l = new PagedLoader<Q>(3);
     const more = l.more({ pageNum: 4, sort: 0 })!;

@@ -18,6 +18,7 @@ export class PagedLoader<Q extends { readonly pageNum: number }> {
   private generation = 0;
   private latestRefresh = 0;
   private outstandingMore: PageTicket<Q> | null = null;
+  private outstandingRefresh: PageTicket<Q> | null = null;
   private lastLoadedPage: number;
 
   /** `loadedPage` is the page the list already holds (0 for none). */
@@ -40,18 +41,27 @@ export class PagedLoader<Q extends { readonly pageNum: number }> {
     return this.outstandingMore !== null;
   }
 
+  /** A refresh is out and not yet answered. */
+  get refreshing(): boolean {
+    return this.outstandingRefresh !== null;
+  }
+
   /** A refresh, a pull-down, a new sort or a new tab: everything still out is superseded. */
   refresh(query: Q): PageTicket<Q> {
     this.generation++;
     this.outstandingMore = null;
     const t: PageTicket<Q> = { seq: ++this.seq, generation: this.generation, kind: 'refresh', query };
     this.latestRefresh = t.seq;
+    this.outstandingRefresh = t;
     return t;
   }
 
-  /** A load-more; null while another load-more is still out (then nothing is sent). */
+  /**
+   * A load-more; null while another load-more or a refresh is still out (then nothing is sent:
+   * a next page asked for before the first page has come would land under the wrong list).
+   */
   more(query: Q): PageTicket<Q> | null {
-    if (this.outstandingMore) return null;
+    if (this.outstandingMore || this.outstandingRefresh) return null;
     const t: PageTicket<Q> = { seq: ++this.seq, generation: this.generation, kind: 'more', query };
     this.outstandingMore = t;
     return t;
@@ -70,7 +80,7 @@ export class PagedLoader<Q extends { readonly pageNum: number }> {
    */
   succeed(t: PageTicket<Q>): 'replace' | 'append' | null {
     if (!this.isCurrent(t)) return null;
-    if (t.kind === 'more') this.outstandingMore = null;
+    this.settle(t);
     this.lastLoadedPage = t.query.pageNum;
     return t.query.pageNum <= 1 || t.kind === 'refresh' ? 'replace' : 'append';
   }
@@ -78,8 +88,13 @@ export class PagedLoader<Q extends { readonly pageNum: number }> {
   /** A final failure: the page number stays, so the next load-more asks for the same page again. */
   fail(t: PageTicket<Q>): boolean {
     const current = this.isCurrent(t);
-    if (current && t.kind === 'more') this.outstandingMore = null;
+    if (current) this.settle(t);
     return current;
+  }
+
+  private settle(t: PageTicket<Q>): void {
+    if (t.kind === 'more') this.outstandingMore = null;
+    else this.outstandingRefresh = null;
   }
 }
 

@@ -1,3 +1,14 @@
-import { standInPage } from '../widgets/standIn';
+import { definePage } from '../framework/page';
+import { buildEffect } from './effect';
+import { buildReducer } from './reducer';
+import { initState, type HomeState } from './state';
+import { buildView } from './view';
 
-export const HomePage = standInPage('HomePage', '首页');
+/** The home tab. */
+export const HomePage = definePage<HomeState>({
+  name: 'HomePage',
+  initState,
+  buildEffect,
+  buildReducer,
+  buildView,
+});

@@ -1,3 +1,14 @@
-import { standInPage } from '../widgets/standIn';
+import { definePage } from '../framework/page';
+import { buildEffect } from './effect';
+import { buildReducer } from './reducer';
+import { initState, type LinkChangeState } from './state';
+import { buildView } from './view';
 
-export const LinkChangePage = standInPage('LinkChangePage', '链接转换', { backArrow: true });
+/** The link-conversion screen; nothing opens it yet. */
+export const LinkChangePage = definePage<LinkChangeState>({
+  name: 'LinkChangePage',
+  initState,
+  buildEffect,
+  buildReducer,
+  buildView,
+});

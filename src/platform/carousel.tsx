@@ -1,4 +1,12 @@
-import { useCallback, useEffect, useRef, useState, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type PointerEvent,
+  type ReactNode,
+} from 'react';
 
 export interface CarouselProps {
   count: number;
@@ -120,7 +128,11 @@ export function Carousel({
     }
   };
 
-  const slides: number[] = looping ? [count - 1, ...Array.from({ length: count }, (_, i) => i), 0] : count === 1 ? [0] : [];
+  const slides: number[] = looping
+    ? [count - 1, ...Array.from({ length: count }, (_, i) => i), 0]
+    : count === 1
+      ? [0]
+      : [];
   const active = looping ? (((pos - 1) % count) + count) % count : 0;
 
   return (

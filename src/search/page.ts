@@ -1,3 +1,14 @@
-import { standInPage } from '../widgets/standIn';
+import { definePage } from '../framework/page';
+import { buildEffect } from './effect';
+import { buildReducer } from './reducer';
+import { initState, type SearchResultState } from './state';
+import { buildView } from './view';
 
-export const SearchResultPage = standInPage('SearchResultPage', '搜索结果', { backArrow: true });
+/** The goods search, pushed as a page or embedded in a home category tab. */
+export const SearchResultPage = definePage<SearchResultState>({
+  name: 'SearchResultPage',
+  initState,
+  buildEffect,
+  buildReducer,
+  buildView,
+});

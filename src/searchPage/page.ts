@@ -1,3 +1,14 @@
-import { standInPage } from '../widgets/standIn';
+import { definePage } from '../framework/page';
+import { buildEffect } from './effect';
+import { buildReducer } from './reducer';
+import { initState, type SearchPageState } from './state';
+import { buildView } from './view';
 
-export const SearchPagePage = standInPage('SearchPagePage', '搜索', { backArrow: true });
+/** The search screen that the home page's search box opens, with the user's search history. */
+export const SearchPagePage = definePage<SearchPageState>({
+  name: 'SearchPagePage',
+  initState,
+  buildEffect,
+  buildReducer,
+  buildView,
+});

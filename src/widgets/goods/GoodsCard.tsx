@@ -12,7 +12,15 @@ import './goodsCard.css';
 const GREY = TeskColor.appColor(88) ?? undefined;
 const ACCENT = TeskColor.appColor(40) ?? undefined;
 
-export function GoodsRow({ picture, children, onTap }: { picture: ReactNode; children: ReactNode; onTap?: () => void }) {
+export function GoodsRow({
+  picture,
+  children,
+  onTap,
+}: {
+  picture: ReactNode;
+  children: ReactNode;
+  onTap?: () => void;
+}) {
   return (
     <div
       className="goods-row"
@@ -82,7 +90,11 @@ export function CouponBadge({ text }: { text: string }) {
     <span
       className="goods-coupon-badge"
       // inline, so that the address resolves against the page as the other assets do
-      style={{ fontSize: du(22), padding: `${du(2)} ${du(12)}`, backgroundImage: 'url(images/ic_shop_juan.png)' }}
+      style={{
+        fontSize: du(22),
+        padding: `${du(2)} ${du(12)}`,
+        backgroundImage: 'url(images/ic_shop_juan.png)',
+      }}
     >
       {text}
     </span>

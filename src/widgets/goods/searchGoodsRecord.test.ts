@@ -64,10 +64,22 @@ describe('the search goods record', () => {
 
   it('reads numbers sent as text and text sent as numbers', () => {
     const card = readSearchGoods(
-      record({ couponEndPrice: '19.9', commissionRate: 1500, volume: '123456', zkFinalPrice: 24.9, shopTitle: 7 }),
+      record({
+        couponEndPrice: '19.9',
+        commissionRate: 1500,
+        volume: '123456',
+        zkFinalPrice: 24.9,
+        shopTitle: 7,
+      }),
       0.56,
     );
-    expect(card).toMatchObject({ price: '19.90', income: '1.67', sales: '12.3w+', originalPrice: '24.9', shopTitle: '7' });
+    expect(card).toMatchObject({
+      price: '19.90',
+      income: '1.67',
+      sales: '12.3w+',
+      originalPrice: '24.9',
+      shopTitle: '7',
+    });
   });
 
   it('gives every missing key its fallback', () => {

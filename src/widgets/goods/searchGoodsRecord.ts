@@ -52,7 +52,7 @@ export function searchIncome(record: SearchGoodsRecord, tbkPercent: number | nul
   const price = asReal(record.couponEndPrice);
   const rate = asReal(record.commissionRate);
   if (tbkPercent === null || price === null || rate === null) return null;
-  return ((tbkPercent * price) * rate) / 10000;
+  return (tbkPercent * price * rate) / 10000;
 }
 
 export function readSearchGoods(record: SearchGoodsRecord, tbkPercent: number | null): SearchGoodsCard {

@@ -74,6 +74,9 @@ describe('the ztk goods record', () => {
 
   it('reads the detail keys in their text form, numbers too', () => {
     expect(ztkDetailKeys(record())).toEqual({ taoId: '600000110000', code: 'td3k' });
-    expect(ztkDetailKeys({ tao_id: 600000110000, code: null })).toEqual({ taoId: '600000110000', code: null });
+    expect(ztkDetailKeys({ tao_id: 600000110000, code: null })).toEqual({
+      taoId: '600000110000',
+      code: null,
+    });
   });
 });

@@ -1,0 +1,246 @@
+import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { BACKEND, backend, openApp, pressBack, signInBeforeStart } from './support';
+import { pullUp } from './touch';
+
+type Record = { [key: string]: unknown };
+
+const HOME_DATA = '/taobaoCategory/anon/getRecommendSeat';
+const TODAY = '/taobaoCategory/loadTodayData';
+const TODAY_ANON = '/taobaoCategory/anon/loadNoLoginTodayData';
+
+/** Today's goods of a page, as the backend answers them to anybody. */
+async function todayPage(request: APIRequestContext, pageNum: number): Promise<Record[]> {
+  const r = await request.post(`${BACKEND}/quvana42${TODAY_ANON}?pageNum=${pageNum}&pageSize=20`, {
+    headers: { token: 'null' },
+  });
+  return ((await r.json()) as { data: { uLikeList: Record[] } }).data.uLikeList;
+}
+
+function featured(page: Page): Locator {
+  return page.locator('.home-featured');
+}
+
+async function scrollToEnd(list: Locator) {
+  for (let i = 0; i < 3; i++) {
+    await list.evaluate((el) => {
+      el.scrollTop = el.scrollHeight;
+    });
+    // the windowed rows settle after each scroll
+    await list.page().waitForTimeout(150);
+  }
+}
+
+async function paramsOfTop(page: Page): Promise<unknown> {
+  const text = await page.locator('[data-testid=page-params]').last().textContent();
+  return JSON.parse(text ?? 'null');
+}
+
+test.beforeEach(async ({ request }) => {
+  await backend.reset(request);
+});
+
+test('the home tab asks for its data and today’s first page, and nothing for the other tabs', async ({
+  page,
+  request,
+}) => {
+  await openApp(page);
+  await expect(featured(page).getByTestId('today-card').first()).toBeVisible();
+  const home = await backend.requests(request, HOME_DATA);
+  expect(home).toHaveLength(1);
+  expect(home[0].rawQuery).toBe('parentId=0&token&pageNum=1&pageSize=10');
+  expect(home[0].headers.token).toBe('null');
+  // signed out: the signed-in list answers UNAUTHORIZED and the anonymous one is asked the same
+  const signedIn = await backend.requests(request, TODAY);
+  const anonymous = await backend.requests(request, TODAY_ANON);
+  expect(signedIn.map((r) => r.rawQuery)).toEqual(['pageNum=1&pageSize=20']);
+  expect(anonymous.map((r) => r.rawQuery)).toEqual(['pageNum=1&pageSize=20']);
+  const all = await backend.requests(request);
+  expect(all.filter((r) => r.path.startsWith('/search/'))).toHaveLength(0);
+
+  // the tabs, in the backend's order
+  await expect(page.locator('.home-tab')).toHaveText([
+    '精选',
+    '女装',
+    '男装',
+    '美妆',
+    '食品',
+    '数码',
+    '母婴',
+    '居家',
+  ]);
+  await expect(page.getByTestId('carousel')).toBeVisible();
+  await expect(page.getByText('-- 今日上新 --')).toBeVisible();
+});
+
+test('signed in, today’s list comes from the signed-in endpoint with the token', async ({
+  page,
+  request,
+}) => {
+  await signInBeforeStart(page, request);
+  await openApp(page);
+  await expect(featured(page).getByTestId('today-card').first()).toBeVisible();
+  const signedIn = await backend.requests(request, TODAY);
+  expect(signedIn).toHaveLength(1);
+  expect(signedIn[0].headers.token).not.toBe('null');
+  expect(await backend.requests(request, TODAY_ANON)).toHaveLength(0);
+  // the user's own share: 0.56 of the commission
+  const first = (await todayPage(request, 1))[0];
+  const income = Math.trunc(Number(first.tkfee3) * 0.56 * 100 + 1e-9) / 100;
+  await expect(featured(page).getByTestId('today-card').first()).toContainText(
+    `预估收入:${income.toFixed(2)}`,
+  );
+});
+
+test('the featured list pages on by load-more, with its footer', async ({ page, request }) => {
+  await openApp(page);
+  const list = featured(page);
+  await expect(list.getByTestId('today-card').first()).toBeVisible();
+  await scrollToEnd(list);
+  const footer = list.locator('.refresh-footer');
+  await expect(footer).toHaveText('上拉加载更多');
+  await pullUp(page, list);
+  await expect(footer).toHaveText('玩命加载中...');
+  await expect
+    .poll(async () => (await backend.requests(request, TODAY_ANON)).map((r) => r.rawQuery))
+    .toEqual(['pageNum=1&pageSize=20', 'pageNum=2&pageSize=20']);
+  // no end text was given: the list's own default
+  await expect(footer).toHaveText('已经没有了');
+  // the second page lies below the first: 40 goods in 20 rows
+  const second = await todayPage(request, 2);
+  await scrollToEnd(list);
+  await expect(list.locator('[data-row="19"]')).toBeAttached();
+  await expect(list.locator('[data-row="19"]').getByTestId('today-card').last()).toContainText(
+    String(second[19].tao_title).slice(0, 10),
+  );
+});
+
+test('a failed load-more asks for the same page again', async ({ page, request }) => {
+  await openApp(page);
+  const list = featured(page);
+  await expect(list.getByTestId('today-card').first()).toBeVisible();
+  await backend.override(request, {
+    path: TODAY_ANON,
+    envelope: { code: 'FAIL', remark: '服务繁忙', data: null },
+    times: 1,
+  });
+  await scrollToEnd(list);
+  await pullUp(page, list);
+  await expect(page.locator('.toast', { hasText: '服务繁忙' })).toBeVisible();
+  await page.waitForTimeout(700);
+  await scrollToEnd(list);
+  await pullUp(page, list);
+  await expect
+    .poll(async () => (await backend.requests(request, TODAY_ANON)).map((r) => r.rawQuery))
+    .toEqual(['pageNum=1&pageSize=20', 'pageNum=2&pageSize=20', 'pageNum=2&pageSize=20']);
+});
+
+test('a category tab shows the search results for its name, made when it is first selected', async ({
+  page,
+  request,
+}) => {
+  await openApp(page);
+  await expect(featured(page).getByTestId('today-card').first()).toBeVisible();
+  await page.locator('.home-tab', { hasText: '美妆' }).click();
+  const body = page.locator('[data-tab-label="美妆"]');
+  await expect(body.getByTestId('goods-card').first()).toBeVisible();
+  const asked = await backend.requests(request, '/search/searchList');
+  expect(asked.map((r) => r.rawQuery)).toEqual([
+    'searchText=%E7%BE%8E%E5%A6%86&pageNum=1&pageSize=20&selectI=0',
+  ]);
+  // embedded: the sort buttons, no title and no back arrow
+  await expect(body.getByRole('button', { name: '销量' })).toBeVisible();
+  await expect(body.getByRole('button', { name: '返回' })).toHaveCount(0);
+
+  // it lives on: back on 精选 and again on 美妆, nothing is asked again
+  await page.locator('.home-tab', { hasText: '精选' }).click();
+  await expect(body).toBeHidden();
+  await page.locator('.home-tab', { hasText: '美妆' }).click();
+  await expect(body.getByTestId('goods-card').first()).toBeVisible();
+  expect(await backend.requests(request, '/search/searchList')).toHaveLength(1);
+});
+
+const CHANNELS: [string, string, unknown][] = [
+  ['爆款排行', '排行榜', null],
+  ['9块9', '9.9包邮', { pageNum: 1, selectI: 1 }],
+  ['专场日历', '专题', null],
+  ['限时抢购', '限时抢购', null],
+  ['天猫超市', '天猫超市', null],
+  ['淘抢购', '淘抢购', { jtName: '淘抢购', jt: 'taoqianggou' }],
+  ['聚划算', '淘抢购', { jtName: '聚划算', jt: 'juhuasuan' }],
+  ['超高佣金', '超高佣', null],
+];
+
+test('the channel entries and the guide banners open their pages with their opening maps', async ({
+  page,
+}) => {
+  await openApp(page);
+  await expect(featured(page).getByTestId('today-card').first()).toBeVisible();
+  for (const [label, title, params] of CHANNELS) {
+    await page.locator('.home-channel', { hasText: label }).click();
+    await expect(page.getByRole('heading', { name: title })).toBeVisible();
+    expect(await paramsOfTop(page)).toEqual(params);
+    await pressBack(page);
+    await expect(page.getByRole('heading', { name: title })).toHaveCount(0);
+  }
+  await page.getByRole('img', { name: '新手教程' }).click();
+  await expect(page.getByRole('heading', { name: '新手教程' })).toBeVisible();
+  await pressBack(page);
+  await page.getByTestId('carousel').click();
+  await expect(page.getByRole('heading', { name: '如何赚钱' })).toBeVisible();
+  await pressBack(page);
+  await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
+});
+
+test('a today card opens the ztk goods detail with its tao_id and code', async ({ page, request }) => {
+  await openApp(page);
+  const goods = await todayPage(request, 1);
+  const cards = featured(page).getByTestId('today-card');
+  await expect(cards.first()).toBeVisible();
+  await cards.nth(1).click();
+  await expect(page.getByRole('heading', { name: '商品详情' })).toBeVisible();
+  expect(await paramsOfTop(page)).toEqual({ taoId: goods[1].tao_id, code: goods[1].code });
+  await pressBack(page);
+  await cards.nth(0).click();
+  await expect(page.getByRole('heading', { name: '商品详情' })).toBeVisible();
+  expect(await paramsOfTop(page)).toEqual({ taoId: goods[0].tao_id, code: goods[0].code });
+});
+
+test('today cards show the default picture for a missing one and "https:" for a "//" address', async ({
+  page,
+  request,
+}) => {
+  await openApp(page);
+  const goods = await todayPage(request, 1);
+  const cards = featured(page).getByTestId('today-card');
+  await expect(cards.first()).toBeVisible();
+  // the list renders only the rows near the viewport: collect the pictures while scrolling down
+  const list = featured(page);
+  const pictures = new Map<number, string | null>();
+  for (let step = 0; step < 12 && pictures.size < 20; step++) {
+    const seen = await list
+      .locator('[data-row]')
+      .evaluateAll((rows) =>
+        rows.flatMap((row) =>
+          [...row.querySelectorAll('.today-picture img')].map((img, k) => [
+            Number(row.getAttribute('data-row')) * 2 + k,
+            img.getAttribute('src'),
+          ]),
+        ),
+      );
+    for (const [i, src] of seen as [number, string | null][]) pictures.set(i, src);
+    await list.evaluate((el) => el.scrollBy(0, el.clientHeight / 2));
+    await page.waitForTimeout(150);
+  }
+  expect(pictures.size).toBe(20);
+  for (const [i, src] of pictures) {
+    const url = typeof goods[i].pict_url === 'string' ? (goods[i].pict_url as string) : '';
+    if (url.trim() === '') expect(src).toBe(`${BACKEND}/default/shop-default.png`);
+    else if (url.startsWith('//')) expect(src).toBe(`https:${url}`);
+    else expect(src).toBe(url);
+  }
+  // the sample data holds each kind among them
+  const shown = goods.slice(0, 20);
+  expect(shown.some((g) => g.pict_url === null)).toBe(true);
+  expect(shown.some((g) => g.pict_url === '  ')).toBe(true);
+  expect(shown.some((g) => String(g.pict_url).startsWith('//'))).toBe(true);
+});
