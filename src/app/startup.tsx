@@ -1,5 +1,5 @@
-import { createRoot, type Root as ReactRoot } from 'react-dom/client';
-import { unstableSetRender } from 'antd-mobile';
+import { createRoot } from 'react-dom/client';
+import { readyToolkit } from '../platform/toolkit';
 import { lockOrientation, makeStatusBarTransparent } from '../platform/system';
 import { installBackKey } from '../platform/backKey';
 import { applyColorVariables } from './theme';
@@ -21,24 +21,6 @@ export async function startUp(deps: StartupDeps): Promise<void> {
   deps.makeStatusBarTransparent();
   await second;
   deps.show();
-}
-
-let antdReady = false;
-
-/** antd-mobile's imperative APIs render through React 19 roots. */
-export function readyToolkit(): void {
-  if (antdReady) return;
-  antdReady = true;
-  unstableSetRender((node, container) => {
-    const el = container as HTMLElement & { __root?: ReactRoot };
-    el.__root ??= createRoot(el);
-    el.__root.render(node);
-    return async () => {
-      await Promise.resolve();
-      el.__root?.unmount();
-      delete el.__root;
-    };
-  });
 }
 
 export function main(container: HTMLElement): Promise<void> {

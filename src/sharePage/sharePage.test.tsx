@@ -35,19 +35,7 @@ vi.mock('../widgets/ShowBigImagesPage', () => ({
 }));
 
 vi.mock('../app/pages', async () => {
-  const { definePage } = await import('../framework/page');
-  const page = (name: string) =>
-    definePage<{ params: unknown }>({
-      name,
-      initState: (params) => ({ params }),
-      buildEffect: () => ({}),
-      buildReducer: () => ({}),
-      buildView: (s) => (
-        <section aria-label={name}>
-          <code data-testid={`${name}-params`}>{JSON.stringify(s.params)}</code>
-        </section>
-      ),
-    });
+  const { probePage: page } = await import('../test/probePage');
   return { Pages: { LoginPage: page('LoginPage'), NewUserPage: page('NewUserPage') } };
 });
 

@@ -1,18 +1,7 @@
 import '@testing-library/jest-dom/vitest';
-import { unstableSetRender } from 'antd-mobile';
-import { createRoot, type Root } from 'react-dom/client';
+import { readyToolkit } from '../platform/toolkit';
 
-// antd-mobile's imperative APIs (Toast, Dialog, ...) need a React 19 render hook.
-unstableSetRender((node, container) => {
-  const el = container as HTMLElement & { __root?: Root };
-  el.__root ??= createRoot(el);
-  el.__root.render(node);
-  return async () => {
-    await Promise.resolve();
-    el.__root?.unmount();
-    delete el.__root;
-  };
-});
+readyToolkit();
 
 // jsdom lacks these; antd-mobile's gestures read them.
 if (!('offsetParent' in HTMLElement.prototype) || Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetParent') === undefined) {
