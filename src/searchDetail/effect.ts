@@ -4,7 +4,7 @@ import { openShell } from '../app/shellRoads';
 import { offerTaobaoAuthorization } from '../app/taobaoAuth';
 import type { EffectTable, PageEvent, PageScope } from '../framework/page';
 import { Navigator } from '../platform/navigator';
-import { showFailureToast, showToast } from '../platform/toast';
+import { showFailureToast } from '../platform/toast';
 import { AlibcSchemeType } from '../services/alibc/alibcBridge';
 import { RequestFailureInfo, Services } from '../services/services';
 import { UserRespository } from '../services/userRespository';
@@ -56,7 +56,7 @@ function _queryRelationIdSuccess(e: PageEvent, scope: Scope): void {
     link: buyLink(scope.state.bean),
     schemeType: AlibcSchemeType.AlibcSchemeTaoBao,
     onNoRelation: () => scope.send(SearchDetailActionCreator.showDialog(user?.id)),
-    onNoLink: () => showToast('链接异常！'),
+    onNoLink: () => showFailureToast('链接异常！'),
   });
 }
 

@@ -193,7 +193,10 @@ describe('buying', () => {
     user.answer = envelope({ code: 'SUCCESS', data: { id: 10001, relationId: '27' } });
     await open(record({ couponShareUrl: null, url: null }));
     click('领券购买');
-    expect(await screen.findByRole('status')).toHaveTextContent('链接异常！');
+    const toast = await screen.findByRole('status');
+    expect(toast).toHaveTextContent('链接异常！');
+    // the page's one kind of toast: centred and dark
+    expect(toast).toHaveClass('toast-centre');
     expect(bridge.calls).toHaveLength(0);
   });
 

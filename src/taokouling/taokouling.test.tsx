@@ -4,6 +4,7 @@ import { clearToasts } from '../platform/toast';
 import type { HttpAnswer } from '../platform/http';
 import type { QueryParams } from '../platform/query';
 import { taobaoAuthorizeBase } from '../services/alibc/alibcBridge';
+import { TeskColor } from '../app/teskColor';
 import { TaokoulingPage } from './page';
 
 const backend = vi.hoisted(() => ({
@@ -94,7 +95,7 @@ describe('the conversion', () => {
     await screen.findByText('您的新淘口令为：(Xy3Zk9Pq2Rm)');
     expect(backend.order).toEqual(['/queryCurrentUserInfo', '/search/taobaoTkljm']);
     expect(backend.convertParams).toEqual([{ tkl: '￥AbCdEfGh123￥' }]);
-    expect(screen.getByText('预估收入 1.23')).toBeInTheDocument();
+    expect(screen.getByText('预估收入 1.23')).toHaveStyle({ background: TeskColor.appColor(33)! });
     expect(screen.getByText('【好物】快来看')).toBeInTheDocument();
   });
 

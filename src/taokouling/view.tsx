@@ -9,6 +9,8 @@ import './taokouling.css';
 const SEPARATOR = '-'.repeat(36);
 const RED = TeskColor.appColor(11) ?? undefined;
 const BUTTON = TeskColor.appColor(23) ?? undefined;
+// the translucent red of the app's income boxes
+const INCOME_BOX = TeskColor.appColor(33) ?? undefined;
 
 /** The full copy: the pasted text with the new password right after it. */
 export function conversionCopyText(clipboardText: string | null, newTkl: string): string {
@@ -28,7 +30,7 @@ function _buildWenAn(state: TaokoulingState, newTkl: string) {
       {state.yuGu !== null && (
         <div
           className="tkl-income"
-          style={{ padding: `${du(6)} ${du(16)}`, borderRadius: du(8), fontSize: du(26), color: RED, borderColor: RED }}
+          style={{ padding: `${du(6)} ${du(16)}`, borderRadius: du(8), fontSize: du(26), color: RED, borderColor: RED, background: INCOME_BOX }}
         >
           预估收入 {state.yuGu}
         </div>

@@ -134,4 +134,12 @@ describe('CustomDialog', () => {
     expect(box().querySelector('.custom-dialog-title')).toBeNull();
     expect(box().querySelector('.custom-dialog-content')).toHaveTextContent('');
   });
+
+  it('keeps the line breaks and spaces of its message', async () => {
+    const text = '应淘宝官方要求，获取推广收益前需要先进行官方授权\r\n自用省钱，分享赚钱，更安全实惠！';
+    await show({ barrierDismissible: false, content: text });
+    const message = box().querySelector<HTMLElement>('.custom-dialog-content')!;
+    expect(message.textContent).toBe(text);
+    expect(message).toHaveStyle({ whiteSpace: 'pre-wrap' });
+  });
 });

@@ -90,7 +90,12 @@ export function CustomDialog({
       {title !== undefined && <div className="custom-dialog-title">{title}</div>}
       <div
         className="custom-dialog-content"
-        style={{ color: TeskColor.appColor(17) ?? undefined, margin: `10px ${du(30)} 0` }}
+        // messages carry their own line breaks (the authorization offer's two sentences)
+        style={{
+          color: TeskColor.appColor(17) ?? undefined,
+          margin: `10px ${du(30)} 0`,
+          whiteSpace: 'pre-wrap',
+        }}
       >
         {content ?? ''}
       </div>
