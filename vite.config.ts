@@ -44,6 +44,8 @@ export default defineConfig(({ mode }) => ({
       },
     }),
   ],
+  // scan every entry (lazy pages included) up front, so the dev server never reloads mid-run
+  optimizeDeps: { entries: ['index.html', 'e2e-harness.html'] },
   server: { port: 5173, strictPort: true, host: '127.0.0.1' },
   preview: { port: 4173, strictPort: true, host: '127.0.0.1' },
   build: {
