@@ -55,11 +55,22 @@ describe('the search goods record', () => {
     [1, true],
     ['1', false],
     [0, false],
-    [new JsonReal(1), false],
+    [new JsonReal(1), true],
+    [new JsonReal(1.5), false],
     [null, false],
     [undefined, false],
   ])('userType %j is Tmall: %s', (userType, tmall) => {
     expect(isTmallShop(record({ userType: userType as JsonMap[string] }))).toBe(tmall);
+  });
+
+  it.each<[JsonMap[string], string]>([
+    [10000, '10000'],
+    [new JsonReal(500), '500.0'],
+    [new JsonReal(10000), '10000.0'],
+    [new JsonReal(10001), '1.0w+'],
+    [new JsonReal(123456), '12.3w+'],
+  ])('volume %s shows the sales text %s', (volume, sales) => {
+    expect(readSearchGoods(record({ volume }), 0.56).sales).toBe(sales);
   });
 
   it('reads numbers sent as text and text sent as numbers', () => {

@@ -39,9 +39,10 @@ export function hasCoupon(record: SearchGoodsRecord): boolean {
   return present(record.couponAmount);
 }
 
-/** Tmall only for the number 1; the text "1" is a Taobao shop. */
+/** Tmall only for the number 1 (written 1 or 1.0); the text "1" is a Taobao shop. */
 export function isTmallShop(record: SearchGoodsRecord): boolean {
-  return typeof record.userType === 'number' && record.userType === 1;
+  const v = record.userType;
+  return (typeof v === 'number' || v instanceof JsonReal) && Number(v) === 1;
 }
 
 /**
@@ -55,6 +56,16 @@ export function searchIncome(record: SearchGoodsRecord, tbkPercent: number | nul
   return (tbkPercent * price * rate) / 10000;
 }
 
+/**
+ * Up to 10000 the count is shown as it was sent, so a count written as a real keeps its ".0";
+ * above, in ten thousands with "w+".
+ */
+function searchSalesText(volume: JsonValue | undefined): string {
+  const n = asReal(volume);
+  if (volume instanceof JsonReal && n !== null && n <= 10000) return volume.toString();
+  return salesText(volume);
+}
+
 export function readSearchGoods(record: SearchGoodsRecord, tbkPercent: number | null): SearchGoodsCard {
   const coupon = hasCoupon(record);
   const endPrice = asReal(record.couponEndPrice);
@@ -66,7 +77,7 @@ export function readSearchGoods(record: SearchGoodsRecord, tbkPercent: number | 
     shopTitle: textForm(record.shopTitle) ?? '',
     price: coupon ? (endPrice === null ? '' : CouponInfoUtil.formatNum(endPrice, 2)) : original,
     originalPrice: original,
-    sales: salesText(record.volume),
+    sales: searchSalesText(record.volume),
     coupon: coupon ? (textForm(record.couponAmount) ?? '') : null,
     income: moneyText(searchIncome(record, tbkPercent)),
   };
