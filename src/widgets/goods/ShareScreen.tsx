@@ -68,7 +68,7 @@ export function ShareScreen({ card, pictures, tkl, onTutorial, onPicture }: Shar
         ) : (
           <>
             <div className="share-strip-card" style={{ width: du(720), margin: `${du(15)} auto 0` }}>
-              <div className="share-strip" style={{ gap: '5px', height: du(140) }}>
+              <div className="share-strip" style={{ gap: du(5), height: du(140) }}>
                 {tiles.map((src, i) => (
                   <button
                     key={i}
