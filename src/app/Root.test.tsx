@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { Frame, FrameView, dispatchBack, resetFrames } from '../platform/navigator';
 import { clearToasts } from '../platform/toast';
 import { Root, TABS } from './Root';
-import { TeskColor } from './teskColor';
+import { TeskColor } from '../platform/teskColor';
 
 // Stand-in tab pages that show what they were opened with.
 vi.mock('./pages', async () => {

@@ -4,7 +4,7 @@ import { requestStoragePermission } from '../platform/system';
 import { showToast } from '../platform/toast';
 import { du } from '../platform/units';
 import { debugPrint } from '../platform/env';
-import { TeskColor } from './teskColor';
+import { TeskColor } from '../platform/teskColor';
 import { Pages } from './pages';
 
 export interface RootProps {

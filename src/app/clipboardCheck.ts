@@ -7,7 +7,7 @@ import { hasRelation } from '../util/dataUtil';
 import { asMap, type JsonValue } from '../util/json';
 import { showCustomDialog } from '../widgets/CustomDialog';
 import { Pages } from './pages';
-import { TeskColor } from './teskColor';
+import { TeskColor } from '../platform/teskColor';
 import { offerTaobaoAuthorization } from './taobaoAuth';
 
 /** What a clipboard text offers: a Taobao password, a goods search, or nothing. */

@@ -2,7 +2,7 @@ import { createRoot } from 'react-dom/client';
 import { readyToolkit } from '../platform/toolkit';
 import { lockOrientation, makeStatusBarTransparent } from '../platform/system';
 import { installBackKey } from '../platform/backKey';
-import { applyColorVariables } from './theme';
+import { applyColorVariables } from '../platform/theme';
 import { MyApp } from './MyApp';
 
 export interface StartupDeps {

@@ -9,7 +9,7 @@ import { DataUtil } from '../util/dataUtil';
 import { asInt } from '../util/json';
 import { showCustomDialog } from '../widgets/CustomDialog';
 import { Pages } from './pages';
-import { TeskColor } from './teskColor';
+import { TeskColor } from '../platform/teskColor';
 
 export const TAOBAO_AUTH_TITLE = '申请淘宝授权';
 export const TAOBAO_AUTH_CONTENT = '应淘宝官方要求，获取推广收益前需要先进行官方授权\r\n自用省钱，分享赚钱，更安全实惠！';

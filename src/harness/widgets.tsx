@@ -8,7 +8,7 @@
 import '../styles.css';
 import { useState, type ReactElement } from 'react';
 import { createRoot } from 'react-dom/client';
-import { applyColorVariables } from '../app/theme';
+import { applyColorVariables } from '../platform/theme';
 import { Frame, FrameView, useUiContext } from '../platform/navigator';
 import { RefreshPage } from '../widgets/RefreshPage';
 import { openBigImages } from '../widgets/ShowBigImagesPage';

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pages } from '../app/pages';
-import { TeskColor } from '../app/teskColor';
+import { TeskColor } from '../platform/teskColor';
 import type { EventSender } from '../framework/page';
 import { Carousel } from '../platform/carousel';
 import { du } from '../platform/units';

@@ -1,6 +1,6 @@
 import { useRef, type CSSProperties, type ReactNode } from 'react';
 import type { EventSender, ViewSupport } from '../framework/page';
-import { TeskColor } from '../app/teskColor';
+import { TeskColor } from '../platform/teskColor';
 import { du } from '../platform/units';
 import { TitleBar } from '../widgets/TitleBar';
 import { LoginPageActionCreator } from './action';

@@ -11,7 +11,7 @@ import { UserRespository } from '../services/userRespository';
 import { hasRelation } from '../util/dataUtil';
 import { asMap } from '../util/json';
 import { SearchDetailAction, SearchDetailActionCreator } from './action';
-import { buyLink } from './detailRecord';
+import { buyLink } from '../widgets/goods/detailRecord';
 import type { SearchDetailState } from './state';
 
 type Scope = PageScope<SearchDetailState>;

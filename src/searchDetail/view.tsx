@@ -4,7 +4,7 @@ import { DateFormat, DateUtil } from '../util/dateUtil';
 import { realOf, textOf, type JsonMap } from '../util/json';
 import { GoodsDetailScreen, type GoodsDetailModel } from '../widgets/goods/GoodsDetailSections';
 import { SearchDetailActionCreator } from './action';
-import { goodsPictures } from './detailRecord';
+import { goodsPictures } from '../widgets/goods/detailRecord';
 import type { SearchDetailState } from './state';
 
 function dayOf(text: string): string {

@@ -1,5 +1,5 @@
 import { Pages } from '../app/pages';
-import { TeskColor } from '../app/teskColor';
+import { TeskColor } from '../platform/teskColor';
 import { PageStage, type EffectTable, type PageEvent, type PageScope } from '../framework/page';
 import { Navigator } from '../platform/navigator';
 import { showFailureToast, showToast } from '../platform/toast';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { TeskColor } from '../app/teskColor';
+import { TeskColor } from '../platform/teskColor';
 import type { EventSender } from '../framework/page';
 import { du } from '../platform/units';
 import { textOf } from '../util/json';

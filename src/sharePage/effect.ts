@@ -6,7 +6,7 @@ import { TRANSPORT_FAILURE_CODE, TRANSPORT_FAILURE_TEXT, RequestFailureInfo, Ser
 import { ShareRespository } from '../services/shareRespository';
 import { textForm, textOf } from '../util/json';
 import { openBigImages } from '../widgets/ShowBigImagesPage';
-import { shareLink } from '../searchDetail/detailRecord';
+import { shareLink } from '../widgets/goods/detailRecord';
 import { ShareAction, ShareActionCreator } from './action';
 import type { ShareState } from './state';
 

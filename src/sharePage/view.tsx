@@ -2,7 +2,7 @@ import type { EventSender, ViewSupport } from '../framework/page';
 import { textOf, type JsonMap } from '../util/json';
 import { ShareScreen } from '../widgets/goods/ShareScreen';
 import type { ShareCard } from '../widgets/goods/shareText';
-import { goodsPictures, realText } from '../searchDetail/detailRecord';
+import { goodsPictures, realText } from '../widgets/goods/detailRecord';
 import { ShareActionCreator } from './action';
 import type { ShareState } from './state';
 

@@ -4,7 +4,7 @@ import { clearToasts } from '../platform/toast';
 import type { HttpAnswer } from '../platform/http';
 import type { QueryParams } from '../platform/query';
 import { taobaoAuthorizeBase } from '../services/alibc/alibcBridge';
-import { TeskColor } from '../app/teskColor';
+import { TeskColor } from '../platform/teskColor';
 import { TaokoulingPage } from './page';
 
 const backend = vi.hoisted(() => ({

@@ -1,5 +1,5 @@
 import type { EventSender, ViewSupport } from '../framework/page';
-import { TeskColor } from '../app/teskColor';
+import { TeskColor } from '../platform/teskColor';
 import { du } from '../platform/units';
 import { TitleBar } from '../widgets/TitleBar';
 import { copyWithToast } from '../widgets/goods/copyText';

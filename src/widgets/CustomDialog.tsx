@@ -1,5 +1,5 @@
 import { useRef, type MouseEvent } from 'react';
-import { TeskColor } from '../app/teskColor';
+import { TeskColor } from '../platform/teskColor';
 import { closeRoute, showDialog, useUiContext, type Route } from '../platform/navigator';
 import { du } from '../platform/units';
 import './widgets.css';

@@ -1,6 +1,6 @@
 import { useState, type CSSProperties } from 'react';
 import { PictureWrongOutline } from 'antd-mobile-icons';
-import { TeskColor } from '../app/teskColor';
+import { TeskColor } from '../platform/teskColor';
 import { httpsUrl } from '../platform/picture';
 import { ProgressView } from './ProgressView';
 import './widgets.css';

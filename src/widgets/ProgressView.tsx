@@ -1,4 +1,4 @@
-import { TeskColor } from '../app/teskColor';
+import { TeskColor } from '../platform/teskColor';
 import './widgets.css';
 
 /** The loading indicator: a 24 × 24 ring, line width 2, centred in the space it is given. */

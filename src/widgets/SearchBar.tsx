@@ -1,6 +1,6 @@
 import { useState, type FormEvent } from 'react';
 import { Pages } from '../app/pages';
-import { TeskColor } from '../app/teskColor';
+import { TeskColor } from '../platform/teskColor';
 import { Navigator, useUiContext } from '../platform/navigator';
 import { showToast } from '../platform/toast';
 import { du } from '../platform/units';

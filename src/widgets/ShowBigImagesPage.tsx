@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
-import { TeskColor } from '../app/teskColor';
+import { TeskColor } from '../platform/teskColor';
 import { showActionSheet } from '../platform/actionSheet';
 import { savePictureToAlbum } from '../platform/album';
 import { getBytes } from '../platform/http';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { TeskColor } from '../../app/teskColor';
+import { TeskColor } from '../../platform/teskColor';
 import { du } from '../../platform/units';
 import { MISSING_GOODS_TEXT } from './goodsText';
 import './goodsCard.css';

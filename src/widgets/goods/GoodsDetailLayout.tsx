@@ -1,6 +1,6 @@
 import { useCallback, useRef, type ReactNode, type UIEvent } from 'react';
 import { LeftOutline } from 'antd-mobile-icons';
-import { TeskColor } from '../../app/teskColor';
+import { TeskColor } from '../../platform/teskColor';
 import { Navigator, useUiContext } from '../../platform/navigator';
 import { du } from '../../platform/units';
 import './goodsDetail.css';

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
-import { TeskColor } from '../../app/teskColor';
+import { TeskColor } from '../../platform/teskColor';
 import { du } from '../../platform/units';
 import { NetworkPicture } from '../NetworkPicture';
 import './goodsDetail.css';

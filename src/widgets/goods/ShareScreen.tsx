@@ -1,4 +1,4 @@
-import { TeskColor } from '../../app/teskColor';
+import { TeskColor } from '../../platform/teskColor';
 import { httpsUrl } from '../../platform/picture';
 import { du } from '../../platform/units';
 import { NetworkPicture } from '../NetworkPicture';

@@ -1,5 +1,5 @@
-import { httpsUrl } from '../platform/picture';
-import { asReal, JsonReal, listOf, stringOf, textForm, textOf, type JsonMap } from '../util/json';
+import { httpsUrl } from '../../platform/picture';
+import { asReal, JsonReal, listOf, stringOf, textForm, textOf, type JsonMap } from '../../util/json';
 
 // Readers of a goods found by search (the results page hands the record on as `bean`).
 
