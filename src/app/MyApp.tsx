@@ -3,6 +3,9 @@ import { Frame, FrameView } from '../platform/navigator';
 import { AlibcBridge, ChannelError } from '../services/alibc/alibcBridge';
 import { debugPrint } from '../platform/env';
 import { InitApp } from './InitApp';
+import { wireServices } from './wiring';
+
+wireServices();
 
 /** A platform error of the channel is passed over; anything else means there is no SDK. */
 function isPlatformError(e: unknown): boolean {

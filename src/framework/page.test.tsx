@@ -1,6 +1,11 @@
 import { act, render, screen } from '@testing-library/react';
 import { Frame, FrameView, resetFrames } from '../platform/navigator';
-import { PageStage, definePage, type PageScope } from './page';
+import { PageStage, actionsOf, creatorsOf, definePage, payload, type PageScope } from './page';
+
+const events = { add: payload<number>(), double: payload(), bump: payload() };
+type E = typeof events;
+const Kind = actionsOf(events);
+const A = creatorsOf(events);
 
 interface S {
   count: number;
@@ -17,8 +22,8 @@ afterEach(() => resetFrames());
 describe('the page model', () => {
   it('opens once before the first render, routes events to effects first, then to reducers', async () => {
     const log: string[] = [];
-    let scope: PageScope<S> | null = null;
-    const page = definePage<S>({
+    let scope: PageScope<S, E> | null = null;
+    const page = definePage<S, E>({
       name: 'Counter',
       initState: (p) => {
         log.push(`init ${String(p?.start)}`);
@@ -29,17 +34,17 @@ describe('the page model', () => {
           scope = s;
           log.push('opened');
         },
-        double: (_e, s) => s.send({ kind: 'add', payload: s.state.count }),
+        [Kind.double]: (_e, s) => s.send(A.add(s.state.count)),
       }),
       buildReducer: () => ({
-        add: (s, e) => makeState(s.count + Number(e.payload), s.note),
+        [Kind.add]: (s, e) => makeState(s.count + e.payload, s.note),
         // an effect entry wins over a reducer entry of the same kind
-        double: () => makeState(-1),
+        [Kind.double]: () => makeState(-1),
       }),
       buildView: (s, send) => {
         log.push(`render ${s.count}`);
         return (
-          <button type="button" onClick={() => send({ kind: 'double' })}>
+          <button type="button" onClick={() => send(A.double())}>
             {s.count}
           </button>
         );
@@ -59,12 +64,12 @@ describe('the page model', () => {
   });
 
   it('drops events sent to a closed page', async () => {
-    let scope: PageScope<S> | null = null;
-    const page = definePage<S>({
+    let scope: PageScope<S, E> | null = null;
+    const page = definePage<S, E>({
       name: 'Late',
       initState: () => makeState(0),
       buildEffect: () => ({ [PageStage.opened]: (_e, s) => void (scope = s) }),
-      buildReducer: () => ({ add: (s) => makeState(s.count + 1) }),
+      buildReducer: () => ({ [Kind.bump]: (s) => makeState(s.count + 1) }),
       buildView: (s) => <span>{s.count}</span>,
     });
     const frame = new Frame('outer', 't', { element: <span>home</span> });
@@ -72,7 +77,27 @@ describe('the page model', () => {
     await act(async () => void frame.push({ element: page.buildScreen() }));
     await act(async () => frame.pop());
     expect(scope!.closed).toBe(true);
-    scope!.send({ kind: 'add' });
+    scope!.send(A.bump());
     expect(scope!.state.count).toBe(0);
+  });
+
+  it('hands the effect\'s promise back to the sender', async () => {
+    const ev = { load: payload<'ok' | 'bad'>() };
+    const L = creatorsOf(ev);
+    let send: ((e: ReturnType<typeof L.load>) => unknown) | null = null;
+    const page = definePage<S, typeof ev>({
+      name: 'Loads',
+      initState: () => makeState(0),
+      buildEffect: () => ({
+        [PageStage.opened]: (_e, s) => void (send = s.send),
+        load: (e) => Promise.resolve(e.payload === 'ok'),
+      }),
+      buildReducer: () => ({}),
+      buildView: () => null,
+    });
+    const frame = new Frame('outer', 't', { element: page.buildScreen() });
+    render(<FrameView frame={frame} />);
+    await expect(send!(L.load('ok'))).resolves.toBe(true);
+    await expect(send!(L.load('bad'))).resolves.toBe(false);
   });
 });

@@ -10,32 +10,51 @@ import {
   type ReactNode,
 } from 'react';
 import { RouteContext, type UiContext } from '../platform/navigator';
+import {
+  PageStage,
+  type EventDecl,
+  type EventOf,
+  type EventUnion,
+  type Settled,
+  type StageEvent,
+  type WithStage,
+} from './events';
 
-/** Stage events sent by the page itself; only `opened` is used. */
-export enum PageStage {
-  opened = '@@PageStage.opened',
-}
+export { PageStage, payload, actionsOf, creatorsOf } from './events';
+export type { EventDecl, EventOf, EventUnion, Payload, PayloadOf, Settled, StageEvent, WithStage } from './events';
 
+/** Any event, as the navigator-level code sees it. */
 export interface PageEvent<K extends string = string, P = unknown> {
   readonly kind: K;
   readonly payload?: P;
 }
 
-export type EventSender = (event: PageEvent) => void;
+/** Sends one of the page's events; the effect's promise of a load comes back, if it made one. */
+export type EventSender<D extends EventDecl = EventDecl> = (event: EventUnion<D> | StageEvent) => Settled;
 
-/** What an effect handler receives. `state` is the live object: views may write small values into it. */
-export interface PageScope<S> {
-  readonly send: EventSender;
+/** What an effect handler receives. `state` is the live object. */
+export interface PageScope<S, D extends EventDecl = EventDecl> {
+  readonly send: EventSender<D>;
   readonly state: S;
   readonly uiContext: UiContext;
   /** True once the page's route has gone; late answers must then do nothing. */
   readonly closed: boolean;
 }
 
-export type EffectHandler<S> = (event: PageEvent, scope: PageScope<S>) => void;
-export type Reducer<S> = (state: S, event: PageEvent) => S;
-export type EffectTable<S> = Readonly<Partial<Record<string, EffectHandler<S>>>>;
-export type ReducerTable<S> = Readonly<Partial<Record<string, Reducer<S>>>>;
+export type EffectHandler<S, D extends EventDecl, K extends keyof WithStage<D> & string> = (
+  event: EventOf<WithStage<D>, K>,
+  scope: PageScope<S, D>,
+) => Settled;
+export type Reducer<S, D extends EventDecl, K extends keyof WithStage<D> & string> = (
+  state: S,
+  event: EventOf<WithStage<D>, K>,
+) => S;
+export type EffectTable<S, D extends EventDecl> = {
+  readonly [K in keyof WithStage<D> & string]?: EffectHandler<S, D, K>;
+};
+export type ReducerTable<S, D extends EventDecl> = {
+  readonly [K in keyof D & string]?: Reducer<S, D, K>;
+};
 
 /** Text keys to values of any type, read by the target page's `initState`. */
 export type PageParams = Readonly<Record<string, unknown>>;
@@ -44,34 +63,42 @@ export interface ViewSupport {
   readonly uiContext: UiContext;
 }
 
-export type ViewBuilder<S> = (state: S, send: EventSender, support: ViewSupport) => ReactNode;
+export type ViewBuilder<S, D extends EventDecl> = (
+  state: S,
+  send: EventSender<D>,
+  support: ViewSupport,
+) => ReactNode;
 
-export interface PageDefinition<S> {
+export interface PageDefinition<S, D extends EventDecl> {
   readonly name: string;
   initState(params: PageParams | null): S;
-  buildEffect(): EffectTable<S>;
-  buildReducer(): ReducerTable<S>;
-  buildView: ViewBuilder<S>;
+  buildEffect(): EffectTable<S, D>;
+  buildReducer(): ReducerTable<S, D>;
+  buildView: ViewBuilder<S, D>;
 }
 
+type AnyEffect<S> = (event: PageEvent, scope: PageScope<S, EventDecl>) => Settled;
+type AnyReducer<S> = (state: S, event: PageEvent) => S;
+
 /** One mounted page: its store, its tables and its scope. */
-export class PageInstance<S> implements PageScope<S> {
+export class PageInstance<S, D extends EventDecl = EventDecl> implements PageScope<S, D> {
   private current: S;
   private readonly listeners = new Set<() => void>();
-  private readonly effects: EffectTable<S>;
-  private readonly reducers: ReducerTable<S>;
+  // the tables are typed per kind where they are written; dispatch goes by the kind alone
+  private readonly effects: Readonly<Record<string, AnyEffect<S> | undefined>>;
+  private readonly reducers: Readonly<Record<string, AnyReducer<S> | undefined>>;
   private isClosed = false;
   private context: UiContext;
 
   constructor(
-    readonly definition: PageDefinition<S>,
+    readonly definition: PageDefinition<S, D>,
     params: PageParams | null,
     uiContext: UiContext,
   ) {
     this.context = uiContext;
     this.current = definition.initState(params);
-    this.effects = definition.buildEffect();
-    this.reducers = definition.buildReducer();
+    this.effects = definition.buildEffect() as Record<string, AnyEffect<S> | undefined>;
+    this.reducers = definition.buildReducer() as Record<string, AnyReducer<S> | undefined>;
   }
 
   get state(): S {
@@ -86,17 +113,15 @@ export class PageInstance<S> implements PageScope<S> {
     return this.isClosed;
   }
 
-  readonly send: EventSender = (event) => {
+  readonly send: EventSender<D> = (event) => {
     if (this.isClosed) return;
-    const effect = this.effects[event.kind];
-    if (effect) {
-      effect(event, this);
-      return;
-    }
-    if (isStage(event.kind)) return;
-    const reducer = this.reducers[event.kind];
+    const e = event as PageEvent;
+    const effect = this.effects[e.kind];
+    if (effect) return effect(e, this as unknown as PageScope<S, EventDecl>);
+    if (isStage(e.kind)) return;
+    const reducer = this.reducers[e.kind];
     if (!reducer) return;
-    const next = reducer(this.current, event);
+    const next = reducer(this.current, e);
     if (next !== this.current) {
       this.current = next;
       for (const l of [...this.listeners]) l();
@@ -120,17 +145,25 @@ function isStage(kind: string): boolean {
   return kind.startsWith('@@PageStage.');
 }
 
-interface Holder<S> {
-  instance: PageInstance<S> | null;
+interface Holder<S, D extends EventDecl> {
+  instance: PageInstance<S, D> | null;
 }
 
-function PageHost<S>({ page, params, holder }: { page: PageBase<S>; params: PageParams | null; holder: Holder<S> }) {
+function PageHost<S, D extends EventDecl>({
+  page,
+  params,
+  holder,
+}: {
+  page: PageBase<S, D>;
+  params: PageParams | null;
+  holder: Holder<S, D>;
+}) {
   const uiContext = useContext(RouteContext);
   // The holder is made once per buildScreen call, so a render that React throws away
   // does not make (or open) the page a second time.
   if (!holder.instance) {
     holder.instance = new PageInstance(page.definition, params, uiContext);
-    holder.instance.send({ kind: PageStage.opened });
+    void holder.instance.send({ kind: PageStage.opened });
   }
   const instance = holder.instance;
   const state = useSyncExternalStore(instance.subscribe, instance.snapshot, instance.snapshot);
@@ -140,12 +173,12 @@ function PageHost<S>({ page, params, holder }: { page: PageBase<S>; params: Page
 }
 
 /** A page of the page model, opened with `buildScreen`. */
-export class PageBase<S> {
-  constructor(readonly definition: PageDefinition<S>) {}
+export class PageBase<S, D extends EventDecl = EventDecl> {
+  constructor(readonly definition: PageDefinition<S, D>) {}
 
   buildScreen(params?: PageParams | null): ReactElement {
-    const holder: Holder<S> = { instance: null };
-    return <PageHost<S> page={this} params={params ?? null} holder={holder} />;
+    const holder: Holder<S, D> = { instance: null };
+    return <PageHost<S, D> page={this} params={params ?? null} holder={holder} />;
   }
 }
 
@@ -153,27 +186,27 @@ export class PageBase<S> {
  * A page whose code lives in its own lazily loaded chunk. `buildScreen` can be called
  * before the chunk has arrived; the screen appears once it has.
  */
-export class LazyPage<S> {
-  private loaded: PageBase<S> | null = null;
-  private promise: Promise<PageBase<S>> | null = null;
-  private readonly Component: ComponentType<{ params: PageParams | null; holder: Holder<S> }>;
+export class LazyPage<S, D extends EventDecl = EventDecl> {
+  private loaded: PageBase<S, D> | null = null;
+  private promise: Promise<PageBase<S, D>> | null = null;
+  private readonly Component: ComponentType<{ params: PageParams | null; holder: Holder<S, D> }>;
 
   constructor(
     readonly name: string,
-    private readonly loader: () => Promise<PageBase<S>>,
+    private readonly loader: () => Promise<PageBase<S, D>>,
   ) {
     const Lazy = lazy(async () => {
       const page = await this.load();
       return {
-        default: ({ params, holder }: { params: PageParams | null; holder: Holder<S> }) => (
-          <PageHost<S> page={page} params={params} holder={holder} />
+        default: ({ params, holder }: { params: PageParams | null; holder: Holder<S, D> }) => (
+          <PageHost<S, D> page={page} params={params} holder={holder} />
         ),
       };
     });
     this.Component = Lazy;
   }
 
-  load(): Promise<PageBase<S>> {
+  load(): Promise<PageBase<S, D>> {
     this.promise ??= this.loader().then((p) => {
       this.loaded = p;
       return p;
@@ -182,8 +215,8 @@ export class LazyPage<S> {
   }
 
   buildScreen(params?: PageParams | null): ReactElement {
-    const holder: Holder<S> = { instance: null };
-    if (this.loaded) return <PageHost<S> page={this.loaded} params={params ?? null} holder={holder} />;
+    const holder: Holder<S, D> = { instance: null };
+    if (this.loaded) return <PageHost<S, D> page={this.loaded} params={params ?? null} holder={holder} />;
     const C = this.Component;
     return (
       <Suspense fallback={<div className="page-loading" />}>
@@ -194,7 +227,7 @@ export class LazyPage<S> {
 }
 
 /** Builds a page from its four parts. */
-export function definePage<S>(definition: PageDefinition<S>): PageBase<S> {
+export function definePage<S, D extends EventDecl>(definition: PageDefinition<S, D>): PageBase<S, D> {
   return new PageBase(definition);
 }
 

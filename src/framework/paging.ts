@@ -20,6 +20,8 @@ export class PagedLoader<Q extends { readonly pageNum: number }> {
   private outstandingMore: PageTicket<Q> | null = null;
   private outstandingRefresh: PageTicket<Q> | null = null;
   private lastLoadedPage: number;
+  /** Tickets whose answer was taken in: a list's footer asks whether its load got through. */
+  private readonly taken = new WeakSet<PageTicket<Q>>();
 
   /** `loadedPage` is the page the list already holds (0 for none). */
   constructor(loadedPage = 0) {
@@ -81,8 +83,14 @@ export class PagedLoader<Q extends { readonly pageNum: number }> {
   succeed(t: PageTicket<Q>): 'replace' | 'append' | null {
     if (!this.isCurrent(t)) return null;
     this.settle(t);
+    this.taken.add(t);
     this.lastLoadedPage = t.query.pageNum;
     return t.query.pageNum <= 1 || t.kind === 'refresh' ? 'replace' : 'append';
+  }
+
+  /** Whether this ticket's answer was taken in. */
+  wasTaken(t: PageTicket<Q>): boolean {
+    return this.taken.has(t);
   }
 
   /** A final failure: the page number stays, so the next load-more asks for the same page again. */

@@ -14,6 +14,12 @@ vi.mock('../services/searchResultRespository', () => ({
   SearchResultRespository: {
     loadData: (p?: QueryParams | null) => stubs.signedIn.fn(p),
     loadNoLoginData: (p?: QueryParams | null) => stubs.anonymous.fn(p),
+    twins: {
+      loadData: {
+        signedIn: (p?: QueryParams | null) => stubs.signedIn.fn(p),
+        anonymous: (p?: QueryParams | null) => stubs.anonymous.fn(p),
+      },
+    },
   },
 }));
 

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { TeskColor } from '../platform/teskColor';
 import type { EventSender } from '../framework/page';
+import type { SearchResultEvents } from './action';
 import { du } from '../platform/units';
 import { asMap } from '../util/json';
 import { NetworkPicture } from '../widgets/NetworkPicture';
@@ -21,6 +22,8 @@ import { SearchResultActionCreator as A } from './action';
 import { SORTS, type SearchResultState } from './state';
 import './search.css';
 
+type Send = EventSender<SearchResultEvents>;
+
 const LIST_TEXTS = {
   loadReadyText: '准备加载...',
   loadText: '上拉加载更多',
@@ -28,10 +31,10 @@ const LIST_TEXTS = {
   loadedText: '已加载',
 };
 
-/** Set by the first load-more and kept: the list has no end. */
+/** Shown after a load-more that got through: the list has no end. */
 export const LOADED_TEXT = '加载成功';
 
-function _materialButton(label: string, value: number, state: SearchResultState, send: EventSender) {
+function _materialButton(label: string, value: number, state: SearchResultState, send: Send) {
   const on = value === state.selectI;
   return (
     <button
@@ -47,7 +50,7 @@ function _materialButton(label: string, value: number, state: SearchResultState,
   );
 }
 
-function _select(state: SearchResultState, send: EventSender, height: string) {
+function _select(state: SearchResultState, send: Send, height: string) {
   return (
     <div className="search-sort-bar" style={{ height }}>
       {SORTS.map((s) => _materialButton(s.label, s.value, state, send))}
@@ -55,7 +58,7 @@ function _select(state: SearchResultState, send: EventSender, height: string) {
   );
 }
 
-function _shopItem(entry: unknown, state: SearchResultState, send: EventSender): ReactNode {
+function _shopItem(entry: unknown, state: SearchResultState, send: Send): ReactNode {
   const record = asMap(entry);
   if (!record) return <MissingGoods />;
   const card = readSearchGoods(record, state.tbkPercent);
@@ -75,7 +78,7 @@ function _shopItem(entry: unknown, state: SearchResultState, send: EventSender):
   );
 }
 
-export function buildView(state: SearchResultState, send: EventSender): ReactNode {
+export function buildView(state: SearchResultState, send: Send): ReactNode {
   const list = state.searchResultList;
   return (
     <div className="page search-page">
@@ -95,13 +98,9 @@ export function buildView(state: SearchResultState, send: EventSender): ReactNod
         itemBuilder={(i) => _shopItem(list[i], state, send)}
         estimatedRowHeight={280}
         onRefresh={() => send(A.onLoadData('refresh'))}
-        loadMore={() => {
-          // the footer shows this text at the end of every pull-up
-          state.noMoreData = LOADED_TEXT;
-          send(A.onLoadData('more'));
-        }}
+        loadMore={() => send(A.onLoadData('more'))}
         {...LIST_TEXTS}
-        noMoreText={state.noMoreData}
+        noMoreText={LOADED_TEXT}
       />
     </div>
   );

@@ -1,58 +1,29 @@
-import type { HttpAnswer } from '../platform/http';
-import type { QueryParams } from '../platform/query';
-import { anonymousPost, signedInPost } from './endpoint';
+import { anonymous, signedIn, type Twins } from './endpoint';
 
 /** The dtk goods service, relayed by the backend. */
-export class DtkApiRespository {
-  static querySeckill(params?: QueryParams | null): Promise<HttpAnswer> {
-    return signedInPost('/dtkApi/querySeckill', params);
-  }
+const calls = {
+  querySeckill: signedIn('/dtkApi/querySeckill'),
+  queryNoLoginSeckill: anonymous('/dtkApi/anon/queryNoLoginSeckill'),
+  queryBillboard: signedIn('/dtkApi/queryBillboard'),
+  queryNoLoginBillboard: anonymous('/dtkApi/anon/queryNoLoginBillboard'),
+  querySpecialGoods: signedIn('/dtkApi/querySpecialGoods'),
+  queryNoLoginSpecialGoods: anonymous('/dtkApi/anon/queryNoLoginSpecialGoods'),
+  queryGoodsDetials: signedIn('/dtkApi/queryGoodsDetials'),
+  queryNoLoginGoodsDetials: anonymous('/dtkApi/anon/queryNoLoginGoodsDetials'),
+  queryGoodsCouponLinkByGoodId: signedIn('/dtkApi/queryGoodsCouponLinkByGoodId'),
+  queryHotActivity: anonymous('/dtkApi/anon/queryHotActivity'),
+  queryGreatestHits: anonymous('/dtkApi/anon/queryGreatestHits'),
+  querySuperCategory: anonymous('/dtkApi/anon/querySuperCategory'),
+  queryGoodsInfoByGoodId: anonymous('/dtkApi/anon/queryGoodsInfoByGoodId'),
+};
 
-  static queryNoLoginSeckill(params?: QueryParams | null): Promise<HttpAnswer> {
-    return anonymousPost('/dtkApi/anon/queryNoLoginSeckill', params);
-  }
-
-  static queryBillboard(params?: QueryParams | null): Promise<HttpAnswer> {
-    return signedInPost('/dtkApi/queryBillboard', params);
-  }
-
-  static queryNoLoginBillboard(params?: QueryParams | null): Promise<HttpAnswer> {
-    return anonymousPost('/dtkApi/anon/queryNoLoginBillboard', params);
-  }
-
-  static querySpecialGoods(params?: QueryParams | null): Promise<HttpAnswer> {
-    return signedInPost('/dtkApi/querySpecialGoods', params);
-  }
-
-  static queryNoLoginSpecialGoods(params?: QueryParams | null): Promise<HttpAnswer> {
-    return anonymousPost('/dtkApi/anon/queryNoLoginSpecialGoods', params);
-  }
-
-  static queryGoodsDetials(params?: QueryParams | null): Promise<HttpAnswer> {
-    return signedInPost('/dtkApi/queryGoodsDetials', params);
-  }
-
-  static queryNoLoginGoodsDetials(params?: QueryParams | null): Promise<HttpAnswer> {
-    return anonymousPost('/dtkApi/anon/queryNoLoginGoodsDetials', params);
-  }
-
-  static queryGoodsCouponLinkByGoodId(params?: QueryParams | null): Promise<HttpAnswer> {
-    return signedInPost('/dtkApi/queryGoodsCouponLinkByGoodId', params);
-  }
-
-  static queryHotActivity(params?: QueryParams | null): Promise<HttpAnswer> {
-    return anonymousPost('/dtkApi/anon/queryHotActivity', params);
-  }
-
-  static queryGreatestHits(params?: QueryParams | null): Promise<HttpAnswer> {
-    return anonymousPost('/dtkApi/anon/queryGreatestHits', params);
-  }
-
-  static querySuperCategory(params?: QueryParams | null): Promise<HttpAnswer> {
-    return anonymousPost('/dtkApi/anon/querySuperCategory', params);
-  }
-
-  static queryGoodsInfoByGoodId(params?: QueryParams | null): Promise<HttpAnswer> {
-    return anonymousPost('/dtkApi/anon/queryGoodsInfoByGoodId', params);
-  }
-}
+export const DtkApiRespository = {
+  ...calls,
+  /** The signed-in endpoints with their anonymous twins. */
+  twins: {
+    querySeckill: { signedIn: calls.querySeckill, anonymous: calls.queryNoLoginSeckill },
+    queryBillboard: { signedIn: calls.queryBillboard, anonymous: calls.queryNoLoginBillboard },
+    querySpecialGoods: { signedIn: calls.querySpecialGoods, anonymous: calls.queryNoLoginSpecialGoods },
+    queryGoodsDetials: { signedIn: calls.queryGoodsDetials, anonymous: calls.queryNoLoginGoodsDetials },
+  } satisfies Record<string, Twins>,
+};

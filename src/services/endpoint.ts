@@ -13,3 +13,19 @@ export async function signedInPost(path: string, params?: QueryParams | null): P
 export function anonymousPost(path: string, params?: QueryParams | null): Promise<HttpAnswer> {
   return Services.request(null).post(path, params);
 }
+
+export type EndpointCall = (params?: QueryParams | null) => Promise<HttpAnswer>;
+
+/** A signed-in endpoint and its anonymous twin, which takes the same keys. */
+export interface Twins {
+  readonly signedIn: EndpointCall;
+  readonly anonymous: EndpointCall;
+}
+
+export function signedIn(path: string): EndpointCall {
+  return (params) => signedInPost(path, params);
+}
+
+export function anonymous(path: string): EndpointCall {
+  return (params) => anonymousPost(path, params);
+}

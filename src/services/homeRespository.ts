@@ -1,18 +1,16 @@
-import type { HttpAnswer } from '../platform/http';
-import type { QueryParams } from '../platform/query';
-import { anonymousPost, signedInPost } from './endpoint';
+import { anonymous, signedIn, type Twins } from './endpoint';
 
 /** The home tab's endpoints. */
-export class HomeRespository {
-  static loadHomeData(params?: QueryParams | null): Promise<HttpAnswer> {
-    return anonymousPost('/taobaoCategory/anon/getRecommendSeat', params);
-  }
+const calls = {
+  loadHomeData: anonymous('/taobaoCategory/anon/getRecommendSeat'),
+  loadTodayData: signedIn('/taobaoCategory/loadTodayData'),
+  loadNoLoginTodayData: anonymous('/taobaoCategory/anon/loadNoLoginTodayData'),
+};
 
-  static loadTodayData(params?: QueryParams | null): Promise<HttpAnswer> {
-    return signedInPost('/taobaoCategory/loadTodayData', params);
-  }
-
-  static loadNoLoginTodayData(params?: QueryParams | null): Promise<HttpAnswer> {
-    return anonymousPost('/taobaoCategory/anon/loadNoLoginTodayData', params);
-  }
-}
+export const HomeRespository = {
+  ...calls,
+  /** The signed-in endpoints with their anonymous twins. */
+  twins: {
+    loadTodayData: { signedIn: calls.loadTodayData, anonymous: calls.loadNoLoginTodayData },
+  } satisfies Record<string, Twins>,
+};

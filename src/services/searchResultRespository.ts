@@ -1,18 +1,16 @@
-import type { HttpAnswer } from '../platform/http';
-import type { QueryParams } from '../platform/query';
-import { anonymousPost, signedInPost } from './endpoint';
+import { anonymous, signedIn, type Twins } from './endpoint';
 
 /** Goods search and the Taobao-password conversion. */
-export class SearchResultRespository {
-  static loadData(params?: QueryParams | null): Promise<HttpAnswer> {
-    return signedInPost('/search/searchList', params);
-  }
+const calls = {
+  loadData: signedIn('/search/searchList'),
+  loadNoLoginData: anonymous('/search/anon/searchNoLoginList'),
+  taobaoTkljm: signedIn('/search/taobaoTkljm'),
+};
 
-  static loadNoLoginData(params?: QueryParams | null): Promise<HttpAnswer> {
-    return anonymousPost('/search/anon/searchNoLoginList', params);
-  }
-
-  static taobaoTkljm(params?: QueryParams | null): Promise<HttpAnswer> {
-    return signedInPost('/search/taobaoTkljm', params);
-  }
-}
+export const SearchResultRespository = {
+  ...calls,
+  /** The signed-in endpoints with their anonymous twins. */
+  twins: {
+    loadData: { signedIn: calls.loadData, anonymous: calls.loadNoLoginData },
+  } satisfies Record<string, Twins>,
+};

@@ -1,5 +1,4 @@
 // @vitest-environment node
-import { Pages } from '../app/pages';
 import { Frame, resetFrames } from '../platform/navigator';
 import { resetPreferencesCache } from '../platform/preferences';
 import { DataUtil } from '../util/dataUtil';
@@ -35,6 +34,11 @@ beforeEach(() => {
   memory.entries.clear();
   memory.writes.length = 0;
   resetPreferencesCache();
+});
+const loginScreen = vi.fn(() => 'sign-in');
+beforeEach(() => {
+  loginScreen.mockClear();
+  Services.setSignInScreen(loginScreen);
 });
 afterEach(() => {
   resetFrames();
@@ -178,19 +182,37 @@ describe('"UNAUTHORIZED"', () => {
   it("replaces the top route of the page's frame with the sign-in page, sending nothing more", async () => {
     const frame = new Frame('shell', 'test', { element: 'tabs' });
     const route = frame.push({ element: 'goods' });
-    const screen = vi.spyOn(Pages.LoginPage, 'buildScreen');
     const scope = recordingScope({ route, frame });
     await run(scope);
     expect(kinds(scope)).toEqual(['start']);
-    expect(screen).toHaveBeenCalledWith();
-    expect(frame.routes.map((r) => r.element)).toEqual(['tabs', screen.mock.results[0].value]);
+    expect(loginScreen).toHaveBeenCalledWith();
+    expect(frame.routes.map((r) => r.element)).toEqual(['tabs', 'sign-in']);
   });
 
-  it('replaces a tab screen that has nothing above it', async () => {
+  it('keeps a tab screen that has nothing above it, opening the sign-in page over it', async () => {
     const frame = new Frame('shell', 'test', { element: 'tabs' });
-    const screen = vi.spyOn(Pages.LoginPage, 'buildScreen');
     await run(recordingScope({ route: frame.routes[0], frame }));
-    expect(frame.routes.map((r) => r.element)).toEqual([screen.mock.results[0].value]);
+    expect(frame.routes.map((r) => r.element)).toEqual(['tabs', 'sign-in']);
+  });
+
+  it('opens one sign-in page for several answers arriving together, and another once it has gone', async () => {
+    const frame = new Frame('shell', 'test', { element: 'tabs' });
+    const tab = { route: frame.routes[0], frame };
+    await Promise.all([run(recordingScope(tab)), run(recordingScope(tab)), run(recordingScope(tab))]);
+    expect(frame.routes.map((r) => r.element)).toEqual(['tabs', 'sign-in']);
+    expect(loginScreen).toHaveBeenCalledTimes(1);
+    frame.pop();
+    await run(recordingScope(tab));
+    expect(frame.routes.map((r) => r.element)).toEqual(['tabs', 'sign-in']);
+  });
+
+  it('routes a failure through the common handler: "UNAUTHORIZED" pushes the sign-in page once', () => {
+    const frame = new Frame('shell', 'test', { element: 'tabs' });
+    const route = frame.push({ element: 'goods' });
+    const scope = recordingScope({ route, frame });
+    Services.showFailure(scope, new RequestFailureInfo('UNAUTHORIZED', null));
+    Services.showFailure(scope, new RequestFailureInfo('UNAUTHORIZED', null));
+    expect(frame.routes.map((r) => r.element)).toEqual(['tabs', 'goods', 'sign-in']);
   });
 
   it('leaves the navigator alone when the page has closed meanwhile', async () => {
@@ -276,12 +298,11 @@ describe('the signed-in-first pattern', () => {
   it('hands the twin\'s failures to the page, and its "UNAUTHORIZED" to the sign-in page', async () => {
     const frame = new Frame('shell', 'test', { element: 'tabs' });
     const route = frame.push({ element: 'goods' });
-    const screen = vi.spyOn(Pages.LoginPage, 'buildScreen');
     answerBy({ code: 'UNAUTHORIZED' }, { code: 'UNAUTHORIZED' });
     const scope = recordingScope({ route, frame });
     await load(scope);
     expect(kinds(scope)).toEqual(['start', 'start']);
-    expect(frame.top?.element).toBe(screen.mock.results[0].value);
+    expect(frame.top?.element).toBe('sign-in');
 
     answerBy({ code: 'UNAUTHORIZED' }, { code: 'FAIL', remark: '稍后再试' });
     const second = recordingScope();

@@ -1,8 +1,9 @@
-import type { PageEvent, PageScope } from '../framework/page';
-import { Pages } from '../app/pages';
+import type { ReactNode } from 'react';
+import type { EventDecl, EventUnion, PageScope } from '../framework/page';
 import { debugPrint } from '../platform/env';
 import { HttpClient, HttpError, type HttpAnswer, type HttpOptions } from '../platform/http';
-import { Navigator } from '../platform/navigator';
+import { Navigator, type Route } from '../platform/navigator';
+import { showFailureToast } from '../platform/toast';
 import type { QueryParams } from '../platform/query';
 import { Settings } from '../settings';
 import { DataUtil } from '../util/dataUtil';
@@ -56,32 +57,56 @@ export function readEnvelope(body: JsonValue | string | null): ResponseEnvelope 
   return { code, remark, data: map.data, token };
 }
 
-type UnauthorizedRoad<S> = 'login' | 'failure' | ((scope: PageScope<S>) => Promise<void>);
+type UnauthorizedRoad<S, D extends EventDecl> = 'login' | 'failure' | ((scope: PageScope<S, D>) => Promise<void>);
 
 /** Sends an event; an error while building or handling it ends the request quietly. */
-function deliver<S>(scope: PageScope<S>, make: () => PageEvent): void {
+function deliver<S, D extends EventDecl>(scope: PageScope<S, D>, make: () => EventUnion<D>): void {
   try {
-    scope.send(make());
+    void scope.send(make());
   } catch {
     // the page's own fault; the frame sends nothing more
   }
 }
 
-function openLogin<S>(scope: PageScope<S>): void {
-  if (scope.closed) return;
-  Navigator.replaceTop(scope.uiContext, Pages.LoginPage.buildScreen());
+/** The sign-in page's builder, handed over at start-up (the services sit below the pages). */
+let signInScreen: (() => ReactNode) | null = null;
+/** The sign-in page this layer opened last: while it is up, more "UNAUTHORIZED" answers open none. */
+let openSignIn: Route | null = null;
+
+function signInIsUp(): boolean {
+  const r = openSignIn;
+  return r !== null && r.frame.alive && r.frame.contains(r);
 }
 
-async function runFrame<S>(
-  scope: PageScope<S>,
+function remember(route: Route | null): void {
+  if (route) openSignIn = route;
+}
+
+/**
+ * "UNAUTHORIZED" through the signed-in frame: the sign-in page replaces the top route of the
+ * page's navigator, except a shell's tab screen, which stays under it.
+ */
+function openLogin<S, D extends EventDecl>(scope: PageScope<S, D>): void {
+  if (scope.closed || !signInScreen || signInIsUp()) return;
+  const ctx = scope.uiContext;
+  if (!Navigator.isActive(ctx)) return;
+  const frame = Navigator.of(ctx);
+  const screen = signInScreen();
+  const top = frame.top;
+  if (frame.kind === 'shell' && top !== null && top === frame.routes[0]) remember(Navigator.push(ctx, screen));
+  else remember(Navigator.replaceTop(ctx, screen));
+}
+
+async function runFrame<S, D extends EventDecl>(
+  scope: PageScope<S, D>,
   call: RequestCall,
-  start: PageEvent,
-  success: (env: ResponseEnvelope) => PageEvent,
-  failure: (info: RequestFailureInfo) => PageEvent,
-  unauthorized: UnauthorizedRoad<S>,
+  start: EventUnion<D>,
+  success: (env: ResponseEnvelope) => EventUnion<D>,
+  failure: (info: RequestFailureInfo) => EventUnion<D>,
+  unauthorized: UnauthorizedRoad<S, D>,
 ): Promise<void> {
   try {
-    scope.send(start);
+    void scope.send(start);
   } catch {
     return;
   }
@@ -134,24 +159,45 @@ export class Services {
     return new HttpClient(Services.getOptions(token));
   }
 
+  /** Start-up hands over the sign-in page, which this layer cannot import. */
+  static setSignInScreen(build: (() => ReactNode) | null): void {
+    signInScreen = build;
+    openSignIn = null;
+  }
+
+  /**
+   * Pushes the sign-in page above the page (the pages whose Part says so), unless one this layer
+   * opened is still up.
+   */
+  static pushSignIn<S, D extends EventDecl>(scope: PageScope<S, D>): void {
+    if (scope.closed || !signInScreen || signInIsUp()) return;
+    remember(Navigator.push(scope.uiContext, signInScreen()));
+  }
+
+  /** The common failure road: "UNAUTHORIZED" opens the sign-in page above the page, anything else a toast. */
+  static showFailure<S, D extends EventDecl>(scope: PageScope<S, D>, info: RequestFailureInfo): void {
+    if (info.errorCode === 'UNAUTHORIZED') Services.pushSignIn(scope);
+    else showFailureToast(info.errorMessage);
+  }
+
   /** The frame; "UNAUTHORIZED" replaces the top route of the page's frame with the sign-in page. */
-  static asyncRequest<S>(
-    scope: PageScope<S>,
+  static asyncRequest<S, D extends EventDecl>(
+    scope: PageScope<S, D>,
     call: RequestCall,
-    start: PageEvent,
-    success: (env: ResponseEnvelope) => PageEvent,
-    failure: (info: RequestFailureInfo) => PageEvent,
+    start: NoInfer<EventUnion<D>>,
+    success: (env: ResponseEnvelope) => NoInfer<EventUnion<D>>,
+    failure: (info: RequestFailureInfo) => NoInfer<EventUnion<D>>,
   ): Promise<void> {
     return runFrame(scope, call, start, success, failure, 'login');
   }
 
   /** The frame; "UNAUTHORIZED" reaches the page as an ordinary failure. */
-  static asyncWithNoLoginRequest<S>(
-    scope: PageScope<S>,
+  static asyncWithNoLoginRequest<S, D extends EventDecl>(
+    scope: PageScope<S, D>,
     call: RequestCall,
-    start: PageEvent,
-    success: (env: ResponseEnvelope) => PageEvent,
-    failure: (info: RequestFailureInfo) => PageEvent,
+    start: NoInfer<EventUnion<D>>,
+    success: (env: ResponseEnvelope) => NoInfer<EventUnion<D>>,
+    failure: (info: RequestFailureInfo) => NoInfer<EventUnion<D>>,
   ): Promise<void> {
     return runFrame(scope, call, start, success, failure, 'failure');
   }
@@ -160,14 +206,14 @@ export class Services {
    * The signed-in endpoint first; on "UNAUTHORIZED" its anonymous twin with the same query,
    * through `asyncRequest`. Every other failure of either call goes to `failure`.
    */
-  static signedInFirst<S, Q extends QueryParams>(
-    scope: PageScope<S>,
+  static signedInFirst<S, D extends EventDecl, Q extends QueryParams>(
+    scope: PageScope<S, D>,
     query: Q,
     signedIn: (params: Q) => Promise<HttpAnswer>,
     anonymous: (params: Q) => Promise<HttpAnswer>,
-    start: PageEvent,
-    success: (env: ResponseEnvelope) => PageEvent,
-    failure: (info: RequestFailureInfo) => PageEvent,
+    start: NoInfer<EventUnion<D>>,
+    success: (env: ResponseEnvelope) => NoInfer<EventUnion<D>>,
+    failure: (info: RequestFailureInfo) => NoInfer<EventUnion<D>>,
   ): Promise<void> {
     return runFrame(
       scope,

@@ -1,56 +1,19 @@
-import type { HttpAnswer } from '../platform/http';
-import type { QueryParams } from '../platform/query';
-import { anonymousPost, signedInPost } from './endpoint';
+import { anonymous, signedIn } from './endpoint';
 
 /** The user account, cash-out and log-out endpoints. */
-export class UserRespository {
-  static queryCurrentUserInfo(params?: QueryParams | null): Promise<HttpAnswer> {
-    return signedInPost('/queryCurrentUserInfo', params);
-  }
-
-  static queryByAccount(params?: QueryParams | null): Promise<HttpAnswer> {
-    return signedInPost('/user/queryByAccount', params);
-  }
-
-  static updateData(params?: QueryParams | null): Promise<HttpAnswer> {
-    return signedInPost('/updateUser', params);
-  }
-
-  static updatePaymentAccount(params?: QueryParams | null): Promise<HttpAnswer> {
-    return signedInPost('/updatePaymentAccount', params);
-  }
-
-  static updatePassword(params?: QueryParams | null): Promise<HttpAnswer> {
-    return signedInPost('/updatePassword', params);
-  }
-
-  static updatePasswordByPhone(params?: QueryParams | null): Promise<HttpAnswer> {
-    return signedInPost('/user/updatePasswordByPhone', params);
-  }
-
-  static updateAvatarUrl(params?: QueryParams | null): Promise<HttpAnswer> {
-    return signedInPost('/user/updateAvatarUrl', params);
-  }
-
-  static checkAccount(params?: QueryParams | null): Promise<HttpAnswer> {
-    return anonymousPost('/user/anon/checkAccount', params);
-  }
-
-  static queryUserInfoByCode(params?: QueryParams | null): Promise<HttpAnswer> {
-    return anonymousPost('/user/anon/queryUserInfoByCode', params);
-  }
-
-  static queryCashoutRecordForPage(params?: QueryParams | null): Promise<HttpAnswer> {
-    return signedInPost('/cashout/queryCashoutRecordForPage', params);
-  }
-
+export const UserRespository = {
+  queryCurrentUserInfo: signedIn('/queryCurrentUserInfo'),
+  queryByAccount: signedIn('/user/queryByAccount'),
+  updateData: signedIn('/updateUser'),
+  updatePaymentAccount: signedIn('/updatePaymentAccount'),
+  updatePassword: signedIn('/updatePassword'),
+  updatePasswordByPhone: signedIn('/user/updatePasswordByPhone'),
+  updateAvatarUrl: signedIn('/user/updateAvatarUrl'),
+  checkAccount: anonymous('/user/anon/checkAccount'),
+  queryUserInfoByCode: anonymous('/user/anon/queryUserInfoByCode'),
+  queryCashoutRecordForPage: signedIn('/cashout/queryCashoutRecordForPage'),
   /** Takes nothing: the backend decides what is paid out. */
-  static cashoutMoney(): Promise<HttpAnswer> {
-    return signedInPost('/cashout/cashout');
-  }
-
+  cashoutMoney: signedIn('/cashout/cashout'),
   /** Reads the token at the moment it is called, so it carries the sign-in that ends. */
-  static loginOut(params?: QueryParams | null): Promise<HttpAnswer> {
-    return signedInPost('/loginOut', params);
-  }
-}
+  loginOut: signedIn('/loginOut'),
+};

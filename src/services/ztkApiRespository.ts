@@ -1,58 +1,31 @@
-import type { HttpAnswer } from '../platform/http';
-import type { QueryParams } from '../platform/query';
-import { anonymousPost, signedInPost } from './endpoint';
+import { anonymous, signedIn, type Twins } from './endpoint';
 
 /** The ztk goods service, relayed by the backend. */
-export class ZtkApiRespository {
-  static queryNineChoise(params?: QueryParams | null): Promise<HttpAnswer> {
-    return signedInPost('/ztkApi/queryNineChoise', params);
-  }
+const calls = {
+  queryNineChoise: signedIn('/ztkApi/queryNineChoise'),
+  queryNoLoginNineChoise: anonymous('/ztkApi/anon/queryNoLoginNineChoise'),
+  queryPrepareNoticeGoods: signedIn('/ztkApi/queryPrepareNoticeGoods'),
+  queryNoLoginPrepareNoticeGoods: anonymous('/ztkApi/anon/queryNoLoginPrepareNoticeGoods'),
+  queryTaoAndJuPages: signedIn('/ztkApi/queryTaoAndJuPages'),
+  queryNoLoginTaoAndJuPages: anonymous('/ztkApi/anon/queryNoLoginTaoAndJuPages'),
+  queryTmSupermarketGoods: signedIn('/ztkApi/queryTmSupermarketGoods'),
+  queryNoLoginTmSupermarketGoods: anonymous('/ztkApi/anon/queryNoLoginTmSupermarketGoods'),
+  queryHotList: signedIn('/ztkApi/queryHotList'),
+  queryNoLoginHotList: anonymous('/ztkApi/anon/queryNoLoginHotList'),
+  queryZtkGoodsDetails: signedIn('/ztkApi/queryZtkGoodsDetails'),
+  queryNoLoginZtkGoodsDetails: anonymous('/ztkApi/anon/queryNoLoginZtkGoodsDetails'),
+  queryGoodsCouponLinkByGoodId: signedIn('/ztkApi/queryGoodsCouponLinkByGoodId'),
+};
 
-  static queryNoLoginNineChoise(params?: QueryParams | null): Promise<HttpAnswer> {
-    return anonymousPost('/ztkApi/anon/queryNoLoginNineChoise', params);
-  }
-
-  static queryPrepareNoticeGoods(params?: QueryParams | null): Promise<HttpAnswer> {
-    return signedInPost('/ztkApi/queryPrepareNoticeGoods', params);
-  }
-
-  static queryNoLoginPrepareNoticeGoods(params?: QueryParams | null): Promise<HttpAnswer> {
-    return anonymousPost('/ztkApi/anon/queryNoLoginPrepareNoticeGoods', params);
-  }
-
-  static queryTaoAndJuPages(params?: QueryParams | null): Promise<HttpAnswer> {
-    return signedInPost('/ztkApi/queryTaoAndJuPages', params);
-  }
-
-  static queryNoLoginTaoAndJuPages(params?: QueryParams | null): Promise<HttpAnswer> {
-    return anonymousPost('/ztkApi/anon/queryNoLoginTaoAndJuPages', params);
-  }
-
-  static queryTmSupermarketGoods(params?: QueryParams | null): Promise<HttpAnswer> {
-    return signedInPost('/ztkApi/queryTmSupermarketGoods', params);
-  }
-
-  static queryNoLoginTmSupermarketGoods(params?: QueryParams | null): Promise<HttpAnswer> {
-    return anonymousPost('/ztkApi/anon/queryNoLoginTmSupermarketGoods', params);
-  }
-
-  static queryHotList(params?: QueryParams | null): Promise<HttpAnswer> {
-    return signedInPost('/ztkApi/queryHotList', params);
-  }
-
-  static queryNoLoginHotList(params?: QueryParams | null): Promise<HttpAnswer> {
-    return anonymousPost('/ztkApi/anon/queryNoLoginHotList', params);
-  }
-
-  static queryZtkGoodsDetails(params?: QueryParams | null): Promise<HttpAnswer> {
-    return signedInPost('/ztkApi/queryZtkGoodsDetails', params);
-  }
-
-  static queryNoLoginZtkGoodsDetails(params?: QueryParams | null): Promise<HttpAnswer> {
-    return anonymousPost('/ztkApi/anon/queryNoLoginZtkGoodsDetails', params);
-  }
-
-  static queryGoodsCouponLinkByGoodId(params?: QueryParams | null): Promise<HttpAnswer> {
-    return signedInPost('/ztkApi/queryGoodsCouponLinkByGoodId', params);
-  }
-}
+export const ZtkApiRespository = {
+  ...calls,
+  /** The signed-in endpoints with their anonymous twins. */
+  twins: {
+    queryNineChoise: { signedIn: calls.queryNineChoise, anonymous: calls.queryNoLoginNineChoise },
+    queryPrepareNoticeGoods: { signedIn: calls.queryPrepareNoticeGoods, anonymous: calls.queryNoLoginPrepareNoticeGoods },
+    queryTaoAndJuPages: { signedIn: calls.queryTaoAndJuPages, anonymous: calls.queryNoLoginTaoAndJuPages },
+    queryTmSupermarketGoods: { signedIn: calls.queryTmSupermarketGoods, anonymous: calls.queryNoLoginTmSupermarketGoods },
+    queryHotList: { signedIn: calls.queryHotList, anonymous: calls.queryNoLoginHotList },
+    queryZtkGoodsDetails: { signedIn: calls.queryZtkGoodsDetails, anonymous: calls.queryNoLoginZtkGoodsDetails },
+  } satisfies Record<string, Twins>,
+};

@@ -1,7 +1,9 @@
 import '@testing-library/jest-dom/vitest';
 import { readyToolkit } from '../platform/toolkit';
+import { wireServices } from '../app/wiring';
 
 readyToolkit();
+wireServices();
 
 // jsdom lacks these; antd-mobile's gestures read them.
 if (!('offsetParent' in HTMLElement.prototype) || Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetParent') === undefined) {

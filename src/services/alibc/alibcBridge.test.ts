@@ -202,7 +202,7 @@ describe('answers', () => {
     ],
     [
       'order lists that are not texts',
-      () => AlibcBridge.openByUrl({ url: 'u' }),
+      () => AlibcBridge.openByUrl({ url: 'https://u' }),
       { errorCode: '0', data: { type: 0, paySuccessOrders: [1] } },
     ],
   ])('fails on %s', async (_n, call, answer) => {
@@ -235,6 +235,29 @@ describe('failures of the channel', () => {
     expect(await AlibcBridge.openByUrl({ url: 'https://coupon' })).toMatchObject({ errorCode: '0' });
     await AlibcBridge.taoKeLogin({ url: 'https://auth' });
     expect(browser.opened).toEqual(['https://coupon', 'https://auth']);
+  });
+
+  it.each([
+    ['openByUrl', 'javascript:fetch("//x?"+localStorage.token)'],
+    ['taoKeLogin', '  JavaScript:alert(1)'],
+    ['openByUrl', 'intent://x#Intent;end'],
+    ['taoKeLogin', 'data:text/html,<script>alert(1)</script>'],
+  ] as const)('%s with %j reaches neither the SDK nor a browser', async (method, url) => {
+    native.on = true;
+    rejecting('UNIMPLEMENTED');
+    const answer = await AlibcBridge[method]({ url });
+    expect(answer.errorCode).not.toBe('0');
+    expect(channel.calls).toEqual([]);
+    expect(browser.opened).toEqual([]);
+  });
+
+  it('sends a "//" address with "https:", to the SDK and to the system browser', async () => {
+    await AlibcBridge.openByUrl({ url: '//uland.example/c?e=1' });
+    expect(sentArgs()[0]).toEqual(['url', 'https://uland.example/c?e=1']);
+    native.on = true;
+    rejecting('UNIMPLEMENTED');
+    await AlibcBridge.taoKeLogin({ url: '//auth.example/a' });
+    expect(browser.opened).toEqual(['https://auth.example/a']);
   });
 
   it('passes a platform error on, without the system browser', async () => {

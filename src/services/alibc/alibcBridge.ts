@@ -1,4 +1,5 @@
 import { isNative } from '../../platform/env';
+import { checkedLink } from '../../platform/links';
 import { AlibcTools, ChannelShapeError } from './albcTools';
 import { AlibcBridgeChannel } from './alibcPlugin';
 import {
@@ -12,7 +13,7 @@ import {
   type TaokeParams,
   type TradeResult,
 } from './alibcModel';
-import { openedAnswer, openInSystemBrowser } from './browserOpen';
+import { openedAnswer, openInSystemBrowser, REFUSED_ANSWER } from './browserOpen';
 
 export * from './alibcModel';
 export { AlibcConstKey } from './alibcConstKey';
@@ -72,15 +73,20 @@ export function openUrlArgs(o: OpenOptions, defaultScheme: AlibcSchemeType): Ope
   };
 }
 
-/** On a phone without the SDK side, a Taobao page opens in the system browser instead. */
-async function openWithFallback(method: 'openByUrl' | 'taoKeLogin', args: OpenUrlArgs): Promise<ChannelMap> {
+/**
+ * An address that fails the link check reaches neither the SDK nor a browser. On a phone
+ * without the SDK side, a Taobao page opens in the system browser instead.
+ */
+async function openWithFallback(method: 'openByUrl' | 'taoKeLogin', given: OpenUrlArgs): Promise<ChannelMap> {
+  if (!given.url) return openedAnswer(false);
+  const url = checkedLink(given.url);
+  if (url === null) return REFUSED_ANSWER;
+  const args = { ...given, url };
   try {
     return await invoke(() => AlibcBridgeChannel[method](args));
   } catch (e) {
     if (!(e instanceof ChannelError) || !e.noNativeSide || !isNative()) throw e;
-    if (!args.url) return openedAnswer(false);
-    await openInSystemBrowser(args.url);
-    return openedAnswer(true);
+    return (await openInSystemBrowser(url)) ? openedAnswer(true) : REFUSED_ANSWER;
   }
 }
 

@@ -43,6 +43,23 @@ describe('the browser stand-in for the Taobao SDK', () => {
     expect(screen.queryByRole('link')).toBeNull();
   });
 
+  it.each(['javascript:alert(document.cookie)', ' JavaScript:alert(1)', 'file:///etc/hosts'])(
+    'opens no tab and no dialog for %j',
+    async (url) => {
+      const open = vi.spyOn(window, 'open').mockReturnValue(null);
+      const frame = new Frame('outer', 'app', { element: <p>home</p> });
+      render(<FrameView frame={frame} />);
+      let answer: { errorCode?: unknown } = {};
+      await act(async () => {
+        answer = await new AlibcBridgeWeb().openByUrl(args(url));
+      });
+      expect(open).not.toHaveBeenCalled();
+      expect(screen.queryByRole('link')).toBeNull();
+      expect(frame.routes).toHaveLength(1);
+      expect(answer.errorCode).not.toBe('0');
+    },
+  );
+
   it('answers a failure map for a Taobao sign-in and without an address', async () => {
     const web = new AlibcBridgeWeb();
     expect((await web.loginTaoBao()).errorCode).not.toBe('0');

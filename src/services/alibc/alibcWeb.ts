@@ -1,7 +1,7 @@
 import { WebPlugin } from '@capacitor/core';
 import type { AlibcBridgePlugin } from './alibcPlugin';
 import type { ChannelMap, InitArgs, OpenUrlArgs } from './alibcModel';
-import { openedAnswer, openInBrowserTab } from './browserOpen';
+import { openedAnswer, openInBrowserTab, REFUSED_ANSWER } from './browserOpen';
 
 /** The browser's stand-in for the SDK: Taobao pages open as web pages in a new tab. */
 export class AlibcBridgeWeb extends WebPlugin implements AlibcBridgePlugin {
@@ -29,7 +29,6 @@ export class AlibcBridgeWeb extends WebPlugin implements AlibcBridgePlugin {
 
   private open(url: string | null): ChannelMap {
     if (!url) return openedAnswer(false);
-    openInBrowserTab(url);
-    return openedAnswer(true);
+    return openInBrowserTab(url) ? openedAnswer(true) : REFUSED_ANSWER;
   }
 }

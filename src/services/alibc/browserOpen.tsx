@@ -1,4 +1,5 @@
 import { Browser } from '@capacitor/browser';
+import { checkedLink } from '../../platform/links';
 import { closeRoute, showDialog, type Route } from '../../platform/navigator';
 import { du } from '../../platform/units';
 import type { ChannelMap } from './alibcModel';
@@ -9,6 +10,9 @@ export function openedAnswer(opened: boolean): ChannelMap {
     ? { errorCode: '0', errorMessage: 'opened outside the Taobao SDK' }
     : { errorCode: '-1', errorMessage: 'no address to open' };
 }
+
+/** The answer for an address that failed the link check: nothing was opened. */
+export const REFUSED_ANSWER: ChannelMap = { errorCode: '-1', errorMessage: 'not a web address' };
 
 function BlockedTab({ url, close }: { url: string; close: () => void }) {
   return (
@@ -33,8 +37,13 @@ function BlockedTab({ url, close }: { url: string; close: () => void }) {
   );
 }
 
-/** A new browser tab; when the browser blocks it, the address in a dialog with its link. */
-export function openInBrowserTab(url: string): void {
+/**
+ * A new browser tab; when the browser blocks it, the address in a dialog with its link. An
+ * address that fails the link check opens nothing: false.
+ */
+export function openInBrowserTab(address: string): boolean {
+  const url = checkedLink(address);
+  if (url === null) return false;
   const tab = window.open(url, '_blank');
   if (tab) {
     try {
@@ -42,15 +51,19 @@ export function openInBrowserTab(url: string): void {
     } catch {
       // a cross-origin tab may refuse; it is open either way
     }
-    return;
+    return true;
   }
   const holder: { route: Route | null } = { route: null };
   holder.route = showDialog(<BlockedTab url={url} close={() => closeRoute(holder.route)} />, {
     barrierDismissible: true,
   });
+  return true;
 }
 
-/** The system browser on a phone that has no SDK side. */
-export async function openInSystemBrowser(url: string): Promise<void> {
+/** The system browser on a phone that has no SDK side; false when the address fails the link check. */
+export async function openInSystemBrowser(address: string): Promise<boolean> {
+  const url = checkedLink(address);
+  if (url === null) return false;
   await Browser.open({ url });
+  return true;
 }

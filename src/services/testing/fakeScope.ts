@@ -1,9 +1,11 @@
-import type { PageEvent, PageScope } from '../../framework/page';
+import type { EventDecl, EventUnion, PageEvent, PageScope } from '../../framework/page';
 import type { UiContext } from '../../platform/navigator';
 import type { RequestFailureInfo, ResponseEnvelope } from '../services';
 
 /** A page scope that records what the frame sends. */
-export interface RecordingScope extends PageScope<Record<string, never>> {
+type AnyEvent = EventUnion<EventDecl>;
+
+export interface RecordingScope extends PageScope<Record<string, never>, EventDecl> {
   readonly events: PageEvent[];
   closed: boolean;
   onEvent: (e: PageEvent) => void;
@@ -25,6 +27,6 @@ export function recordingScope(uiContext: UiContext = { route: null, frame: null
   return scope;
 }
 
-export const START: PageEvent = { kind: 'start' };
-export const onSuccess = (env: ResponseEnvelope): PageEvent => ({ kind: 'success', payload: env });
-export const onFailure = (info: RequestFailureInfo): PageEvent => ({ kind: 'failure', payload: info });
+export const START: AnyEvent = { kind: 'start', payload: undefined };
+export const onSuccess = (env: ResponseEnvelope): AnyEvent => ({ kind: 'success', payload: env });
+export const onFailure = (info: RequestFailureInfo): AnyEvent => ({ kind: 'failure', payload: info });
