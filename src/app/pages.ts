@@ -60,4 +60,10 @@ export const Pages = {
   ZtkGoodsDetailPage: new LazyPage('ZtkGoodsDetailPage', () =>
     import('../ztk/ztkGoodsDetail/page').then((m) => m.ZtkGoodsDetailPage),
   ),
+  UserXieYiPage: new LazyPage('UserXieYiPage', () => import('../userXie/page').then((m) => m.UserXieYiPage)),
+  PrivateXieYiPage: new LazyPage('PrivateXieYiPage', () => import('../privateXieYi/page').then((m) => m.PrivateXieYiPage)),
+  SetAboutPage: new LazyPage('SetAboutPage', () => import('../setupUser/setAbout/page').then((m) => m.SetAboutPage)),
+  NormalPage: new LazyPage('NormalPage', () => import('../normal/page').then((m) => m.NormalPage)),
+  ContactPage: new LazyPage('ContactPage', () => import('../contactus/page').then((m) => m.ContactPage)),
+  SetupUserInfoPage: new LazyPage('SetupUserInfoPage', () => import('../setupUser/page').then((m) => m.SetupUserInfoPage)),
 };

@@ -9,8 +9,8 @@ export interface StandInState {
  * A placeholder page that takes its opening contract and shows its title, for pages whose own
  * screens are built later.
  */
-export function standInPage(name: string, title: string, options: { backArrow?: boolean } = {}): PageBase<StandInState> {
-  return definePage<StandInState>({
+export function standInPage(name: string, title: string, options: { backArrow?: boolean } = {}): PageBase<StandInState, Record<string, never>> {
+  return definePage<StandInState, Record<string, never>>({
     name,
     initState: (params) => ({ params }),
     buildEffect: () => ({}),
