@@ -84,3 +84,13 @@ export interface InitArgs {
   version: string | null;
   appName: string | null;
 }
+
+/** The method channel "alibc_bridge" as a Capacitor plugin; the native side lies outside the app. */
+export interface AlibcBridgePlugin {
+  getPlatformVersion(): Promise<{ value: string }>;
+  initAlibc(args: InitArgs): Promise<ChannelMap>;
+  loginTaoBao(): Promise<ChannelMap>;
+  loginOut(): Promise<ChannelMap | void>;
+  openByUrl(args: OpenUrlArgs): Promise<ChannelMap>;
+  taoKeLogin(args: OpenUrlArgs): Promise<ChannelMap>;
+}

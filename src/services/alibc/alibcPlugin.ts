@@ -1,15 +1,7 @@
 import { registerPlugin } from '@capacitor/core';
-import type { ChannelMap, InitArgs, OpenUrlArgs } from './alibcModel';
+import type { AlibcBridgePlugin } from './alibcModel';
 
-/** The method channel "alibc_bridge" as a Capacitor plugin; the native side lies outside the app. */
-export interface AlibcBridgePlugin {
-  getPlatformVersion(): Promise<{ value: string }>;
-  initAlibc(args: InitArgs): Promise<ChannelMap>;
-  loginTaoBao(): Promise<ChannelMap>;
-  loginOut(): Promise<ChannelMap | void>;
-  openByUrl(args: OpenUrlArgs): Promise<ChannelMap>;
-  taoKeLogin(args: OpenUrlArgs): Promise<ChannelMap>;
-}
+export type { AlibcBridgePlugin } from './alibcModel';
 
 export const CHANNEL_NAME = 'alibc_bridge';
 

@@ -1,6 +1,5 @@
 import { WebPlugin } from '@capacitor/core';
-import type { AlibcBridgePlugin } from './alibcPlugin';
-import type { ChannelMap, InitArgs, OpenUrlArgs } from './alibcModel';
+import type { AlibcBridgePlugin, ChannelMap, InitArgs, OpenUrlArgs } from './alibcModel';
 import { openedAnswer, openInBrowserTab, REFUSED_ANSWER } from './browserOpen';
 
 /** The browser's stand-in for the SDK: Taobao pages open as web pages in a new tab. */
