@@ -6,7 +6,8 @@ import { createServer } from 'vite';
 import { findChromium } from './chromium.mjs';
 
 const SIZES = [20, 2000];
-const TARGET = 1.5;
+// a long list must cost what a short one does
+const TARGET = 1.05;
 
 const executablePath = findChromium();
 if (!executablePath) {
@@ -69,9 +70,9 @@ try {
   const nodeRatio = large.nodes / small.nodes;
   const heapRatio = large.heap / small.heap;
   say(
-    `ratio ${large.rows}/${small.rows}: DOM nodes ${nodeRatio.toFixed(3)}, JS heap ${heapRatio.toFixed(3)} (target under ${TARGET})`,
+    `ratio ${large.rows}/${small.rows}: DOM nodes ${nodeRatio.toFixed(3)}, JS heap ${heapRatio.toFixed(3)} (target at most ${TARGET})`,
   );
-  if (nodeRatio >= TARGET || heapRatio >= TARGET) say('over the target');
+  if (nodeRatio > TARGET || heapRatio > TARGET) say('over the target');
 } finally {
   await browser.close();
   await server.close();

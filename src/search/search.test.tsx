@@ -117,7 +117,8 @@ describe('the search results page: paging', () => {
 
     await pullUp();
     expect(sent(stubs.signedIn)[3]).toContain('pageNum=3');
-    // the footer's end text once a load-more has been asked for
+    // the footer's end text once a load-more has got through
+    await stubs.signedIn.last.answer(envelope(answer(page(7))));
     await waitFor(() => expect(screen.getByRole('status')).toHaveTextContent('加载成功'));
   });
 

@@ -1,7 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { FIRST_WINDOW, RefreshPage, rowOffsets, visibleRange, type RefreshPageProps } from './RefreshPage';
-import { fixWindowInstance, pullDownOn, pullUpOn, touchDrag, touchEvent } from './refreshTesting';
+import {
+  FIRST_WINDOW,
+  RefreshPage,
+  rowOffsets,
+  visibleRange,
+  type LoadOutcome,
+  type RefreshPageProps,
+} from './RefreshPage';
+import { pullDownOn, pullUpOn, touchDrag, touchEvent } from './refreshTesting';
 
 const touch = touchEvent;
 const drag = (el: Element, from: number, to: number) => touchDrag(el, from, to, 8);
@@ -21,7 +28,35 @@ function footer(): HTMLElement {
   return screen.getByRole('status');
 }
 
-beforeAll(() => fixWindowInstance());
+function list(): HTMLElement {
+  return screen.getByTestId('refresh-page');
+}
+
+/** A promise the test settles by hand. */
+function deferred<T>() {
+  let resolve!: (v: T) => void;
+  let reject!: (e: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+async function pass(ms: number) {
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(ms);
+  });
+}
+
+/** Gives the list a scroll position and content size, as a browser's layout would. */
+function scrolledTo(el: HTMLElement, scrollTop: number, clientHeight: number, scrollHeight: number) {
+  Object.defineProperty(el, 'scrollTop', { configurable: true, writable: true, value: scrollTop });
+  Object.defineProperty(el, 'clientHeight', { configurable: true, value: clientHeight });
+  Object.defineProperty(el, 'scrollHeight', { configurable: true, value: scrollHeight });
+  fireEvent.scroll(el);
+}
+
 beforeEach(() => {
   vi.useFakeTimers({ shouldAdvanceTime: true });
 });
@@ -216,6 +251,213 @@ describe('RefreshPage: pull-up and the footer', () => {
     );
     drag(screen.getByText('order 1'), 500, 100);
     expect(loadMore).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('RefreshPage: following the load', () => {
+  it('holds 刷新中... until the refresh settles, then 刷新完成', async () => {
+    const load = deferred<void>();
+    render(<RefreshPage onRefresh={() => load.promise} {...rows(3)} />);
+    await pass(3000);
+    expect(screen.getByText('刷新中...')).toBeInTheDocument();
+    await act(async () => load.resolve());
+    expect(screen.getByText('刷新完成')).toBeInTheDocument();
+    await pass(1000);
+    expect(screen.queryByText('刷新完成')).toBeNull();
+  });
+
+  it('a refresh that fails closes the header without 刷新完成, and may be pulled again', async () => {
+    const onRefresh = vi.fn<() => Promise<unknown>>(() => Promise.resolve());
+    render(<RefreshPage onRefresh={onRefresh} {...rows(3)} />);
+    await pass(1500);
+    const load = deferred<void>();
+    onRefresh.mockImplementation(() => load.promise);
+    pullDownOn(screen.getByText('row 1'));
+    await pass(2000);
+    expect(screen.getByText('刷新中...')).toBeInTheDocument();
+    await act(async () => load.reject(new Error('down')));
+    expect(screen.queryByText('刷新完成')).toBeNull();
+    await pass(500);
+    expect(screen.queryByText('刷新中...')).toBeNull();
+    pullDownOn(screen.getByText('row 1'));
+    expect(onRefresh).toHaveBeenCalledTimes(3);
+  });
+
+  it.each<[string, (d: ReturnType<typeof deferred<LoadOutcome>>) => void, string, string]>([
+    ['resolves true', (d) => d.resolve(true), 'done', '加载成功'],
+    ['resolves nothing', (d) => d.resolve(undefined), 'done', '加载成功'],
+    ['resolves false', (d) => d.resolve(false), 'failed', '上拉加载更多'],
+    ['rejects', (d) => d.reject(new Error('down')), 'failed', '上拉加载更多'],
+  ])('a load that %s: the loading text holds until then', async (_label, settle, phase, shown) => {
+    let load = deferred<LoadOutcome>();
+    const loadMore = vi.fn(() => load.promise);
+    render(<RefreshPage loadMore={loadMore} {...rows(5)} {...LIST_TEXTS} noMoreText="加载成功" />);
+    drag(screen.getByText('row 4'), 500, 200);
+    await pass(3000);
+    expect(footer()).toHaveTextContent('玩命加载中...');
+    expect(footer()).toHaveAttribute('data-phase', 'loading');
+    await act(async () => settle(load));
+    expect(footer()).toHaveTextContent(shown);
+    expect(footer()).toHaveAttribute('data-phase', phase);
+    // the next pull-up loads again
+    load = deferred<LoadOutcome>();
+    drag(screen.getByText('row 4'), 500, 200);
+    expect(loadMore).toHaveBeenCalledTimes(2);
+  });
+
+  it('a refresh supersedes a load still out: its late outcome changes nothing', async () => {
+    const load = deferred<LoadOutcome>();
+    render(<RefreshPage onRefresh={() => Promise.resolve()} loadMore={() => load.promise} {...rows(5)} />);
+    await pass(1500);
+    drag(screen.getByText('row 4'), 500, 200);
+    expect(footer()).toHaveAttribute('data-phase', 'loading');
+    pullDownOn(screen.getByText('row 0'));
+    expect(footer()).toHaveAttribute('data-phase', 'idle');
+    await act(async () => load.resolve(true));
+    expect(footer()).toHaveAttribute('data-phase', 'idle');
+    expect(footer()).toHaveTextContent('上拉加载更多');
+  });
+});
+
+describe('RefreshPage: where a pull starts', () => {
+  it.each([
+    ['an empty list', 0],
+    ['a list shorter than its area', 2],
+  ])('%s is pulled down anywhere in its area', (_label, n) => {
+    const onRefresh = vi.fn();
+    render(<RefreshPage onRefresh={onRefresh} {...rows(n)} />);
+    act(() => vi.advanceTimersByTime(1500));
+    // the finger lands on the list itself, below any row
+    pullDownOn(list());
+    expect(onRefresh).toHaveBeenCalledTimes(2);
+  });
+
+  it('cancels the browser’s scrolling only while it pulls, and listens passively mid-list', () => {
+    const add = vi.spyOn(HTMLElement.prototype, 'addEventListener');
+    render(<RefreshPage onRefresh={() => {}} loadMore={() => {}} {...rows(50)} />);
+    act(() => vi.advanceTimersByTime(1500));
+    const el = list();
+    const touchmoves = () =>
+      add.mock.calls.filter(([type], i) => type === 'touchmove' && add.mock.contexts[i] === el);
+    expect(touchmoves().at(-1)?.[2]).toEqual({ passive: false });
+
+    scrolledTo(el, 1000, 600, 5000);
+    act(() => vi.advanceTimersByTime(20));
+    expect(touchmoves().at(-1)?.[2]).toEqual({ passive: true });
+
+    scrolledTo(el, 0, 600, 5000);
+    act(() => vi.advanceTimersByTime(20));
+    expect(touchmoves().at(-1)?.[2]).toEqual({ passive: false });
+    // at the top a pull-down takes the finger from the browser; a sideways swipe is left alone
+    const row = screen.getByText('row 1');
+    touch(row, 'touchStart', 100);
+    expect(fireEvent.touchMove(row, { touches: [{ clientX: 100, clientY: 140 }] })).toBe(false);
+    touch(row, 'touchEnd', 140);
+    act(() => vi.advanceTimersByTime(300));
+    expect(screen.queryByText('下拉刷新')).toBeNull();
+    touch(row, 'touchStart', 100);
+    expect(fireEvent.touchMove(row, { touches: [{ clientX: 160, clientY: 110 }] })).toBe(true);
+    touch(row, 'touchEnd', 110);
+    expect(screen.queryByText('下拉刷新')).toBeNull();
+    add.mockRestore();
+  });
+});
+
+describe('RefreshPage: windowed rows and their sizes', () => {
+  /** A ResizeObserver the test reports sizes through, as a browser does after layout. */
+  class FakeResizeObserver {
+    static all: FakeResizeObserver[] = [];
+    readonly els = new Set<Element>();
+    constructor(readonly cb: ResizeObserverCallback) {
+      FakeResizeObserver.all.push(this);
+    }
+    observe(el: Element) {
+      this.els.add(el);
+    }
+    unobserve(el: Element) {
+      this.els.delete(el);
+    }
+    disconnect() {
+      this.els.clear();
+    }
+  }
+
+  /** One layout: the list is 375 × 600 px and every row `rowHeight(i)` px. */
+  function layout(rowHeight: (i: number) => number = () => 100) {
+    act(() => {
+      for (const ro of FakeResizeObserver.all) {
+        const entries = [...ro.els].map((el) => {
+          const row = el.getAttribute('data-row');
+          const height = el === list() ? 600 : row !== null ? rowHeight(Number(row)) : 3000;
+          return {
+            target: el,
+            contentRect: { width: 375, height },
+            borderBoxSize: [{ blockSize: height, inlineSize: 375 }],
+          } as unknown as ResizeObserverEntry;
+        });
+        if (entries.length) ro.cb(entries, ro as unknown as ResizeObserver);
+      }
+    });
+  }
+
+  function shownRows(): number[] {
+    return [...document.querySelectorAll('[data-row]')].map((e) => Number(e.getAttribute('data-row')));
+  }
+
+  beforeEach(() => {
+    FakeResizeObserver.all = [];
+    vi.stubGlobal('ResizeObserver', FakeResizeObserver);
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
+
+  it('builds only the rows that enter the window, and none when the list itself changes', () => {
+    const builder = vi.fn((i: number) => <div>row {i}</div>);
+    render(<RefreshPage loadMore={() => {}} itemCount={2000} itemBuilder={builder} />);
+    layout();
+    // 600 px of rows of 100 px, and one viewport beyond each edge
+    expect(shownRows()).toEqual([...Array(12).keys()]);
+
+    builder.mockClear();
+    scrolledTo(list(), 1000, 600, 200000);
+    act(() => vi.advanceTimersByTime(20));
+    expect(shownRows()).toEqual([...Array(18).keys()].map((i) => i + 4));
+    expect(builder.mock.calls.map(([i]) => i)).toEqual([...Array(10).keys()].map((i) => i + 12));
+
+    // the footer's walk through its texts builds no row
+    builder.mockClear();
+    layout();
+    drag(screen.getByText('row 10'), 500, 200);
+    act(() => vi.advanceTimersByTime(700));
+    expect(builder).not.toHaveBeenCalled();
+  });
+
+  it('keeps what the user looks at in place when a row above it changes size', () => {
+    render(<RefreshPage {...rows(2000)} />);
+    layout();
+    scrolledTo(list(), 1000, 600, 200000);
+    act(() => vi.advanceTimersByTime(20));
+    layout((i) => (i === 5 ? 160 : i === 20 ? 130 : 100));
+    // row 5 lies above the viewport, row 20 below it
+    expect(list().scrollTop).toBe(1060);
+  });
+
+  it('reads no layout when it builds: sizes come from the observer', () => {
+    const reads = [
+      vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get'),
+      vi.spyOn(HTMLElement.prototype, 'offsetTop', 'get'),
+      vi.spyOn(Element.prototype, 'getBoundingClientRect'),
+    ];
+    const { rerender } = render(<RefreshPage header={<div>banner</div>} {...rows(30)} />);
+    layout();
+    rerender(<RefreshPage header={<div>banner</div>} {...rows(60)} noMoreText="加载成功" />);
+    rerender(<RefreshPage header={<div>banner 2</div>} {...rows(90)} />);
+    layout();
+    for (const read of reads) {
+      expect(read).not.toHaveBeenCalled();
+      read.mockRestore();
+    }
   });
 });
 

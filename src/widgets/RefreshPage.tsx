@@ -1,4 +1,5 @@
 import {
+  memo,
   useCallback,
   useEffect,
   useLayoutEffect,
@@ -9,18 +10,29 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
-import { PullToRefresh, type PullToRefreshProps } from 'antd-mobile';
 import './widgets.css';
+
+/**
+ * What a load-more's promise settles with: `false` (or a rejection) means the load failed and
+ * the footer offers the pull-up again; `true` or nothing means it went through.
+ */
+export type LoadOutcome = boolean | void;
 
 export interface RefreshPageProps {
   /** The caller's own content, in place of the rows built from `itemCount`/`itemBuilder`. */
   child?: ReactNode;
   itemCount?: number;
   itemBuilder?: (index: number) => ReactNode;
-  /** Pull-down, and the one refresh when the list is first shown. */
-  onRefresh?: () => void;
-  /** Pull-up at the end of a non-empty list. */
-  loadMore?: () => void;
+  /**
+   * Pull-down, and the one refresh when the list is first shown. A returned promise holds the
+   * header at "刷新中..." until it settles; without one the header closes after a fixed time.
+   */
+  onRefresh?: () => void | Promise<unknown>;
+  /**
+   * Pull-up at the end of a non-empty list. A returned promise holds the footer's loading text
+   * until it settles; without one the footer moves on after a fixed time.
+   */
+  loadMore?: () => void | Promise<LoadOutcome>;
   noMoreText?: string | null;
   loadedText?: string | null;
   loadReadyText?: string | null;
@@ -34,7 +46,10 @@ export interface RefreshPageProps {
   style?: CSSProperties;
 }
 
-type PullStatus = Parameters<NonNullable<PullToRefreshProps['renderText']>>[0];
+type HeadStatus = 'pulling' | 'canRelease' | 'refreshing' | 'complete';
+
+/** What the footer shows, also given as its `data-phase`. */
+export type FooterPhase = 'idle' | 'pulling' | 'ready' | 'loading' | 'done' | 'failed';
 
 const DEFAULTS = {
   noMoreText: '已经没有了',
@@ -44,19 +59,21 @@ const DEFAULTS = {
   loadingText: '加载中',
 };
 
-const HEADER_TEXT: Record<PullStatus, string> = {
+const HEADER_TEXT: Record<HeadStatus, string> = {
   pulling: '下拉刷新',
   canRelease: '释放立即刷新',
   refreshing: '刷新中...',
   complete: '刷新完成',
 };
 
-/** How long the header shows "refreshing": the callers return at once. */
+/** How long the header shows "refreshing" when the caller hands back no promise. */
 const REFRESH_HOLD_MS = 400;
-/** How long the header shows "complete" (antd's default too). */
+/** How long the header shows "complete". */
 const COMPLETE_HOLD_MS = 500;
-/** How long the footer shows its loading text. */
+/** How long the footer shows its loading text when the caller hands back no promise. */
 const LOADING_HOLD_MS = 600;
+/** How long the content takes to spring back. */
+const SETTLE_MS = 250;
 /** Height of the refresh header (px). */
 const HEAD_HEIGHT = 40;
 /** Distance a pull-down must travel (px, after the rubber band) before a release refreshes. */
@@ -71,8 +88,6 @@ const WHEEL_IDLE_MS = 350;
 export const FIRST_WINDOW = 20;
 const DEFAULT_ROW_HEIGHT = 200;
 
-type FooterPhase = 'idle' | 'pulling' | 'ready' | 'loading' | 'done';
-
 function text(given: string | null | undefined, fallback: string): string {
   return given ?? fallback;
 }
@@ -83,22 +98,13 @@ function Hourglass({ spinning }: { spinning: boolean }) {
   );
 }
 
-function headerContent(status: PullStatus): ReactNode {
-  return (
-    <span className="refresh-header">
-      <Hourglass spinning={status === 'refreshing'} />
-      <span>{HEADER_TEXT[status]}</span>
-    </span>
-  );
+/** The farther the pull, the less the content follows. */
+function rubber(distance: number, dimension: number): number {
+  return (distance * dimension * 0.5) / (dimension + 0.5 * distance);
 }
 
-function sleep(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
-}
-
-function rubber(distance: number): number {
-  // the farther the pull, the less the content follows
-  return (distance * 240 * 0.5) / (240 + 0.5 * distance);
+function atTop(el: HTMLElement): boolean {
+  return el.scrollTop <= 0;
 }
 
 function atEnd(el: HTMLElement): boolean {
@@ -112,51 +118,98 @@ function contentShows(el: HTMLElement | null): boolean {
   return el.querySelector('img, svg, canvas, video') !== null || el.querySelector(':scope > * > *') !== null;
 }
 
+function isThenable(v: unknown): v is PromiseLike<unknown> {
+  return typeof (v as { then?: unknown } | null)?.then === 'function';
+}
+
 /**
- * The refreshable list every paged list uses: pull-down refresh (antd-mobile's), a pull-up
- * load-more with a text footer, and one refresh by itself when the list is first shown. Rows
- * built from `itemCount`/`itemBuilder` are windowed: only those near the viewport are in the
- * page, so a long list costs what a short one does.
+ * Runs a caller's operation and reports how it went: at once when it throws, when its promise
+ * settles, or after `holdMs` when it hands back nothing. Returns the timer to clear, if any.
+ */
+function follow(
+  run: () => unknown,
+  holdMs: number,
+  done: (ok: boolean, value: unknown) => void,
+): ReturnType<typeof setTimeout> | null {
+  let result: unknown;
+  try {
+    result = run();
+  } catch {
+    done(false, undefined);
+    return null;
+  }
+  if (isThenable(result)) {
+    result.then(
+      (v) => done(true, v),
+      () => done(false, undefined),
+    );
+    return null;
+  }
+  return setTimeout(() => done(true, undefined), holdMs);
+}
+
+/**
+ * The refreshable list every paged list uses: a pull-down refresh with an hourglass header, a
+ * pull-up load-more with a text footer, and one refresh by itself when the list is first
+ * shown. Both follow the caller's promise when it hands one back. Rows built from
+ * `itemCount`/`itemBuilder` are windowed: only those near the viewport are in the page, so a
+ * long list costs what a short one does.
  */
 export function RefreshPage(props: RefreshPageProps) {
-  const {
-    child,
-    itemCount = 0,
-    itemBuilder,
-    onRefresh,
-    loadMore,
-    header,
-    estimatedRowHeight,
-    className,
-    style,
-  } = props;
+  const { child, itemCount = 0, itemBuilder, loadMore, header, estimatedRowHeight, className, style } = props;
   const latest = useRef(props);
   useLayoutEffect(() => {
     latest.current = props;
   });
 
   const scrollRef = useRef<HTMLDivElement>(null);
-  const bodyRef = useRef<HTMLDivElement>(null);
+  const trackRef = useRef<HTMLDivElement>(null);
+  const headerRef = useRef<HTMLDivElement>(null);
   const childRef = useRef<HTMLDivElement>(null);
-
-  // ---- the one refresh when first shown ----
-  const firstDone = useRef(false);
-  const [firstHead, setFirstHead] = useState<PullStatus | null>(null);
+  const alive = useRef(true);
   useEffect(() => {
-    if (firstDone.current) return;
-    firstDone.current = true;
-    if (!latest.current.onRefresh) return;
-    latest.current.onRefresh();
-    setFirstHead('refreshing');
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
   }, []);
-  useEffect(() => {
-    if (!firstHead) return;
-    const t =
-      firstHead === 'refreshing'
-        ? setTimeout(() => setFirstHead('complete'), REFRESH_HOLD_MS)
-        : setTimeout(() => setFirstHead(null), COMPLETE_HOLD_MS);
-    return () => clearTimeout(t);
-  }, [firstHead]);
+
+  // The content moves by the open header (down) less the pulled-up footer (up); written to
+  // the element directly, so a finger's move renders nothing.
+  const shift = useRef({ head: 0, foot: 0 });
+  const moveTrack = useCallback((head: number | null, foot: number | null, animate: boolean) => {
+    if (head !== null) shift.current.head = head;
+    if (foot !== null) shift.current.foot = foot;
+    const track = trackRef.current;
+    if (!track) return;
+    const y = shift.current.head - shift.current.foot;
+    track.style.transition = animate ? `transform ${SETTLE_MS}ms ease-out` : '';
+    track.style.transform = y ? `translateY(${y}px)` : '';
+  }, []);
+
+  // ---- header ----
+  const [head, setHeadState] = useState<HeadStatus | null>(null);
+  const headRef = useRef<HeadStatus | null>(null);
+  const headTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const refreshTicket = useRef(0);
+  const setHead = useCallback((status: HeadStatus | null) => {
+    if (headRef.current === status) return;
+    headRef.current = status;
+    setHeadState(status);
+  }, []);
+  const clearHeadTimer = useCallback(() => {
+    if (headTimer.current) clearTimeout(headTimer.current);
+    headTimer.current = null;
+  }, []);
+  const closeHead = useCallback(() => {
+    clearHeadTimer();
+    moveTrack(0, null, true);
+    // the text stays while the header slides away
+    headTimer.current = setTimeout(() => {
+      headTimer.current = null;
+      setHead(null);
+    }, SETTLE_MS);
+  }, [clearHeadTimer, moveTrack, setHead]);
 
   // ---- footer ----
   const [footer, setFooter] = useState<{ phase: FooterPhase; text: string }>(() => ({
@@ -165,6 +218,7 @@ export function RefreshPage(props: RefreshPageProps) {
   }));
   const phaseRef = useRef<FooterPhase>('idle');
   const loadTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const loadTicket = useRef(0);
   const rowsAtLoad = useRef(0);
   const grewAtLoad = useRef(false);
 
@@ -186,11 +240,17 @@ export function RefreshPage(props: RefreshPageProps) {
     setFooter({ phase, text: shown });
   }, []);
 
+  const clearLoadTimer = useCallback(() => {
+    if (loadTimer.current) clearTimeout(loadTimer.current);
+    loadTimer.current = null;
+  }, []);
+
   useEffect(
     () => () => {
-      if (loadTimer.current) clearTimeout(loadTimer.current);
+      clearLoadTimer();
+      clearHeadTimer();
     },
-    [],
+    [clearLoadTimer, clearHeadTimer],
   );
 
   const hasRows = useCallback((): boolean => {
@@ -201,51 +261,88 @@ export function RefreshPage(props: RefreshPageProps) {
 
   const startLoad = useCallback(() => {
     const p = latest.current;
-    if (!p.loadMore || phaseRef.current === 'loading') return;
+    const run = p.loadMore;
+    if (!run || phaseRef.current === 'loading') return;
+    const ticket = ++loadTicket.current;
     rowsAtLoad.current = p.itemCount ?? 0;
     grewAtLoad.current = false;
     enter('loading');
-    p.loadMore();
-    if (loadTimer.current) clearTimeout(loadTimer.current);
-    loadTimer.current = setTimeout(() => {
+    clearLoadTimer();
+    const timer = follow(run, LOADING_HOLD_MS, (ok, value) => {
+      // a refresh since, or a closed list, has the last word
+      if (!alive.current || ticket !== loadTicket.current) return;
       loadTimer.current = null;
-      enter('done', grewAtLoad.current);
-    }, LOADING_HOLD_MS);
-  }, [enter]);
+      if (!ok || value === false) enter('failed');
+      else enter('done', grewAtLoad.current);
+    });
+    if (timer) loadTimer.current = timer;
+  }, [enter, clearLoadTimer]);
 
-  // Whether the load grew the list is read at the first build after the callback returned.
+  // Whether a load that hands back nothing grew the list is read at the first build after it
+  // returned (a promise's outcome says so itself).
   useEffect(() => {
     if (footer.phase !== 'loading') return;
     grewAtLoad.current = (latest.current.itemCount ?? 0) > rowsAtLoad.current;
   }, [footer.phase]);
 
-  // ---- pull-up gesture (touch) and wheel at the end (desktop) ----
+  // ---- refresh ----
+  const refresh = useCallback(() => {
+    const run = latest.current.onRefresh;
+    if (!run) return;
+    clearHeadTimer();
+    const ticket = ++refreshTicket.current;
+    setHead('refreshing');
+    moveTrack(HEAD_HEIGHT, null, true);
+    // a load still under way is superseded by the new first page
+    loadTicket.current++;
+    clearLoadTimer();
+    enter('idle');
+    const timer = follow(run, REFRESH_HOLD_MS, (ok) => {
+      if (!alive.current || ticket !== refreshTicket.current) return;
+      headTimer.current = null;
+      if (!ok) {
+        closeHead();
+        return;
+      }
+      setHead('complete');
+      headTimer.current = setTimeout(closeHead, COMPLETE_HOLD_MS);
+    });
+    if (timer) headTimer.current = timer;
+  }, [clearHeadTimer, clearLoadTimer, closeHead, enter, moveTrack, setHead]);
+
+  // the one refresh when first shown
+  const firstDone = useRef(false);
+  useEffect(() => {
+    if (firstDone.current) return;
+    firstDone.current = true;
+    refresh();
+  }, [refresh]);
+
+  // ---- gestures: touch pulls both ways, and a wheel at the end (desktop) ----
   useEffect(() => {
     const el = scrollRef.current;
     if (!el) return;
-    let tracking = false;
+    // 'open': a finger is down but has not moved; 'down'/'up': a pull; 'none': not ours
+    let mode: 'none' | 'open' | 'down' | 'up' = 'none';
+    let startX = 0;
+    let startY = 0;
     let baseY = 0;
-    let pulling = false;
+    let pullingUp = false;
+    let headFrom = 0;
     let wheelSum = 0;
     let wheelFired = false;
     let wheelTimer: ReturnType<typeof setTimeout> | null = null;
 
-    const setShift = (px: number, animate: boolean) => {
-      const body = bodyRef.current;
-      if (!body) return;
-      body.style.transition = animate ? 'transform 0.2s ease-out' : '';
-      body.style.transform = px ? `translateY(${-px}px)` : '';
-    };
-    const canPull = () => !!latest.current.loadMore && phaseRef.current !== 'loading' && hasRows();
+    const canPullDown = () => !!latest.current.onRefresh && headRef.current !== 'refreshing';
+    const canPullUp = () => !!latest.current.loadMore && phaseRef.current !== 'loading' && hasRows();
 
-    const onStart = (e: TouchEvent) => {
-      tracking = e.touches.length === 1 && canPull();
-      pulling = false;
-      baseY = e.touches[0]?.clientY ?? 0;
+    const pullDown = (e: TouchEvent, y: number) => {
+      if (e.cancelable) e.preventDefault();
+      const h = headFrom + Math.max(rubber(y - startY, HEAD_HEIGHT * 5), 0);
+      moveTrack(h, null, false);
+      setHead(h > PULL_DOWN_READY ? 'canRelease' : 'pulling');
     };
-    const onMove = (e: TouchEvent) => {
-      if (!tracking) return;
-      const y = e.touches[0]?.clientY ?? baseY;
+    const pullUp = (e: TouchEvent, y: number) => {
       if (!atEnd(el)) {
         // the pull counts from where the end was reached
         baseY = y;
@@ -253,31 +350,95 @@ export function RefreshPage(props: RefreshPageProps) {
       }
       const distance = baseY - y;
       if (distance <= 0) {
-        if (pulling) {
-          pulling = false;
-          setShift(0, false);
+        if (pullingUp) {
+          pullingUp = false;
+          moveTrack(null, 0, false);
           enter('idle');
         }
         baseY = Math.max(baseY, y);
         return;
       }
-      pulling = true;
+      pullingUp = true;
       if (e.cancelable) e.preventDefault();
-      const shift = rubber(distance);
-      setShift(shift, false);
-      enter(shift >= PULL_UP_READY ? 'ready' : 'pulling');
+      const up = rubber(distance, 240);
+      moveTrack(null, up, false);
+      enter(up >= PULL_UP_READY ? 'ready' : 'pulling');
+    };
+
+    const onStart = (e: TouchEvent) => {
+      const t = e.touches[0];
+      if (e.touches.length !== 1 || !t) {
+        mode = 'none';
+        return;
+      }
+      mode = 'open';
+      pullingUp = false;
+      startX = t.clientX;
+      startY = baseY = t.clientY;
+    };
+    const onMove = (e: TouchEvent) => {
+      const t = e.touches[0];
+      if (mode === 'none' || !t) return;
+      const y = t.clientY;
+      if (mode === 'open') {
+        const dx = t.clientX - startX;
+        const dy = y - startY;
+        if (dx === 0 && dy === 0) return;
+        // a sideways swipe belongs to whatever lies under the finger
+        if (Math.abs(dx) > Math.abs(dy)) mode = 'none';
+        else if (dy > 0 && canPullDown() && atTop(el)) mode = 'down';
+        else if (canPullUp()) mode = 'up';
+        else mode = 'none';
+        if (mode === 'none') return;
+        // a pull that starts while the header is done or slides away takes it over
+        if (mode === 'down') {
+          clearHeadTimer();
+          headFrom = shift.current.head;
+        }
+      }
+      if (mode === 'down') pullDown(e, y);
+      else pullUp(e, y);
     };
     const onEnd = (cancelled: boolean) => {
-      if (!tracking) return;
-      tracking = false;
-      if (!pulling) return;
-      pulling = false;
-      setShift(0, true);
-      if (!cancelled && phaseRef.current === 'ready') startLoad();
-      else enter('idle');
+      const was = mode;
+      mode = 'none';
+      if (was === 'down') {
+        if (!cancelled && headRef.current === 'canRelease') refresh();
+        else closeHead();
+      } else if (was === 'up' && pullingUp) {
+        pullingUp = false;
+        moveTrack(null, 0, true);
+        if (!cancelled && phaseRef.current === 'ready') startLoad();
+        else enter('idle');
+      }
+      syncBlocking();
     };
     const onTouchEnd = () => onEnd(false);
     const onTouchCancel = () => onEnd(true);
+
+    // The touchmove handler may cancel the browser's scrolling only at an edge where a pull
+    // can start; elsewhere it is passive, so scrolling never waits for it.
+    let blocking: boolean | null = null;
+    const syncBlocking = () => {
+      if (mode !== 'none') return;
+      const p = latest.current;
+      const want = (!!p.onRefresh && atTop(el)) || (!!p.loadMore && atEnd(el));
+      if (want === blocking) return;
+      if (blocking !== null) el.removeEventListener('touchmove', onMove);
+      el.addEventListener('touchmove', onMove, { passive: !want });
+      blocking = want;
+    };
+    let frame = 0;
+    const onScroll = () => {
+      if (frame) return;
+      frame = requestAnimationFrame(() => {
+        frame = 0;
+        syncBlocking();
+      });
+    };
+    // the content grows or shrinks under a resting scroll position too
+    const sizes = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => syncBlocking());
+    if (trackRef.current) sizes?.observe(trackRef.current);
 
     const onWheel = (e: WheelEvent) => {
       if (wheelTimer) clearTimeout(wheelTimer);
@@ -287,7 +448,7 @@ export function RefreshPage(props: RefreshPageProps) {
         wheelFired = false;
         if (phaseRef.current === 'pulling' || phaseRef.current === 'ready') enter('idle');
       }, WHEEL_IDLE_MS);
-      if (wheelFired || e.deltaY <= 0 || !atEnd(el) || !canPull()) {
+      if (wheelFired || e.deltaY <= 0 || !atEnd(el) || !canPullUp()) {
         if (e.deltaY < 0) wheelSum = 0;
         return;
       }
@@ -302,32 +463,23 @@ export function RefreshPage(props: RefreshPageProps) {
     };
 
     el.addEventListener('touchstart', onStart, { passive: true });
-    el.addEventListener('touchmove', onMove, { passive: false });
-    el.addEventListener('touchend', onTouchEnd);
-    el.addEventListener('touchcancel', onTouchCancel);
+    el.addEventListener('touchend', onTouchEnd, { passive: true });
+    el.addEventListener('touchcancel', onTouchCancel, { passive: true });
+    el.addEventListener('scroll', onScroll, { passive: true });
     el.addEventListener('wheel', onWheel, { passive: true });
+    syncBlocking();
     return () => {
       el.removeEventListener('touchstart', onStart);
       el.removeEventListener('touchmove', onMove);
       el.removeEventListener('touchend', onTouchEnd);
       el.removeEventListener('touchcancel', onTouchCancel);
+      el.removeEventListener('scroll', onScroll);
       el.removeEventListener('wheel', onWheel);
+      sizes?.disconnect();
+      if (frame) cancelAnimationFrame(frame);
       if (wheelTimer) clearTimeout(wheelTimer);
     };
-  }, [enter, hasRows, startLoad]);
-
-  // ---- pull-down ----
-  const onPullRefresh = useCallback(async () => {
-    const p = latest.current;
-    if (!p.onRefresh) return;
-    if (loadTimer.current) {
-      clearTimeout(loadTimer.current);
-      loadTimer.current = null;
-    }
-    p.onRefresh();
-    enter('idle');
-    await sleep(REFRESH_HOLD_MS);
-  }, [enter]);
+  }, [clearHeadTimer, closeHead, enter, hasRows, moveTrack, refresh, setHead, startLoad]);
 
   const showFooter = !!loadMore && (child !== undefined || itemCount > 0);
 
@@ -335,50 +487,44 @@ export function RefreshPage(props: RefreshPageProps) {
     <div
       ref={scrollRef}
       className={`refresh-page${className ? ` ${className}` : ''}`}
-      style={{ overflowY: 'auto', ...style }}
+      style={style}
       data-testid="refresh-page"
     >
-      <div
-        className="refresh-first-head adm-pull-to-refresh-head"
-        style={{ height: firstHead ? HEAD_HEIGHT : 0 }}
-        aria-hidden={firstHead ? undefined : true}
-      >
-        {firstHead && (
-          <div className="adm-pull-to-refresh-head-content" style={{ height: HEAD_HEIGHT }}>
-            {headerContent(firstHead)}
+      <div ref={trackRef} className="refresh-page-track">
+        <div className="refresh-head" aria-hidden={head ? undefined : true} data-status={head ?? 'idle'}>
+          {head && (
+            <span className="refresh-header">
+              <Hourglass spinning={head === 'refreshing'} />
+              <span>{HEADER_TEXT[head]}</span>
+            </span>
+          )}
+        </div>
+        {header !== undefined && (
+          <div ref={headerRef} className="refresh-page-header">
+            {header}
+          </div>
+        )}
+        {child !== undefined ? (
+          <div ref={childRef} className="refresh-page-child">
+            {child}
+          </div>
+        ) : (
+          <WindowedRows
+            count={itemCount}
+            builder={itemBuilder}
+            scrollRef={scrollRef}
+            headerRef={headerRef}
+            hasHeader={header !== undefined}
+            estimatedRowHeight={estimatedRowHeight ?? DEFAULT_ROW_HEIGHT}
+          />
+        )}
+        {showFooter && (
+          <div className="refresh-footer" data-phase={footer.phase} role="status">
+            {footer.phase === 'loading' && <span className="refresh-footer-spinner" aria-hidden="true" />}
+            <span>{footer.text}</span>
           </div>
         )}
       </div>
-      <PullToRefresh
-        disabled={!onRefresh}
-        onRefresh={onPullRefresh}
-        renderText={headerContent}
-        completeDelay={COMPLETE_HOLD_MS}
-        headHeight={HEAD_HEIGHT}
-        threshold={PULL_DOWN_READY}
-      >
-        <div ref={bodyRef} className="refresh-page-body">
-          {header}
-          {child !== undefined ? (
-            <div ref={childRef} className="refresh-page-child">
-              {child}
-            </div>
-          ) : (
-            <WindowedRows
-              count={itemCount}
-              builder={itemBuilder}
-              scrollRef={scrollRef}
-              estimatedRowHeight={estimatedRowHeight ?? DEFAULT_ROW_HEIGHT}
-            />
-          )}
-          {showFooter && (
-            <div className="refresh-footer" data-phase={footer.phase} role="status">
-              {footer.phase === 'loading' && <span className="refresh-footer-spinner" aria-hidden="true" />}
-              <span>{footer.text}</span>
-            </div>
-          )}
-        </div>
-      </PullToRefresh>
     </div>
   );
 }
@@ -421,32 +567,55 @@ export function visibleRange(offsets: readonly number[], top: number, bottom: nu
   return [start, Math.max(lo, start + 1)];
 }
 
-/** Top of `el` inside the scroll content of `scroller`. */
-function topWithin(el: HTMLElement, scroller: HTMLElement): number {
-  let y = 0;
-  let node: HTMLElement | null = el;
-  while (node && node !== scroller) {
-    y += node.offsetTop;
-    const parent = node.offsetParent as HTMLElement | null;
-    if (parent === null) break;
-    node = parent;
-  }
-  if (node === scroller) return y;
-  return el.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+function borderHeight(entry: ResizeObserverEntry): number {
+  const box = entry.borderBoxSize?.[0];
+  return box ? box.blockSize : (entry.target as HTMLElement).offsetHeight;
 }
+
+type Bind = (el: HTMLDivElement | null) => (() => void) | undefined;
+
+interface RowProps {
+  index: number;
+  builder: ((index: number) => ReactNode) | undefined;
+  bind: Bind;
+}
+
+/** One row; a new window builds only the rows that enter it. */
+const Row = memo(function Row({ index, builder, bind }: RowProps) {
+  return (
+    <div className="refresh-row" data-row={index} ref={bind}>
+      {builder?.(index)}
+    </div>
+  );
+});
 
 interface WindowedRowsProps {
   count: number;
   builder: ((index: number) => ReactNode) | undefined;
   scrollRef: RefObject<HTMLDivElement | null>;
+  /** The content above the rows, when there is any. */
+  headerRef: RefObject<HTMLDivElement | null>;
+  hasHeader: boolean;
   /** design units */
   estimatedRowHeight: number;
 }
 
-function WindowedRows({ count, builder, scrollRef, estimatedRowHeight }: WindowedRowsProps) {
-  const listRef = useRef<HTMLDivElement>(null);
+/**
+ * Sizes come from one ResizeObserver (the viewport, the content above the rows, each row) and
+ * the scroll position from scroll events, so no build reads the layout.
+ */
+const WindowedRows = memo(function WindowedRows({
+  count,
+  builder,
+  scrollRef,
+  headerRef,
+  hasHeader,
+  estimatedRowHeight,
+}: WindowedRowsProps) {
   const heights = useRef<number[]>([]);
-  const rowEls = useRef(new Map<number, HTMLElement>());
+  const rowIndex = useRef(new Map<Element, number>());
+  // what the layout was when last seen: scroll position, viewport, the rows' top in the content
+  const view = useRef({ scrollTop: 0, height: 0, width: 0, listTop: 0 });
   const [range, setRange] = useState<[number, number]>(() => [0, Math.min(count, FIRST_WINDOW)]);
   // bumps whenever a measured height changes
   const [measured, setMeasured] = useState(0);
@@ -460,61 +629,87 @@ function WindowedRows({ count, builder, scrollRef, estimatedRowHeight }: Windowe
     [count, measured, estimate],
   );
 
-  // what the listeners below read, kept current after every build
+  // what the observers read, kept current after every build
   const live = useRef({ offsets, range, estimate });
   useLayoutEffect(() => {
     live.current = { offsets, range, estimate };
   });
 
   const recompute = useCallback(() => {
-    const scroller = scrollRef.current;
-    const list = listRef.current;
-    if (!scroller || !list) return;
     const { offsets: offs, range: cur } = live.current;
+    const v = view.current;
     const n = offs.length - 1;
-    const viewport = scroller.clientHeight;
     let next: [number, number];
-    if (viewport <= 0) {
-      // no layout to go by: a first window
+    if (v.height <= 0) {
+      // no layout seen yet: a first window
       next = [0, Math.min(n, FIRST_WINDOW)];
     } else if (n === 0) {
       next = [0, 0];
     } else {
-      const top = scroller.scrollTop - topWithin(list, scroller);
+      const top = v.scrollTop - v.listTop;
       // one viewport of rows beyond each edge
-      next = visibleRange(offs, top - viewport, top + 2 * viewport);
+      next = visibleRange(offs, top - v.height, top + 2 * v.height);
     }
     if (cur[0] !== next[0] || cur[1] !== next[1]) setRange(next);
-  }, [scrollRef]);
+  }, []);
 
   // Rows above the viewport that change size move the scroll position by as much, so what the
   // user looks at stays put (scroll anchoring is off: not every web view has it).
-  const measure = useCallback(() => {
-    const scroller = scrollRef.current;
-    const list = listRef.current;
-    if (!scroller || !list) return;
-    const { offsets: offs, estimate: est } = live.current;
-    let changed = false;
-    let shiftAbove = 0;
-    const viewTop = scroller.scrollTop - topWithin(list, scroller);
-    for (const [i, el] of rowEls.current) {
-      const h = el.offsetHeight;
-      if (h <= 0) continue;
-      const old = heights.current[i];
-      if (old !== undefined && Math.abs(old - h) < 0.5) continue;
-      const bottom = offs[i + 1];
-      if (bottom !== undefined && bottom <= viewTop) shiftAbove += h - (old ?? est);
-      heights.current[i] = h;
-      changed = true;
-    }
-    if (!changed) return;
-    if (shiftAbove !== 0 && scroller.scrollTop > 0) scroller.scrollTop += shiftAbove;
-    setMeasured((m) => m + 1);
-  }, [scrollRef]);
-
+  const onResize = useCallback(
+    (entries: ResizeObserverEntry[]) => {
+      const scroller = scrollRef.current;
+      const v = view.current;
+      // fresh after the layout that brought these sizes, and a fling may be under way
+      if (scroller) v.scrollTop = scroller.scrollTop;
+      const { offsets: offs, estimate: est } = live.current;
+      let rowsChanged = false;
+      let shiftAbove = 0;
+      for (const entry of entries) {
+        const target = entry.target;
+        if (target === scroller) {
+          v.height = entry.contentRect.height;
+          if (v.width !== entry.contentRect.width) {
+            v.width = entry.contentRect.width;
+            setWidth(v.width);
+          }
+          continue;
+        }
+        if (target === headerRef.current) {
+          v.listTop = borderHeight(entry);
+          continue;
+        }
+        const i = rowIndex.current.get(target);
+        if (i === undefined) continue;
+        const h = borderHeight(entry);
+        if (h <= 0) continue;
+        const old = heights.current[i];
+        if (old !== undefined && Math.abs(old - h) < 0.5) continue;
+        const bottom = offs[i + 1];
+        if (bottom !== undefined && bottom <= v.scrollTop - v.listTop) shiftAbove += h - (old ?? est);
+        heights.current[i] = h;
+        rowsChanged = true;
+      }
+      if (shiftAbove !== 0 && scroller && v.scrollTop > 0) {
+        scroller.scrollTop += shiftAbove;
+        v.scrollTop = scroller.scrollTop;
+      }
+      if (rowsChanged) setMeasured((m) => m + 1);
+      else recompute();
+    },
+    [scrollRef, headerRef, recompute],
+  );
+  const resizeHandler = useRef(onResize);
   useLayoutEffect(() => {
-    measure();
+    resizeHandler.current = onResize;
   });
+
+  // made before the first rows mount, since their refs observe them
+  const [observer] = useState(() =>
+    typeof ResizeObserver === 'undefined'
+      ? null
+      : new ResizeObserver((entries) => resizeHandler.current(entries)),
+  );
+  useEffect(() => () => observer?.disconnect(), [observer]);
 
   useLayoutEffect(() => {
     recompute();
@@ -528,66 +723,53 @@ function WindowedRows({ count, builder, scrollRef, estimatedRowHeight }: Windowe
       if (frame) return;
       frame = requestAnimationFrame(() => {
         frame = 0;
+        view.current.scrollTop = scroller.scrollTop;
         recompute();
       });
     };
     scroller.addEventListener('scroll', onScroll, { passive: true });
-    const ro = new ResizeObserver(() => {
-      setWidth(scroller.clientWidth);
-      measure();
-      recompute();
-    });
-    ro.observe(scroller);
+    observer?.observe(scroller);
+    const above = hasHeader ? headerRef.current : null;
+    if (above) observer?.observe(above);
+    else view.current.listTop = 0;
     return () => {
       scroller.removeEventListener('scroll', onScroll);
       if (frame) cancelAnimationFrame(frame);
-      ro.disconnect();
+      observer?.unobserve(scroller);
+      if (above) observer?.unobserve(above);
     };
-  }, [scrollRef, recompute, measure]);
+  }, [scrollRef, headerRef, hasHeader, observer, recompute]);
 
-  // rows change size when their pictures arrive
-  const [rowObserver] = useState(() =>
-    typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => measure()),
-  );
-  useEffect(() => () => rowObserver?.disconnect(), [rowObserver]);
-
-  const bindRow = useCallback(
-    (i: number) => (el: HTMLDivElement | null) => {
-      if (!el) return;
-      rowEls.current.set(i, el);
-      rowObserver?.observe(el);
-      return () => {
-        if (rowEls.current.get(i) === el) rowEls.current.delete(i);
-        rowObserver?.unobserve(el);
+  const binders = useRef(new Map<number, Bind>());
+  const binder = (i: number): Bind => {
+    let bind = binders.current.get(i);
+    if (!bind) {
+      bind = (el) => {
+        if (!el) return;
+        rowIndex.current.set(el, i);
+        observer?.observe(el);
+        return () => {
+          rowIndex.current.delete(el);
+          observer?.unobserve(el);
+        };
       };
-    },
-    [rowObserver],
-  );
-  const binders = useRef(new Map<number, (el: HTMLDivElement | null) => (() => void) | undefined>());
+      binders.current.set(i, bind);
+    }
+    return bind;
+  };
 
   const start = Math.min(range[0], count);
   const end = Math.min(range[1], count);
   const rows: ReactNode[] = [];
-  for (let i = start; i < end; i++) {
-    let bind = binders.current.get(i);
-    if (!bind) {
-      bind = bindRow(i);
-      binders.current.set(i, bind);
-    }
-    rows.push(
-      <div key={i} className="refresh-row" data-row={i} ref={bind}>
-        {builder?.(i)}
-      </div>,
-    );
-  }
+  for (let i = start; i < end; i++) rows.push(<Row key={i} index={i} builder={builder} bind={binder(i)} />);
   // binders of rows far away are dropped, so the map stays as small as the window
   for (const k of binders.current.keys()) if (k < start || k >= end) binders.current.delete(k);
 
   const padTop = offsets[start] ?? 0;
   const padBottom = (offsets[count] ?? 0) - (offsets[end] ?? 0);
   return (
-    <div ref={listRef} className="refresh-rows" style={{ paddingTop: padTop, paddingBottom: padBottom }}>
+    <div className="refresh-rows" style={{ paddingTop: padTop, paddingBottom: padBottom }}>
       {rows}
     </div>
   );
-}
+});
