@@ -22,14 +22,47 @@ vi.mock('../services/homeRespository', () => ({
     loadHomeData: (p?: QueryParams | null) => stubs.home.fn(p),
     loadTodayData: (p?: QueryParams | null) => stubs.today.fn(p),
     loadNoLoginTodayData: (p?: QueryParams | null) => stubs.todayAnonymous.fn(p),
+    twins: {
+      loadTodayData: {
+        signedIn: (p?: QueryParams | null) => stubs.today.fn(p),
+        anonymous: (p?: QueryParams | null) => stubs.todayAnonymous.fn(p),
+      },
+    },
   },
 }));
 vi.mock('../services/searchResultRespository', () => ({
   SearchResultRespository: {
     loadData: (p?: QueryParams | null) => stubs.search.fn(p),
     loadNoLoginData: (p?: QueryParams | null) => stubs.searchAnonymous.fn(p),
+    twins: {
+      loadData: {
+        signedIn: (p?: QueryParams | null) => stubs.search.fn(p),
+        anonymous: (p?: QueryParams | null) => stubs.searchAnonymous.fn(p),
+      },
+    },
   },
 }));
+
+// The pages that home opens stand in for themselves and show the map they were opened with.
+vi.mock('../app/pages', async (original) => {
+  const { Pages } = await original<typeof import('../app/pages')>();
+  const { standInPage } = await import('../widgets/standIn');
+  const opened = [
+    'BillboardPage',
+    'NinePage',
+    'SpecialCalendarPage',
+    'SeckillPage',
+    'TmallMarketPage',
+    'TaoAndJuPage',
+    'PrepareGoodsPage',
+    'ReadContentPage',
+    'NewUserPage',
+    'ZtkGoodsDetailPage',
+  ] as const;
+  return {
+    Pages: { ...Pages, ...Object.fromEntries(opened.map((name) => [name, standInPage(name, name)])) },
+  };
+});
 
 function homeData(names: string[] = ['精选', '女装', '男装']): JsonMap {
   return {

@@ -1,19 +1,21 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pages } from '../app/pages';
 import { TeskColor } from '../platform/teskColor';
-import type { EventSender } from '../framework/page';
+import type { EventSender as PageEventSender } from '../framework/page';
 import { Carousel } from '../platform/carousel';
 import { du } from '../platform/units';
 import { asMap, textOf, type JsonMap } from '../util/json';
-import { PlainPicture } from '../widgets/NetworkPicture';
+import { PlainPicture, type PicturePriority } from '../widgets/NetworkPicture';
 import { ProgressView } from '../widgets/ProgressView';
 import { RefreshPage } from '../widgets/RefreshPage';
 import { CouponBadge, IncomeBadge, MarketBadge, MissingGoods } from '../widgets/goods/GoodsCard';
 import { cutPlain, cutTitle } from '../widgets/goods/goodsText';
 import { readZtkGoods } from '../widgets/goods/ztkGoodsRecord';
-import { HomePageActionCreator as A } from './action';
+import { HomePageActionCreator as A, type HomeEvents } from './action';
 import type { HomeState } from './state';
 import './home.css';
+
+type EventSender = PageEventSender<HomeEvents>;
 
 /** The tab whose body is the featured list; every other tab shows the search for its name. */
 export const FEATURED_TAB = '精选';
@@ -27,6 +29,9 @@ const LIST_TEXTS = {
 
 /** A today card's width to height. */
 const TODAY_ASPECT = 0.55;
+
+/** Today cards whose pictures are on the first screen: fetched first, the others lazily. */
+const FIRST_SCREEN_CARDS = 2;
 
 interface ChannelEntry {
   readonly code: string;
@@ -113,7 +118,12 @@ function _swiperDiy(banner: HomeState['banner'], send: EventSender) {
       dotColor="#FFFFFF"
       onTap={() => send(A.toReadContentPage())}
       renderItem={(i) => (
-        <PlainPicture className="home-carousel-picture" src={textOf(banner[i], 'pictureUrl')} fit="fill" />
+        <PlainPicture
+          className="home-carousel-picture"
+          src={textOf(banner[i], 'pictureUrl')}
+          fit="fill"
+          priority={i === 0 ? 'high' : 'lazy'}
+        />
       )}
     />
   );
@@ -158,7 +168,7 @@ function _homeBanner(send: EventSender) {
   );
 }
 
-function _todayItem(entry: unknown, send: EventSender, state: HomeState) {
+function _todayItem(entry: unknown, send: EventSender, state: HomeState, priority: PicturePriority) {
   const record: JsonMap | null = asMap(entry);
   if (!record) return <MissingGoods />;
   const card = readZtkGoods(record, state.tbkPercent);
@@ -170,7 +180,7 @@ function _todayItem(entry: unknown, send: EventSender, state: HomeState) {
       onClick={() => send(A.toGoodsDetailPage(record))}
     >
       <div className="today-picture" style={{ width: du(340), height: du(340) }}>
-        <PlainPicture src={card.picture} fit="cover" />
+        <PlainPicture src={card.picture} fit="cover" priority={priority} />
       </div>
       <div className="today-lines" style={{ paddingLeft: du(20), gap: du(6) }}>
         <div className="today-title" style={{ fontSize: du(26), color: TeskColor.appColor(22) ?? undefined }}>
@@ -227,7 +237,7 @@ function FeaturedList({ state, send }: { state: HomeState; send: EventSender }) 
         <div className="today-row">
           {[2 * row, 2 * row + 1].map((i) => (
             <div key={i} className="today-cell" style={{ aspectRatio: String(TODAY_ASPECT) }}>
-              {i < list.length && _todayItem(list[i], send, state)}
+              {i < list.length && _todayItem(list[i], send, state, i < FIRST_SCREEN_CARDS ? 'high' : 'lazy')}
             </div>
           ))}
         </div>

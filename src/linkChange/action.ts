@@ -1,11 +1,9 @@
-import type { PageEvent } from '../framework/page';
+import { actionsOf, creatorsOf, payload } from '../framework/page';
 
-export enum LinkChangeAction {
-  toMinePage = 'toMinePage',
-}
+const events = {
+  toMinePage: payload(),
+};
 
-export class LinkChangeActionCreator {
-  static toMinePage(): PageEvent<LinkChangeAction> {
-    return { kind: LinkChangeAction.toMinePage };
-  }
-}
+export type LinkChangeEvents = typeof events;
+export const LinkChangeAction = actionsOf(events);
+export const LinkChangeActionCreator = creatorsOf(events);

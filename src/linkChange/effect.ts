@@ -1,12 +1,8 @@
-import type { EffectTable, PageEvent, PageScope } from '../framework/page';
+import type { EffectTable } from '../framework/page';
 import { Navigator } from '../platform/navigator';
-import { LinkChangeAction } from './action';
+import { LinkChangeAction, type LinkChangeEvents } from './action';
 import type { LinkChangeState } from './state';
 
-function _toMinePage(_e: PageEvent, scope: PageScope<LinkChangeState>): void {
-  Navigator.pop(scope.uiContext);
-}
-
-export function buildEffect(): EffectTable<LinkChangeState> {
-  return { [LinkChangeAction.toMinePage]: _toMinePage };
+export function buildEffect(): EffectTable<LinkChangeState, LinkChangeEvents> {
+  return { [LinkChangeAction.toMinePage]: (_e, scope) => Navigator.pop(scope.uiContext) };
 }

@@ -3,7 +3,7 @@ import { TeskColor } from '../platform/teskColor';
 import type { EventSender } from '../framework/page';
 import { du } from '../platform/units';
 import { TitleBar } from '../widgets/TitleBar';
-import { LinkChangeActionCreator as A } from './action';
+import { LinkChangeActionCreator as A, type LinkChangeEvents } from './action';
 import type { LinkChangeState } from './state';
 import './linkChange.css';
 
@@ -27,7 +27,7 @@ function _card() {
   );
 }
 
-export function buildView(_state: LinkChangeState, send: EventSender): ReactNode {
+export function buildView(_state: LinkChangeState, send: EventSender<LinkChangeEvents>): ReactNode {
   return (
     <div className="page link-change-page">
       <TitleBar

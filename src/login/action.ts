@@ -1,53 +1,35 @@
-import type { JsonValue } from '../util/json';
-import type { PageEvent } from '../framework/page';
+import { actionsOf, creatorsOf, payload } from '../framework/page';
 import type { RequestFailureInfo } from '../services/services';
+import type { JsonValue } from '../util/json';
 
-export enum LoginPageAction {
-  initAccount = 'LoginPageAction.initAccount',
-  initPhone = 'LoginPageAction.initPhone',
-  pwdLogin = 'LoginPageAction.pwdLogin',
-  login = 'LoginPageAction.login',
-  success = 'LoginPageAction.success',
-  loginFailure = 'LoginPageAction.loginFailure',
-  toYanZhengLogin = 'LoginPageAction.toYanZhengLogin',
-  toRegister = 'LoginPageAction.toRegister',
-  pop = 'LoginPageAction.pop',
+/** What the two fields held when "登录" was pressed. */
+export interface LoginCredentials {
+  readonly account: string;
+  readonly pwd: string;
 }
 
-export class LoginPageActionCreator {
-  static initAccount(): PageEvent {
-    return { kind: LoginPageAction.initAccount };
-  }
+const events = {
+  initAccount: payload(),
+  /** The stored account, or none. */
+  initPhone: payload<string | null>(),
+  pwdLogin: payload<LoginCredentials>(),
+  /** The start event of a sign-in request. */
+  login: payload(),
+  /** The answer's `data`. */
+  success: payload<JsonValue | undefined>(),
+  loginFailure: payload<RequestFailureInfo>(),
+  toYanZhengLogin: payload(),
+  toRegister: payload(),
+  pop: payload(),
+};
 
-  static initPhone(account: string | null): PageEvent<LoginPageAction, string | null> {
-    return { kind: LoginPageAction.initPhone, payload: account };
-  }
+export type LoginPageEvents = typeof events;
+export const LoginPageAction = actionsOf(events);
 
-  static pwdLogin(): PageEvent {
-    return { kind: LoginPageAction.pwdLogin };
-  }
-
-  static onLogin(): PageEvent {
-    return { kind: LoginPageAction.login };
-  }
-
-  static success(data: JsonValue | undefined): PageEvent<LoginPageAction, JsonValue | undefined> {
-    return { kind: LoginPageAction.success, payload: data };
-  }
-
-  static onLoginFailure(info: RequestFailureInfo): PageEvent<LoginPageAction, RequestFailureInfo> {
-    return { kind: LoginPageAction.loginFailure, payload: info };
-  }
-
-  static toYanZhengLogin(): PageEvent {
-    return { kind: LoginPageAction.toYanZhengLogin };
-  }
-
-  static toRegister(): PageEvent {
-    return { kind: LoginPageAction.toRegister };
-  }
-
-  static pop(): PageEvent {
-    return { kind: LoginPageAction.pop };
-  }
-}
+// two creators are named apart from their kinds
+const { login, loginFailure, ...sameNamed } = creatorsOf(events);
+export const LoginPageActionCreator = Object.freeze({
+  ...sameNamed,
+  onLogin: login,
+  onLoginFailure: loginFailure,
+});

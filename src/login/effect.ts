@@ -1,4 +1,4 @@
-import { PageStage, type EffectTable, type PageEvent, type PageScope } from '../framework/page';
+import { PageStage, type EffectTable, type PageScope } from '../framework/page';
 import { Pages } from '../app/pages';
 import { openShell } from '../app/shellRoads';
 import { describeDevice, type DeviceDescription } from '../platform/device';
@@ -6,29 +6,32 @@ import { debugPrint } from '../platform/env';
 import { Navigator } from '../platform/navigator';
 import { showFailureToast } from '../platform/toast';
 import { LoginRespository } from '../services/loginRespository';
-import { RequestFailureInfo, Services } from '../services/services';
+import { Services } from '../services/services';
 import { DataUtil } from '../util/dataUtil';
-import { mapOf } from '../util/json';
-import { LoginPageAction, LoginPageActionCreator } from './action';
+import { mapOf, type JsonValue } from '../util/json';
+import {
+  LoginPageAction,
+  LoginPageActionCreator as A,
+  type LoginCredentials,
+  type LoginPageEvents,
+} from './action';
 import type { LoginPageState } from './state';
 
-type Scope = PageScope<LoginPageState>;
+type Scope = PageScope<LoginPageState, LoginPageEvents>;
 
-function _init(_e: PageEvent, scope: Scope): void {
-  scope.send(LoginPageActionCreator.initAccount());
-}
-
-function _initAccount(_e: PageEvent, scope: Scope): void {
+function _initAccount(scope: Scope): void {
   DataUtil.getAccount().then(
-    (account) => scope.send(LoginPageActionCreator.initPhone(account)),
+    (account) => void scope.send(A.initPhone(account)),
     () => {
       // the field stays empty
     },
   );
 }
 
-function _pwdLogin(_e: PageEvent, scope: Scope): void {
-  const { account, pwd } = scope.state;
+function _pwdLogin({ account, pwd }: LoginCredentials, scope: Scope): void {
+  // kept in place, without a redraw: the SMS-code page takes the account of the last press
+  scope.state.account = account;
+  scope.state.pwd = pwd;
   if (!account || !pwd) return;
   describeDevice().then(
     (device: DeviceDescription) => {
@@ -42,9 +45,9 @@ function _pwdLogin(_e: PageEvent, scope: Scope): void {
             phoneModel: device.phoneModel,
             deviceNo: device.deviceNo,
           }),
-        LoginPageActionCreator.onLogin(),
-        (env) => LoginPageActionCreator.success(env.data),
-        (info) => LoginPageActionCreator.onLoginFailure(info),
+        A.onLogin(),
+        (env) => A.success(env.data),
+        A.onLoginFailure,
       );
     },
     () => {
@@ -53,9 +56,9 @@ function _pwdLogin(_e: PageEvent, scope: Scope): void {
   );
 }
 
-function _success(e: PageEvent, scope: Scope): void {
+function _success(data: JsonValue | undefined, scope: Scope): void {
   scope.state.loading = false;
-  const userInfo = mapOf(e.payload, 'userInfo');
+  const userInfo = mapOf(data, 'userInfo');
   // the user is stored before the shell opens, so the shell's first requests carry the new token
   DataUtil.saveLoginInfo(userInfo)
     .catch(() => {
@@ -66,32 +69,20 @@ function _success(e: PageEvent, scope: Scope): void {
     });
 }
 
-function _onLoginFailure(e: PageEvent): void {
-  const info = e.payload instanceof RequestFailureInfo ? e.payload : null;
-  showFailureToast(info?.errorMessage);
-}
-
-function _toYanZhengLogin(_e: PageEvent, scope: Scope): void {
-  Navigator.push(scope.uiContext, Pages.PhoneLoginPage.buildScreen({ account: scope.state.account }));
-}
-
-function _toRegister(_e: PageEvent, scope: Scope): void {
-  Navigator.push(scope.uiContext, Pages.Register1Page.buildScreen());
-}
-
-function _pop(_e: PageEvent, scope: Scope): void {
-  openShell(scope.uiContext, 0, 'removeAll');
-}
-
-export function buildEffect(): EffectTable<LoginPageState> {
+export function buildEffect(): EffectTable<LoginPageState, LoginPageEvents> {
   return {
-    [PageStage.opened]: _init,
-    [LoginPageAction.initAccount]: _initAccount,
-    [LoginPageAction.pwdLogin]: _pwdLogin,
-    [LoginPageAction.success]: _success,
-    [LoginPageAction.loginFailure]: _onLoginFailure,
-    [LoginPageAction.toYanZhengLogin]: _toYanZhengLogin,
-    [LoginPageAction.toRegister]: _toRegister,
-    [LoginPageAction.pop]: _pop,
+    [PageStage.opened]: (_e, scope) => void scope.send(A.initAccount()),
+    [LoginPageAction.initAccount]: (_e, scope) => _initAccount(scope),
+    [LoginPageAction.pwdLogin]: (e, scope) => _pwdLogin(e.payload, scope),
+    [LoginPageAction.success]: (e, scope) => _success(e.payload, scope),
+    [LoginPageAction.loginFailure]: (e) => showFailureToast(e.payload.errorMessage),
+    [LoginPageAction.toYanZhengLogin]: (_e, scope) => {
+      Navigator.push(scope.uiContext, Pages.PhoneLoginPage.buildScreen({ account: scope.state.account }));
+    },
+    [LoginPageAction.toRegister]: (_e, scope) => {
+      Navigator.push(scope.uiContext, Pages.Register1Page.buildScreen());
+    },
+    // whatever opened the sign-in page, back leads to a fresh shell on the home tab
+    [LoginPageAction.pop]: (_e, scope) => openShell(scope.uiContext, 0, 'removeAll'),
   };
 }

@@ -9,6 +9,19 @@ import { DataUtil, UserInfo } from '../util/dataUtil';
 import { decodeJson } from '../util/json';
 import { LoginPage } from './page';
 
+// The pages that the sign-in page opens stand in for themselves and show their opening map.
+vi.mock('../app/pages', async (original) => {
+  const { Pages } = await original<typeof import('../app/pages')>();
+  const { standInPage } = await import('../widgets/standIn');
+  return {
+    Pages: {
+      ...Pages,
+      PhoneLoginPage: standInPage('PhoneLoginPage', '验证码登录'),
+      Register1Page: standInPage('Register1Page', '注册'),
+    },
+  };
+});
+
 const USER = {
   id: 11,
   token: 'tk-11',

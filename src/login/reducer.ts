@@ -1,22 +1,20 @@
-import type { PageEvent, ReducerTable } from '../framework/page';
-import { LoginPageAction } from './action';
+import type { ReducerTable } from '../framework/page';
+import { LoginPageAction, type LoginPageEvents } from './action';
 import type { LoginPageState } from './state';
 
-function _onLoging(state: LoginPageState): LoginPageState {
-  const next = state.clone();
-  next.loading = true;
-  return next;
-}
-
-function _initPhone(state: LoginPageState, event: PageEvent): LoginPageState {
-  const next = state.clone();
-  next.account = typeof event.payload === 'string' ? event.payload : null;
-  return next;
-}
-
-export function buildReducer(): ReducerTable<LoginPageState> {
+export function buildReducer(): ReducerTable<LoginPageState, LoginPageEvents> {
   return {
-    [LoginPageAction.login]: _onLoging,
-    [LoginPageAction.initPhone]: _initPhone,
+    // _onLoging: the start of a sign-in request
+    [LoginPageAction.login]: (state) => {
+      const next = state.clone();
+      next.loading = true;
+      return next;
+    },
+    // _initPhone: the stored account, once after opening
+    [LoginPageAction.initPhone]: (state, e) => {
+      const next = state.clone();
+      next.account = e.payload;
+      return next;
+    },
   };
 }

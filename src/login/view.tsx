@@ -1,10 +1,12 @@
 import { useRef, type CSSProperties, type ReactNode } from 'react';
-import type { EventSender, ViewSupport } from '../framework/page';
+import type { EventSender as PageEventSender, ViewSupport } from '../framework/page';
 import { TeskColor } from '../platform/teskColor';
 import { du } from '../platform/units';
 import { TitleBar } from '../widgets/TitleBar';
-import { LoginPageActionCreator } from './action';
+import { LoginPageActionCreator, type LoginPageEvents } from './action';
 import type { LoginPageState } from './state';
+
+type EventSender = PageEventSender<LoginPageEvents>;
 
 // two spaces in the middle, kept as a string so that formatting cannot fold them
 const SLOGAN = '自购省钱  分享赚钱';
@@ -47,12 +49,13 @@ function _loginForm(state: LoginPageState, send: EventSender): ReactNode {
 function LoginForm({ state, send }: { state: LoginPageState; send: EventSender }) {
   const accountRef = useRef<HTMLInputElement>(null);
   const pwdRef = useRef<HTMLInputElement>(null);
-  const onLogin = () => {
-    // written in place: no new state, no redraw
-    state.account = accountRef.current?.value ?? '';
-    state.pwd = pwdRef.current?.value ?? '';
-    send(LoginPageActionCreator.pwdLogin());
-  };
+  const onLogin = () =>
+    send(
+      LoginPageActionCreator.pwdLogin({
+        account: accountRef.current?.value ?? '',
+        pwd: pwdRef.current?.value ?? '',
+      }),
+    );
   return (
     <div style={{ padding: `0 ${du(60)}` }}>
       <input

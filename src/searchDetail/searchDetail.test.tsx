@@ -4,6 +4,8 @@ import { clearToasts } from '../platform/toast';
 import { HttpError, type HttpAnswer } from '../platform/http';
 import { shopPageUrl, taobaoAuthorizeBase } from '../services/alibc/alibcBridge';
 import { JsonReal, type JsonMap } from '../util/json';
+import { Pages } from '../app/pages';
+import { Services } from '../services/services';
 import { SearchDetailPage } from './page';
 
 const user = vi.hoisted(() => ({ answer: null as (() => Promise<HttpAnswer>) | null, calls: 0 }));
@@ -83,6 +85,8 @@ async function open(bean: JsonMap = record(), userId: number | null = 10001) {
 }
 
 beforeEach(() => {
+  // the sign-in page that the failure road opens: the stand-in above
+  Services.setSignInScreen(() => Pages.LoginPage.buildScreen());
   user.answer = null;
   user.calls = 0;
   bridge.calls = [];
@@ -261,6 +265,21 @@ describe('buying', () => {
     click('领券购买');
     expect(await screen.findByRole('status')).toHaveTextContent('请求失败');
     expect(bridge.calls).toHaveLength(0);
+  });
+
+  it('two queries answered "UNAUTHORIZED" together open one sign-in page', async () => {
+    const answers: ((a: HttpAnswer) => void)[] = [];
+    user.answer = () => new Promise<HttpAnswer>((resolve) => answers.push(resolve));
+    await open();
+    click('领券购买');
+    click('分享返利');
+    await waitFor(() => expect(answers).toHaveLength(2));
+    await act(async () => {
+      for (const answer of answers) answer({ status: 200, data: { code: 'UNAUTHORIZED', remark: '请先登录' } });
+    });
+    await screen.findByTestId('LoginPage-params');
+    expect(screen.getAllByTestId('LoginPage-params')).toHaveLength(1);
+    expect(frame.routes).toHaveLength(3);
   });
 });
 

@@ -3,7 +3,7 @@ import { CouponInfoUtil } from '../util/couponInfoUtil';
 import { DateFormat, DateUtil } from '../util/dateUtil';
 import { realOf, textOf, type JsonMap } from '../util/json';
 import { GoodsDetailScreen, type GoodsDetailModel } from '../widgets/goods/GoodsDetailSections';
-import { SearchDetailActionCreator } from './action';
+import { SearchDetailActionCreator, type SearchDetailEvents } from './action';
 import { goodsPictures } from '../widgets/goods/detailRecord';
 import type { SearchDetailState } from './state';
 
@@ -40,7 +40,11 @@ export function searchDetailModel(bean: JsonMap): GoodsDetailModel {
   };
 }
 
-export function buildView(state: SearchDetailState, send: EventSender, _support: ViewSupport) {
+export function buildView(
+  state: SearchDetailState,
+  send: EventSender<SearchDetailEvents>,
+  _support: ViewSupport,
+) {
   return (
     <GoodsDetailScreen
       model={searchDetailModel(state.bean)}

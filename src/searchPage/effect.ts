@@ -1,23 +1,19 @@
 import { Pages } from '../app/pages';
 import { TeskColor } from '../platform/teskColor';
-import { PageStage, type EffectTable, type PageEvent, type PageScope } from '../framework/page';
+import { PageStage, type EffectTable, type PageScope } from '../framework/page';
 import { Navigator } from '../platform/navigator';
 import { showFailureToast, showToast } from '../platform/toast';
 import { HistorySearchRespository } from '../services/historySearchRespository';
-import { Services, type RequestFailureInfo } from '../services/services';
+import { Services } from '../services/services';
 import { DataUtil } from '../util/dataUtil';
 import { showCustomDialog } from '../widgets/CustomDialog';
-import { SearchPageAction, SearchPageActionCreator as A } from './action';
+import { SearchPageAction, SearchPageActionCreator as A, type SearchPageEvents } from './action';
 import type { SearchPageState } from './state';
 
-type Scope = PageScope<SearchPageState>;
-
-function _toHomePage(_e: PageEvent, scope: Scope): void {
-  Navigator.pop(scope.uiContext);
-}
+type Scope = PageScope<SearchPageState, SearchPageEvents>;
 
 /** The history of the signed-in user; nothing is asked while nobody is signed in. */
-async function _onLoadData(_e: PageEvent, scope: Scope): Promise<void> {
+async function _onLoadData(scope: Scope): Promise<void> {
   const user = await DataUtil.getUserInfo().catch(() => null);
   if (!user || scope.closed) return;
   const load = ++scope.state.loads.started;
@@ -26,17 +22,12 @@ async function _onLoadData(_e: PageEvent, scope: Scope): Promise<void> {
     () => HistorySearchRespository.queryHistorySearch({ userId: user.id }),
     A.request(),
     (env) => A.success({ load, data: env.data }),
-    (info) => A.failure(info),
+    A.failure,
   );
 }
 
-function _failure(e: PageEvent, _scope: Scope): void {
-  showFailureToast((e.payload as RequestFailureInfo).errorMessage);
-}
-
-function _searchList(e: PageEvent, scope: Scope): void {
-  scope.state.searchText = typeof e.payload === 'string' ? e.payload : null;
-  const searchText = scope.state.searchText;
+function _searchList(searchText: string | null, scope: Scope): void {
+  scope.state.searchText = searchText;
   if (searchText === null || searchText === '') {
     showToast('搜索词不能为空', { centre: true });
     return;
@@ -47,7 +38,7 @@ function _searchList(e: PageEvent, scope: Scope): void {
   );
 }
 
-function _deleteHistorySearch(_e: PageEvent, scope: Scope): void {
+function _deleteHistorySearch(scope: Scope): void {
   showCustomDialog({
     content: '删除全部搜索记录？',
     confirmContent: '确定',
@@ -63,24 +54,21 @@ function _deleteHistorySearch(_e: PageEvent, scope: Scope): void {
         () => HistorySearchRespository.deleteHistorySearch(),
         A.request(),
         (env) => A.deleteSuccess(env.data),
-        (info) => A.failure(info),
+        A.failure,
       );
     },
   });
 }
 
-function _deleteSuccess(_e: PageEvent, scope: Scope): void {
-  scope.send(A.onLoadData());
-}
-
-export function buildEffect(): EffectTable<SearchPageState> {
+export function buildEffect(): EffectTable<SearchPageState, SearchPageEvents> {
   return {
-    [PageStage.opened]: (_e, scope) => scope.send(A.onLoadData()),
-    [SearchPageAction.toHomePage]: _toHomePage,
-    [SearchPageAction.onLoadData]: (e, scope) => void _onLoadData(e, scope),
-    [SearchPageAction.failure]: _failure,
-    [SearchPageAction.searchList]: _searchList,
-    [SearchPageAction.deleteHistorySearch]: _deleteHistorySearch,
-    [SearchPageAction.deleteSuccess]: _deleteSuccess,
+    [PageStage.opened]: (_e, scope) => void scope.send(A.onLoadData()),
+    [SearchPageAction.toHomePage]: (_e, scope) => Navigator.pop(scope.uiContext),
+    [SearchPageAction.onLoadData]: (_e, scope) => void _onLoadData(scope),
+    [SearchPageAction.failure]: (e) => showFailureToast(e.payload.errorMessage),
+    [SearchPageAction.searchList]: (e, scope) => _searchList(e.payload, scope),
+    [SearchPageAction.deleteHistorySearch]: (_e, scope) => _deleteHistorySearch(scope),
+    // the history is loaded again
+    [SearchPageAction.deleteSuccess]: (_e, scope) => void scope.send(A.onLoadData()),
   };
 }

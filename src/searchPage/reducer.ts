@@ -1,19 +1,17 @@
-import type { PageEvent, ReducerTable } from '../framework/page';
+import type { ReducerTable } from '../framework/page';
 import { listOf } from '../util/json';
-import { SearchPageAction, type HistoryAnswer } from './action';
+import { SearchPageAction, type SearchPageEvents } from './action';
 import type { SearchPageState } from './state';
 
-function _success(state: SearchPageState, e: PageEvent): SearchPageState {
-  const { load, data } = e.payload as HistoryAnswer;
-  // a reload after a deletion may overtake the load made when the page opened
-  if (load !== state.loads.started) return state;
-  const next = state.clone();
-  next.historySearchList = listOf(data, 'list') ?? [];
-  return next;
-}
-
-export function buildReducer(): ReducerTable<SearchPageState> {
+export function buildReducer(): ReducerTable<SearchPageState, SearchPageEvents> {
   return {
-    [SearchPageAction.success]: _success,
+    [SearchPageAction.success]: (state, e) => {
+      const { load, data } = e.payload;
+      // a reload after a deletion may overtake the load made when the page opened
+      if (load !== state.loads.started) return state;
+      const next = state.clone();
+      next.historySearchList = listOf(data, 'list') ?? [];
+      return next;
+    },
   };
 }

@@ -46,6 +46,8 @@ describe('the search history page', () => {
   it('signed out: the search bar, 取消 and an empty body, and no request', async () => {
     await open(null);
     expect(screen.getByRole('searchbox', { name: '搜索商品' })).toBeInTheDocument();
+    // the field has the focus, so the keyboard comes up
+    expect(screen.getByRole('searchbox', { name: '搜索商品' })).toHaveFocus();
     expect(screen.getByRole('button', { name: '取消' })).toBeInTheDocument();
     expect(stubs.query.calls).toHaveLength(0);
     expect(rows()).toEqual([]);

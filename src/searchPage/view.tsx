@@ -1,13 +1,16 @@
 import type { ReactNode } from 'react';
 import { TeskColor } from '../platform/teskColor';
-import type { EventSender } from '../framework/page';
+import type { EventSender as PageEventSender } from '../framework/page';
 import { du } from '../platform/units';
 import { textOf } from '../util/json';
+import { openSearchResults } from '../app/searchRoads';
 import { SearchBar } from '../widgets/SearchBar';
 import { cutPlain } from '../widgets/goods/goodsText';
-import { SearchPageActionCreator as A } from './action';
+import { SearchPageActionCreator as A, type SearchPageEvents } from './action';
 import type { SearchPageState } from './state';
 import './searchPage.css';
+
+type EventSender = PageEventSender<SearchPageEvents>;
 
 function _line() {
   return (
@@ -52,7 +55,7 @@ export function buildView(state: SearchPageState, send: EventSender): ReactNode 
     <div className="page history-page">
       <header className="history-app-bar" style={{ gap: du(20), padding: `0 0 0 ${du(30)}` }}>
         <div className="history-search">
-          <SearchBar />
+          <SearchBar onOpenSearch={openSearchResults} autoFocus />
         </div>
         <button
           type="button"

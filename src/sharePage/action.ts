@@ -1,36 +1,22 @@
-import type { PageEvent } from '../framework/page';
+import { actionsOf, creatorsOf, payload } from '../framework/page';
 import type { RequestFailureInfo } from '../services/services';
 
-export enum ShareAction {
-  onLoadTkl = 'ShareAction.onLoadTkl',
-  request = 'ShareAction.request',
-  success = 'ShareAction.success',
-  failure = 'ShareAction.failure',
-  lookBigImages = 'ShareAction.lookBigImages',
-  toNewUserPage = 'ShareAction.toNewUserPage',
+/** A tap on a tile of the picture strip: the strip's addresses and the tapped one's position. */
+export interface PictureTap {
+  readonly imageList: string[];
+  readonly index: number;
 }
 
-export class ShareActionCreator {
-  static readonly onLoadTkl: PageEvent = { kind: ShareAction.onLoadTkl };
+const events = {
+  onLoadTkl: payload(),
+  request: payload(),
+  /** The backend's password text. */
+  success: payload<string>(),
+  failure: payload<RequestFailureInfo>(),
+  lookBigImages: payload<PictureTap>(),
+  toNewUserPage: payload(),
+};
 
-  static request(): PageEvent {
-    return { kind: ShareAction.request };
-  }
-
-  /** Payload: the backend's password text. */
-  static success(password: string): PageEvent<ShareAction, string> {
-    return { kind: ShareAction.success, payload: password };
-  }
-
-  static failure(info: RequestFailureInfo): PageEvent {
-    return { kind: ShareAction.failure, payload: info };
-  }
-
-  static lookBigImages(): PageEvent {
-    return { kind: ShareAction.lookBigImages };
-  }
-
-  static toNewUserPage(): PageEvent {
-    return { kind: ShareAction.toNewUserPage };
-  }
-}
+export type ShareEvents = typeof events;
+export const ShareAction = actionsOf(events);
+export const ShareActionCreator = creatorsOf(events);

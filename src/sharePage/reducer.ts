@@ -1,22 +1,15 @@
-import type { PageEvent, ReducerTable } from '../framework/page';
+import type { ReducerTable } from '../framework/page';
 import { passwordAsShown } from '../widgets/goods/shareText';
-import { ShareAction } from './action';
+import { ShareAction, type ShareEvents } from './action';
 import type { ShareState } from './state';
 
-export function buildReducer(): ReducerTable<ShareState> {
+export function buildReducer(): ReducerTable<ShareState, ShareEvents> {
   return {
-    [ShareAction.success]: _success,
-    [ShareAction.request]: _request,
+    [ShareAction.success]: (state, e) => {
+      const next = state.clone();
+      next.tkl = passwordAsShown(e.payload);
+      return next;
+    },
+    [ShareAction.request]: (state) => state.clone(),
   };
-}
-
-function _success(state: ShareState, e: PageEvent): ShareState {
-  if (typeof e.payload !== 'string') return state;
-  const next = state.clone();
-  next.tkl = passwordAsShown(e.payload);
-  return next;
-}
-
-function _request(state: ShareState): ShareState {
-  return state.clone();
 }

@@ -4,6 +4,8 @@ import { clearToasts } from '../platform/toast';
 import { HttpError, type HttpAnswer } from '../platform/http';
 import type { QueryParams } from '../platform/query';
 import { JsonReal, type JsonMap } from '../util/json';
+import { Pages } from '../app/pages';
+import { Services } from '../services/services';
 import { SharePage } from './page';
 
 const share = vi.hoisted(() => ({
@@ -69,6 +71,8 @@ async function open(bean: JsonMap = record()) {
 }
 
 beforeEach(() => {
+  // the sign-in page that the failure road opens: the stand-in above
+  Services.setSignInScreen(() => Pages.LoginPage.buildScreen());
   share.answer = envelope({ code: 'SUCCESS', data: '￥AbCd￥EfGh123￥' });
   share.params = [];
   clipboard.writes = [];

@@ -3,7 +3,7 @@ import { textOf, type JsonMap } from '../util/json';
 import { ShareScreen } from '../widgets/goods/ShareScreen';
 import type { ShareCard } from '../widgets/goods/shareText';
 import { goodsPictures, realText } from '../widgets/goods/detailRecord';
-import { ShareActionCreator } from './action';
+import { ShareActionCreator, type ShareEvents } from './action';
 import type { ShareState } from './state';
 
 /** The share card of a search result; a goods without a coupon shows 0. */
@@ -16,18 +16,14 @@ export function shareCardOf(bean: JsonMap): ShareCard {
   };
 }
 
-export function buildView(state: ShareState, send: EventSender, _support: ViewSupport) {
+export function buildView(state: ShareState, send: EventSender<ShareEvents>, _support: ViewSupport) {
   return (
     <ShareScreen
       card={shareCardOf(state.bean)}
       pictures={goodsPictures(state.bean)}
       tkl={state.tkl}
       onTutorial={() => send(ShareActionCreator.toNewUserPage())}
-      onPicture={(pictures, index) => {
-        state.imageList = pictures;
-        state.index = index;
-        send(ShareActionCreator.lookBigImages());
-      }}
+      onPicture={(imageList, index) => send(ShareActionCreator.lookBigImages({ imageList, index }))}
     />
   );
 }

@@ -1,88 +1,66 @@
-import { Pages } from '../app/pages';
 import { offerTaobaoAuthorization } from '../app/taobaoAuth';
-import { PageStage, type EffectTable, type PageEvent, type PageScope } from '../framework/page';
+import { PageStage, type EffectTable, type EventUnion } from '../framework/page';
 import { Navigator } from '../platform/navigator';
-import { showFailureToast } from '../platform/toast';
 import { SearchResultRespository } from '../services/searchResultRespository';
-import { RequestFailureInfo, Services, TRANSPORT_FAILURE_CODE, TRANSPORT_FAILURE_TEXT } from '../services/services';
+import {
+  RequestFailureInfo,
+  Services,
+  TRANSPORT_FAILURE_CODE,
+  TRANSPORT_FAILURE_TEXT,
+} from '../services/services';
 import { UserRespository } from '../services/userRespository';
 import { hasRelation } from '../util/dataUtil';
 import { asMap, stringOf, textForm } from '../util/json';
-import { TaokoulingAction, TaokoulingActionCreator } from './action';
+import { TaokoulingAction, TaokoulingActionCreator as A, type TaokoulingEvents } from './action';
 import type { TaokoulingState } from './state';
 
-type Scope = PageScope<TaokoulingState>;
+function unreadable(): EventUnion<TaokoulingEvents> {
+  return A.failure(new RequestFailureInfo(TRANSPORT_FAILURE_CODE, TRANSPORT_FAILURE_TEXT));
+}
 
-export function buildEffect(): EffectTable<TaokoulingState> {
+export function buildEffect(): EffectTable<TaokoulingState, TaokoulingEvents> {
   return {
-    [PageStage.opened]: _init,
-    [TaokoulingAction.createNewTkl]: _createNewTkl,
-    [TaokoulingAction.loadRelationIdSuccess]: _loadRelationIdSuccess,
-    [TaokoulingAction.showDialog]: _showDialog,
-    [TaokoulingAction.back]: _back,
-    [TaokoulingAction.failure]: _failure,
+    [PageStage.opened]: (_e, scope) => void scope.send(A.createNewTkl()),
+    [TaokoulingAction.createNewTkl]: (_e, scope) => {
+      void Services.asyncWithNoLoginRequest(
+        scope,
+        () => UserRespository.queryCurrentUserInfo(),
+        A.request(),
+        (env) => {
+          const user = asMap(env.data);
+          return user ? A.loadRelationIdSuccess(user) : unreadable();
+        },
+        A.failure,
+      );
+    },
+    [TaokoulingAction.loadRelationIdSuccess]: (e, scope) => {
+      const user = e.payload;
+      // Absent, empty or blank: converting now would credit nobody.
+      if (!hasRelation(user.relationId)) {
+        void scope.send(A.showDialog(textForm(user.id)));
+        return;
+      }
+      void Services.asyncRequest(
+        scope,
+        () => SearchResultRespository.taobaoTkljm({ tkl: scope.state.oldTkl }),
+        A.request(),
+        (env) => {
+          const record = asMap(env.data);
+          return record && stringOf(record, 'newTkl') !== null ? A.success(record) : unreadable();
+        },
+        A.failure,
+      );
+    },
+    // every way of closing the offer but the back key closes the page too
+    [TaokoulingAction.showDialog]: (e, scope) =>
+      void offerTaobaoAuthorization(scope.uiContext, e.payload, {
+        dismissCallback: () => void scope.send(A.back()),
+      }),
+    [TaokoulingAction.back]: (_e, scope) => Navigator.pop(scope.uiContext),
+    [TaokoulingAction.failure]: (e, scope) => {
+      const info = e.payload;
+      if (info.errorCode !== 'UNAUTHORIZED') void scope.send(A.tklFailure(info.errorMessage ?? ''));
+      Services.showFailure(scope, info);
+    },
   };
-}
-
-function unreadable(): PageEvent {
-  return TaokoulingActionCreator.failure(new RequestFailureInfo(TRANSPORT_FAILURE_CODE, TRANSPORT_FAILURE_TEXT));
-}
-
-function _init(_e: PageEvent, scope: Scope): void {
-  scope.send(TaokoulingActionCreator.createNewTkl);
-}
-
-function _createNewTkl(_e: PageEvent, scope: Scope): void {
-  void Services.asyncWithNoLoginRequest(
-    scope,
-    () => UserRespository.queryCurrentUserInfo(),
-    TaokoulingActionCreator.request(),
-    (env) => {
-      const user = asMap(env.data);
-      return user ? TaokoulingActionCreator.loadRelationIdSuccess(user) : unreadable();
-    },
-    (info) => TaokoulingActionCreator.failure(info),
-  );
-}
-
-function _loadRelationIdSuccess(e: PageEvent, scope: Scope): void {
-  const user = asMap(e.payload);
-  // Absent, empty or blank: converting now would credit nobody.
-  if (!hasRelation(user?.relationId)) {
-    scope.send(TaokoulingActionCreator.showDialog(textForm(user?.id)));
-    return;
-  }
-  void Services.asyncRequest(
-    scope,
-    () => SearchResultRespository.taobaoTkljm({ tkl: scope.state.oldTkl }),
-    TaokoulingActionCreator.request(),
-    (env) => {
-      const record = asMap(env.data);
-      return record && stringOf(record, 'newTkl') !== null ? TaokoulingActionCreator.success(record) : unreadable();
-    },
-    (info) => TaokoulingActionCreator.failure(info),
-  );
-}
-
-function _showDialog(e: PageEvent, scope: Scope): void {
-  // Every way of closing the offer but the back key closes the page too.
-  void offerTaobaoAuthorization(scope.uiContext, e.payload, {
-    dismissCallback: () => scope.send(TaokoulingActionCreator.back()),
-  });
-}
-
-function _back(_e: PageEvent, scope: Scope): void {
-  Navigator.pop(scope.uiContext);
-}
-
-function _failure(e: PageEvent, scope: Scope): void {
-  const info = e.payload instanceof RequestFailureInfo ? e.payload : null;
-  if (info?.errorCode === 'UNAUTHORIZED') {
-    Navigator.push(scope.uiContext, Pages.LoginPage.buildScreen());
-    return;
-  }
-  const message = info?.errorMessage ?? '';
-  scope.state.message = message;
-  scope.send(TaokoulingActionCreator.tklFailure());
-  showFailureToast(message);
 }

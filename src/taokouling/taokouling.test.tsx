@@ -5,6 +5,8 @@ import type { HttpAnswer } from '../platform/http';
 import type { QueryParams } from '../platform/query';
 import { taobaoAuthorizeBase } from '../services/alibc/alibcBridge';
 import { TeskColor } from '../platform/teskColor';
+import { Pages } from '../app/pages';
+import { Services } from '../services/services';
 import { TaokoulingPage } from './page';
 
 const backend = vi.hoisted(() => ({
@@ -77,6 +79,8 @@ async function open() {
 }
 
 beforeEach(() => {
+  // the sign-in page that the failure road opens: the stand-in above
+  Services.setSignInScreen(() => Pages.LoginPage.buildScreen());
   backend.user = SIGNED_IN;
   backend.convert = envelope({ code: 'SUCCESS', data: { newTkl: '￥Xy3￥Zk9Pq2Rm￥', yuGu: 1.239 } });
   backend.order = [];

@@ -3,6 +3,7 @@ import { TeskColor } from '../platform/teskColor';
 import { du } from '../platform/units';
 import { TitleBar } from '../widgets/TitleBar';
 import { copyWithToast } from '../widgets/goods/copyText';
+import type { TaokoulingEvents } from './action';
 import type { TaokoulingState } from './state';
 import './taokouling.css';
 
@@ -90,7 +91,7 @@ function _buildCommon(state: TaokoulingState) {
   return _buildContentCard(state);
 }
 
-export function buildView(state: TaokoulingState, _send: EventSender, _support: ViewSupport) {
+export function buildView(state: TaokoulingState, _send: EventSender<TaokoulingEvents>, _support: ViewSupport) {
   return (
     <div className="page tkl-page">
       {_buildAppbar()}
