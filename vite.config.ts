@@ -1,6 +1,8 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { contentSecurityPolicyPlugin } from './scripts/csp.mjs';
+import { firstScreen } from './scripts/vite-first-screen';
 
 const SETTINGS = ['VITE_API_BASE_URL', 'VITE_TAOBAO_OAUTH_URL', 'VITE_TAOBAO_APP_KEY', 'VITE_TAOBAO_SHOP_URL', 'VITE_PICTURE_HOST'];
 
@@ -22,6 +24,8 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     warnPlaceholders(mode),
+    contentSecurityPolicyPlugin(),
+    firstScreen(),
     VitePWA({
       // registered by the app itself, and only in a browser (see platform/pictureCache)
       injectRegister: null,

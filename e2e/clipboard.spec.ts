@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { backend, openApp, signInBeforeStart } from './support';
+import type { Page } from '@playwright/test';
+import { backend, expect, openApp, signInBeforeStart, test } from './support';
 
 // A document of the app's origin that does not run the app: the clipboard is written there
 // before the app starts, so the start-up check finds it.
@@ -13,26 +13,29 @@ async function readClipboard(page: Page): Promise<string> {
   return page.evaluate(() => navigator.clipboard.readText());
 }
 
-/** Starts the app with `text` already on the clipboard. */
+/** The development build's count of finished checks, or of user queries after a confirmed offer. */
+function finished(page: Page, what: 'clipboardChecks' | 'clipboardQueries'): Promise<number> {
+  return page.evaluate((key) => Number(document.documentElement.dataset[key] ?? 0), what);
+}
+
+/** Starts the app with `text` already on the clipboard; returns once the first check is over. */
 async function startWith(page: Page, text: string): Promise<void> {
   await page.goto(QUIET_DOCUMENT);
   await writeClipboard(page, text);
   await openApp(page);
+  await expect.poll(() => finished(page, 'clipboardChecks')).toBe(1);
 }
 
-/** The app goes to the background and comes back. */
+/** The app goes to the background and comes back; returns once the check it starts is over. */
 async function returnToForeground(page: Page): Promise<void> {
+  const before = await finished(page, 'clipboardChecks');
   await page.evaluate(() => {
     Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true });
     document.dispatchEvent(new Event('visibilitychange'));
     Object.defineProperty(document, 'visibilityState', { value: 'visible', configurable: true });
     document.dispatchEvent(new Event('visibilitychange'));
   });
-}
-
-/** Whether the check is over: it has either offered something or read and passed over. */
-async function settle(page: Page): Promise<void> {
-  await page.waitForTimeout(400);
+  await expect.poll(() => finished(page, 'clipboardChecks')).toBe(before + 1);
 }
 
 const offer = (page: Page) => page.getByRole('alertdialog');
@@ -62,7 +65,6 @@ test.describe('the clipboard rules, one return to the foreground per row', () =>
 
   test('each row offers what it should and empties the clipboard only when it offered', async ({ page }) => {
     await startWith(page, '');
-    await settle(page);
     await expect(offer(page)).toHaveCount(0);
     for (const [name, text, want] of rows) {
       await test.step(name, async () => {
@@ -78,7 +80,6 @@ test.describe('the clipboard rules, one return to the foreground per row', () =>
           await expect.poll(() => readClipboard(page)).toBe('');
           await offer(page).getByRole('button', { name: '取消' }).click();
         } else {
-          await settle(page);
           await expect(offer(page)).toHaveCount(0);
           expect(await readClipboard(page)).toBe(text);
         }
@@ -98,7 +99,8 @@ test('a check runs at start and on each return to the foreground, not while the 
   await writeClipboard(page, '￥ZyXwVuTs987￥');
   await page.getByRole('tab', { name: '我的' }).click();
   await page.getByRole('tab', { name: '首页' }).click();
-  await settle(page);
+  await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true');
+  expect(await finished(page, 'clipboardChecks')).toBe(1);
   await expect(offer(page)).toHaveCount(0);
   expect(await readClipboard(page)).toBe('￥ZyXwVuTs987￥');
 
@@ -126,6 +128,31 @@ test('the search offer searches for the whole text; a tap beside it closes it', 
       .filter((r) => r.path === '/search/searchList' || r.path === '/search/anon/searchNoLoginList')
       .map((r) => r.query.find(([k]) => k === 'searchText')?.[1]);
   await expect.poll(searched).toContain(text);
+});
+
+test('what the share page copied is not offered back when the user returns, and stays', async ({ page, request }) => {
+  await signInBeforeStart(page, request, '13800138000');
+  await backend.override(request, { path: '/search/createTkl', envelope: { code: 'SUCCESS', remark: null, data: '￥Ab￥Cd1234XyZ￥' } });
+  await startWith(page, '学生党蓝牙耳机');
+  await offer(page).getByRole('button', { name: '搜索' }).click();
+  await page.getByTestId('goods-card').filter({ hasText: '学生党蓝牙耳机' }).first().click();
+  await page.getByRole('button', { name: '分享返利' }).click();
+  for (const button of ['复制文案分享', '仅复制淘口令']) {
+    await test.step(button, async () => {
+      const before = await readClipboard(page);
+      await page.getByRole('button', { name: button }).click();
+      await expect.poll(() => readClipboard(page)).not.toBe(before);
+      const copied = await readClipboard(page);
+      expect(copied).toContain('(AbCd1234XyZ)');
+      await returnToForeground(page);
+      await expect(offer(page)).toHaveCount(0);
+      expect(await readClipboard(page)).toBe(copied);
+    });
+  }
+  // a password copied elsewhere is offered as before
+  await writeClipboard(page, '(ZyXwVuTs987)');
+  await returnToForeground(page);
+  await expect(offer(page)).toContainText('ZyXwVuTs987');
 });
 
 test.describe('the user query after the password offer', () => {
@@ -191,9 +218,10 @@ test.describe('the user query after the password offer', () => {
     await backend.override(request, { path: '/queryCurrentUserInfo', envelope: { code: 'ERROR', remark: '服务繁忙' }, times: 1 });
     await writeClipboard(page, '￥AbCdEfGh123￥');
     await returnToForeground(page);
+    const queried = await finished(page, 'clipboardQueries');
     await offer(page).getByRole('button', { name: '确定' }).click();
-    await expect.poll(async () => (await backend.requests(request, '/queryCurrentUserInfo')).length).toBe(2);
-    await settle(page);
+    await expect.poll(() => finished(page, 'clipboardQueries')).toBe(queried + 1);
+    expect(await backend.requests(request, '/queryCurrentUserInfo')).toHaveLength(2);
     await expect(page.getByText('服务繁忙')).toHaveCount(0);
     await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
   });

@@ -28,6 +28,24 @@ const MAX_DELAY_MS = 120000;
  * @property {number | null} remaining null: until the overrides are cleared
  */
 
+const LOCAL_PAGE_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
+
+/**
+ * Whether a request with this Origin header may use the controls: none (curl, the test runner)
+ * or a page served from this machine, on any port. Anything else, "null" included, is a page
+ * elsewhere that could reset the recordings or plant overrides with a plain form POST.
+ * @param {string | undefined} origin
+ */
+export function controlsAllowOrigin(origin) {
+  if (origin === undefined) return true;
+  try {
+    const url = new URL(origin);
+    return (url.protocol === 'http:' || url.protocol === 'https:') && LOCAL_PAGE_HOSTS.has(url.hostname);
+  } catch {
+    return false;
+  }
+}
+
 /** An app path as the controls take it: with or without the prefix, without a query. @param {string} path */
 export function appPath(path) {
   const bare = path.split('?')[0];

@@ -68,10 +68,13 @@ const SHOPS = ['优品生活旗舰店', '星辰数码专营店', '小鹿妈妈�
 export const CATEGORY_NAMES = ['精选', '女装', '男装', '美妆', '食品', '数码', '母婴', '居家'];
 
 let pictureCounter = 0;
-/** A goods picture with a colour of its own, optionally in the "//" form. */
-function goodsPic(protocol = false) {
+/**
+ * A goods picture with a colour of its own. Always a full address: a "//" one would be loaded
+ * over HTTPS, which this server does not speak (tests set such addresses up as overrides).
+ */
+function goodsPic() {
   pictureCounter += 1;
-  return new Pic(`/pictures/goods-${pictureCounter}.png`, protocol ? 'protocol' : 'absolute');
+  return new Pic(`/pictures/goods-${pictureCounter}.png`);
 }
 /** @param {number} count */
 function detailPics(count) {
@@ -144,8 +147,8 @@ function ztkList(channel, seed, count, rule = {}) {
     const feeCents = Math.round(g.finalCents * rate);
     const taoId = itemId(seed, i);
     const tmall = rule.tmallOnly || g.tmall;
-    // a few pictures in the "//" form, a few missing or blank
-    const pict = i % 10 === 7 ? null : i % 10 === 9 ? '  ' : goodsPic(i % 10 === 3);
+    // a few pictures missing or blank
+    const pict = i % 10 === 7 ? null : i % 10 === 9 ? '  ' : goodsPic();
     const small = pict instanceof Pic ? [pict, goodsPic(), goodsPic()] : [goodsPic()];
     list.push(withCategory({
       tao_id: taoId,
@@ -183,7 +186,7 @@ function dtkList(seed, count) {
   for (let i = 0; i < count; i++) {
     const g = baseGoods(i, rnd);
     const goodsId = itemId(seed, i);
-    const main = i % 9 === 8 ? null : goodsPic(i % 10 === 3);
+    const main = i % 9 === 8 ? null : goodsPic();
     const banner = main ? [main, goodsPic(), goodsPic()] : [goodsPic()];
     const commission = i % 4 === 0 ? 20 : real((10 + rnd() * 30).toFixed(1));
     const hasCoupon = i % 7 !== 6;
@@ -228,7 +231,7 @@ function searchList(seed, count) {
   for (let i = 0; i < count; i++) {
     const g = baseGoods(i, rnd);
     const id = itemId(seed, i);
-    const pict = goodsPic(i % 10 === 3);
+    const pict = goodsPic();
     const hasCoupon = i % 6 !== 4;
     const finalCents = hasCoupon ? g.finalCents : g.priceCents;
     const record = {

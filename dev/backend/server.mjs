@@ -2,10 +2,10 @@
 // pictures, and test controls under /__dev/. See README.md.
 import { createServer } from 'node:http';
 import { pathToFileURL } from 'node:url';
-import { createControls } from './controls.mjs';
+import { controlsAllowOrigin, createControls } from './controls.mjs';
 import { BodyTooLarge, JSON_TYPE, hostName, isLoopbackHost, readBody, send, sendJson, setCors, validHost } from './http.mjs';
 import { toJson } from './json.mjs';
-import { multipartBoundary, parseMultipart } from './multipart.mjs';
+import { isMultipart, parseMultipart } from './multipart.mjs';
 import { defaultGoodsPicture, samplePicture } from './png.mjs';
 import { Query, parseQuery, splitTarget } from './query.mjs';
 import { PREFIX, ROUTE_TABLE } from './routes/index.mjs';
@@ -61,8 +61,8 @@ export async function startBackend({ port = 8787, host = '127.0.0.1' } = {}) {
       tooLarge = true;
     }
     const entries = parseQuery(rawQuery);
-    const boundary = multipartBoundary(req.headers['content-type']);
-    const parts = boundary && !tooLarge ? parseMultipart(body, boundary) : null;
+    const contentType = req.headers['content-type'];
+    const parts = contentType && isMultipart(contentType) && !tooLarge ? await parseMultipart(body, contentType) : null;
     controls.record({
       method: req.method ?? '',
       path,
@@ -162,6 +162,7 @@ export async function startBackend({ port = 8787, host = '127.0.0.1' } = {}) {
       // the controls are for this machine only, also against a rebound DNS name
       const name = hostName(req.headers.host ?? '');
       if (!isLoopbackHost(name) && name !== host) return sendJson(res, 403, { error: 'controls answer local requests only' });
+      if (!controlsAllowOrigin(req.headers.origin)) return sendJson(res, 403, { error: 'controls answer local pages only' });
       const body = await readBody(req, BODY_LIMIT);
       return controls.handle(req.method ?? '', path, req.headers['content-type'], body, res);
     }

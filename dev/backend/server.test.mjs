@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { request as httpRequest } from 'node:http';
-import { inflateSync } from 'node:zlib';
+import { crc32, inflateSync } from 'node:zlib';
 import { startBackend } from './server.mjs';
 import { ROUTE_TABLE } from './routes/index.mjs';
-import { crc32, encodePng } from './png.mjs';
+import { encodePng } from './png.mjs';
 
 /** @type {{ port: number, close: () => Promise<void> }} */
 let backend;
@@ -486,6 +486,31 @@ describe('CORS', () => {
     const rebound = await call('GET', '/__dev/requests', { headers: { host: 'evil.example:8787' } });
     expect(rebound.status).toBe(403);
   });
+
+  it.each(['https://evil.example', 'http://localhost.evil.example', 'null', 'capacitor://localhost', 'file://'])(
+    'refuses the controls to a page of %s: nothing is reset, no override planted',
+    async (origin) => {
+      await app('/login?account=13800138000&password=x');
+      const form = { 'content-type': 'application/json', origin };
+      const reset = await call('POST', '/__dev/reset', { headers: { origin } });
+      const planted = await call('POST', '/__dev/override', {
+        headers: form,
+        body: JSON.stringify({ path: '/login', envelope: { code: 'PLANTED' } }),
+      });
+      const cleared = await call('DELETE', '/__dev/requests', { headers: { origin } });
+      expect([reset.status, planted.status, cleared.status]).toEqual([403, 403, 403]);
+      expect((await recorded()).map((/** @type {{ path: string }} */ r) => r.path)).toEqual(['/login']);
+      expect((await app('/login?account=13800138000&password=x')).json().code).not.toBe('PLANTED');
+    },
+  );
+
+  it.each(['http://localhost:5173', 'http://127.0.0.1:4173', 'http://[::1]:8080', 'https://localhost'])(
+    'lets a page of %s use the controls',
+    async (origin) => {
+      const res = await call('POST', '/__dev/reset', { headers: { origin } });
+      expect(res.status).toBe(200);
+    },
+  );
 });
 
 describe('pictures', () => {
@@ -501,6 +526,8 @@ describe('pictures', () => {
       chunks.push({ type, data });
       at += 12 + length;
     }
+    // the empty IEND chunk's checksum is fixed by the format
+    expect(png.readUInt32BE(png.length - 4)).toBe(0xae426082);
     const ihdr = chunks[0].data;
     const raw = inflateSync(Buffer.concat(chunks.filter((c) => c.type === 'IDAT').map((c) => c.data)));
     const width = ihdr.readUInt32BE(0);
@@ -518,12 +545,28 @@ describe('pictures', () => {
     expect((await call('GET', '/pictures/goods-x.png')).status).toBe(404);
   });
 
-  it('builds picture addresses from the Host header, some protocol-relative, some missing', async () => {
+  it('builds picture addresses from the Host header, full ones only, some missing', async () => {
     const res = await call('POST', '/quvana42/taobaoCategory/anon/loadNoLoginTodayData?pageNum=1&pageSize=20', { headers: { host: 'phone.test:9000' } });
     const urls = JSON.parse(res.text).data.uLikeList.map((/** @type {{ pict_url: unknown }} */ g) => g.pict_url);
     expect(urls).toContain('  ');
     expect(urls).toContain(null);
-    expect(urls.some((/** @type {unknown} */ u) => typeof u === 'string' && u.startsWith('//phone.test:9000/pictures/'))).toBe(true);
-    expect(urls.some((/** @type {unknown} */ u) => typeof u === 'string' && u.startsWith('http://phone.test:9000/pictures/'))).toBe(true);
+    const given = urls.filter((/** @type {unknown} */ u) => typeof u === 'string' && u.trim() !== '');
+    expect(given.length).toBeGreaterThan(10);
+    // a "//" address would be loaded over HTTPS, which this server does not speak
+    expect(given.filter((/** @type {string} */ u) => !u.startsWith('http://phone.test:9000/pictures/'))).toEqual([]);
+  });
+
+  it('answers no protocol-relative picture anywhere in the goods lists and details', async () => {
+    const paths = [
+      '/taobaoCategory/anon/loadNoLoginTodayData?pageNum=1&pageSize=20',
+      '/search/anon/searchNoLoginList?searchText=%E6%AC%BE&pageNum=1&pageSize=20',
+      '/dtkApi/anon/queryNoLoginBillboard?pageNum=1&pageSize=20',
+      '/ztkApi/anon/queryNoLoginNineChoise?pageNum=1&pageSize=20',
+    ];
+    for (const path of paths) {
+      const res = await app(path);
+      expect(res.status).toBe(200);
+      expect(res.text).not.toMatch(/"\/\/[^"]*\/pictures\/|[|,]\/\/[^"|,]*\/pictures\//);
+    }
   });
 });

@@ -39,12 +39,15 @@ describe('the buy road', () => {
     expect(bridge.calls).toHaveLength(0);
   });
 
-  it('a relation without a link opens nothing', async () => {
-    const onNoLink = vi.fn();
-    await buyWithRelation({ relationId: 27, link: ' ', onNoRelation: vi.fn(), onNoLink });
-    expect(onNoLink).toHaveBeenCalledTimes(1);
-    expect(bridge.calls).toHaveLength(0);
-  });
+  it.each([' ', null, 'javascript:alert(document.cookie)', '  JavaScript:void 0', 'data:text/html,x', 'intent://x#Intent;end'])(
+    'a relation with the link %j opens nothing and says the link is wrong',
+    async (link) => {
+      const onNoLink = vi.fn();
+      await buyWithRelation({ relationId: 27, link, onNoRelation: vi.fn(), onNoLink });
+      expect(onNoLink).toHaveBeenCalledTimes(1);
+      expect(bridge.calls).toHaveLength(0);
+    },
+  );
 
   it('a numeric relation is written as its digits; the scheme is the caller\'s', async () => {
     await buyWithRelation({ relationId: 0, link: '//x', onNoRelation: vi.fn(), schemeType: AlibcSchemeType.AlibcSchemeTaoBao });

@@ -1,3 +1,4 @@
+import { checkedLink } from '../platform/links';
 import { httpsUrl } from '../platform/picture';
 import {
   AlibcBridge,
@@ -43,7 +44,7 @@ export interface BuyRoad {
   readonly schemeType?: AlibcSchemeType;
   /** No relation: the page offers the Taobao authorization. */
   readonly onNoRelation: () => void;
-  /** A relation but no link. */
+  /** A relation but no link, or one that fails the link check (javascript:, data:, ...). */
   readonly onNoLink?: () => void;
 }
 
@@ -57,9 +58,10 @@ export async function buyWithRelation(road: BuyRoad): Promise<void> {
     road.onNoRelation();
     return;
   }
-  if (road.link === null || road.link.trim() === '') {
+  const link = checkedLink(road.link);
+  if (link === null) {
     road.onNoLink?.();
     return;
   }
-  await openInTaobao(relationLink(road.link, textForm(road.relationId) ?? ''), road.schemeType);
+  await openInTaobao(relationLink(link, textForm(road.relationId) ?? ''), road.schemeType);
 }

@@ -6,6 +6,7 @@ import { resetClipboardCheck } from './clipboardCheck';
 
 const clipboard = vi.hoisted(() => ({ reads: 0 }));
 vi.mock('../platform/clipboard', () => ({
+  isOwnCopy: () => false,
   readText: async () => {
     clipboard.reads++;
     return null;

@@ -5,8 +5,9 @@ import type { HttpAnswer } from '../platform/http';
 import { taobaoAuthorizeBase } from '../services/alibc/alibcBridge';
 import { findTaobaoPassword, resetClipboardCheck, searchPreview, showBoardDialog, isFirstBuild, type ClipboardOffer } from './clipboardCheck';
 
-const clipboard = vi.hoisted(() => ({ text: null as string | null, writes: [] as string[] }));
+const clipboard = vi.hoisted(() => ({ text: null as string | null, writes: [] as string[], own: null as string | null }));
 vi.mock('../platform/clipboard', () => ({
+  isOwnCopy: (t: string | null) => !!t && t === clipboard.own,
   readText: async () => clipboard.text,
   writeText: async (t: string) => {
     clipboard.writes.push(t);
@@ -112,6 +113,7 @@ function outerHandle(): UiContext {
 beforeEach(() => {
   clipboard.text = null;
   clipboard.writes = [];
+  clipboard.own = null;
   user.answer = null;
   user.calls = 0;
   bridge.taoKeLogin = [];
@@ -156,6 +158,26 @@ describe('the check', () => {
     expect(screen.queryByRole('alertdialog')).toBeNull();
     expect(clipboard.writes).toEqual(['']);
     expect(clipboard.text).toBe('价格$1');
+  });
+
+  it.each(['(AbCd1234XyZ)', '复制此条信息,(AbCd1234XyZ)，打开【手机淘宝】', '连衣裙'])(
+    'passes over %j that the app itself copied: no offer, and it stays',
+    async (text) => {
+      clipboard.own = text;
+      await check(text);
+      expect(screen.queryByRole('alertdialog')).toBeNull();
+      expect(clipboard.writes).toEqual([]);
+      // someone else's copy is offered again
+      await check(`${text} `);
+      expect(dialog()).toBeInTheDocument();
+    },
+  );
+
+  it('counts each finished check on the document element (development builds)', async () => {
+    const before = Number(document.documentElement.dataset.clipboardChecks ?? 0);
+    await check(null);
+    await check('￥AbCdEfGh123￥');
+    expect(Number(document.documentElement.dataset.clipboardChecks)).toBe(before + 2);
   });
 
   it('offers a search of the whole text, cut to 50 in the offer', async () => {

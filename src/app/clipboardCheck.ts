@@ -1,4 +1,4 @@
-import { readText, writeText } from '../platform/clipboard';
+import { isOwnCopy, readText, writeText } from '../platform/clipboard';
 import { Navigator, type UiContext } from '../platform/navigator';
 import { showToast } from '../platform/toast';
 import { readEnvelope } from '../services/services';
@@ -92,12 +92,28 @@ let running: Promise<void> = Promise.resolve();
 export function showBoardDialog(ctx: UiContext): Promise<void> {
   firstBuild = false;
   // Nobody waits for the check, so it never rejects.
-  running = running.then(() => check(ctx)).catch(() => {});
+  running = running
+    .then(() => check(ctx))
+    .catch(() => {})
+    .finally(() => devSignal('clipboardChecks'));
   return running;
 }
 
+/**
+ * Development builds only: counts on the document element how often a road has ended
+ * (`data-clipboard-checks`, `data-clipboard-queries`), so end-to-end tests can wait for it.
+ */
+function devSignal(name: 'clipboardChecks' | 'clipboardQueries'): void {
+  if (!import.meta.env.DEV || typeof document === 'undefined') return;
+  const root = document.documentElement;
+  root.dataset[name] = String(Number(root.dataset[name] ?? 0) + 1);
+}
+
 async function check(ctx: UiContext): Promise<void> {
-  const offer = findTaobaoPassword(await readText());
+  const text = await readText();
+  // what the app itself just copied is the user's to paste elsewhere: not offered, not wiped
+  if (isOwnCopy(text)) return;
+  const offer = findTaobaoPassword(text);
   switch (offer.kind) {
     case 'none':
       return;
@@ -136,7 +152,7 @@ export function cTextDialog(password: string, ctx: UiContext, leadText: string):
     logo: LOGO,
     height: 400,
     dismissCallback: () => {},
-    confirmCallback: () => void queryUser(ctx, password, leadText),
+    confirmCallback: () => void queryUser(ctx, password, leadText).finally(() => devSignal('clipboardQueries')),
     barrierDismissible: true,
   });
 }

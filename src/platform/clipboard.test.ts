@@ -1,4 +1,4 @@
-import { readText, writeText } from './clipboard';
+import { isOwnCopy, readText, writeText } from './clipboard';
 
 const native = vi.hoisted(() => ({ on: false, read: null as null | (() => Promise<{ value: string; type: string }>), written: [] as unknown[] }));
 vi.mock('./env', () => ({ isNative: () => native.on }));
@@ -28,6 +28,20 @@ describe('the clipboard in a browser', () => {
     expect(await readText()).toBe('copied');
     expect(await writeText('')).toBe(true);
     expect(await readText()).toBe('');
+  });
+
+  it('remembers the last text it put there, and only one that got there', async () => {
+    let held = '';
+    browserClipboard({ readText: async () => held, writeText: async (t: string) => void (held = t) });
+    await writeText('(AbCd1234XyZ)');
+    expect(isOwnCopy(await readText())).toBe(true);
+    held = '(ZyXw9876AbC)';
+    expect(isOwnCopy(await readText())).toBe(false);
+    await writeText('');
+    expect([isOwnCopy(''), isOwnCopy('(AbCd1234XyZ)'), isOwnCopy(null)]).toEqual([false, false, false]);
+    browserClipboard({ writeText: () => Promise.reject(new DOMException('denied', 'NotAllowedError')) });
+    await writeText('refused');
+    expect(isOwnCopy('refused')).toBe(false);
   });
 
   it('a refusal reads as no text and a failed write as false', async () => {

@@ -20,15 +20,24 @@ export async function readText(): Promise<string | null> {
   }
 }
 
+// The text the app itself last put on the clipboard (a share text, a password).
+let ownCopy: string | null = null;
+
+/** Whether a clipboard text is the one the app itself put there last (an empty text never is). */
+export function isOwnCopy(text: string | null | undefined): boolean {
+  return !!text && text === ownCopy;
+}
+
 /** Puts a text on the clipboard; false when the platform refused it. */
 export async function writeText(text: string): Promise<boolean> {
   try {
     if (isNative()) {
       await Clipboard.write({ string: text });
-      return true;
+    } else {
+      if (typeof navigator === 'undefined' || !navigator.clipboard?.writeText) return false;
+      await navigator.clipboard.writeText(text);
     }
-    if (typeof navigator === 'undefined' || !navigator.clipboard?.writeText) return false;
-    await navigator.clipboard.writeText(text);
+    ownCopy = text;
     return true;
   } catch {
     return false;

@@ -1,4 +1,4 @@
-import { SecureStorage } from '@aparajita/capacitor-secure-storage';
+import { KeychainAccess, SecureStorage } from '@aparajita/capacitor-secure-storage';
 import { isNative } from './env';
 import { getPreferences, type TypedPreferences } from './preferences';
 
@@ -43,7 +43,18 @@ class PreferencesTextStore implements SecureTextStore {
   }
 }
 
+/**
+ * iOS: the items stay in this device's keychain (not the iCloud one, not restored onto another
+ * device) and are readable only while it is unlocked. Android's Keystore ignores both.
+ */
+async function keepOnThisDevice(): Promise<void> {
+  await SecureStorage.setSynchronize(false);
+  await SecureStorage.setDefaultKeychainAccess(KeychainAccess.whenUnlockedThisDeviceOnly);
+}
+
 async function loadKeychain(): Promise<SecureTextStore> {
+  // before anything is read or written, so no item is ever made with the wider access
+  await keepOnThisDevice();
   const keys = await SecureStorage.keys();
   const mirror = new Map<string, string>();
   for (const key of keys) {

@@ -9,8 +9,11 @@ vi.mock('../platform/env', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../platform/env')>()),
   isNative: () => true,
 }));
-vi.mock('@aparajita/capacitor-secure-storage', () => ({
+vi.mock('@aparajita/capacitor-secure-storage', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@aparajita/capacitor-secure-storage')>()),
   SecureStorage: {
+    setSynchronize: async () => {},
+    setDefaultKeychainAccess: async () => {},
     keys: async () => [...keychain.keys()],
     getItem: async (k: string) => keychain.get(k) ?? null,
     setItem: async (k: string, v: string) => {

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { postCodeRequest } from '../services/codeRequest';
 import { Services } from '../services/services';
 import { RegisterValid, codeText, type CodeHolder, type RegisterValidProps } from './RegisterValid';
 
@@ -9,9 +10,7 @@ function renderRow(over: Partial<RegisterValidProps> = {}) {
   const props: RegisterValidProps = {
     hint: '请输入6位短信验证码',
     callBack: vi.fn(),
-    requestUrl: '/user/anon/phoneValidate',
-    params: { phone: '13800138000' },
-    token: null,
+    sendCode: () => postCodeRequest('/user/anon/phoneValidate', { phone: '13800138000' }, null),
     ...over,
   };
   const view = render(<RegisterValid {...props} />);
@@ -61,6 +60,12 @@ describe('RegisterValid', () => {
     expect(props.callBack).toHaveBeenCalledWith('123456');
   });
 
+  it('is a one-time-code field with a numeric keyboard', () => {
+    const { field } = renderRow();
+    expect(field).toHaveAttribute('autocomplete', 'one-time-code');
+    expect(field).toHaveAttribute('inputmode', 'numeric');
+  });
+
   it('starts from the holder text and writes changes back into it', () => {
     const holder: CodeHolder = { text: '12' };
     const { field } = renderRow({ yanzhengController: holder });
@@ -70,7 +75,9 @@ describe('RegisterValid', () => {
   });
 
   it('sends one request per countdown and counts down from 60', () => {
-    renderRow({ token: 'tok-1' });
+    renderRow({
+      sendCode: () => postCodeRequest('/user/anon/phoneValidate', { phone: '13800138000' }, 'tok-1'),
+    });
     expect(button()).toHaveTextContent('发送验证码');
     fireEvent.click(button());
     expect(Services.request).toHaveBeenCalledWith('tok-1');
@@ -103,11 +110,25 @@ describe('RegisterValid', () => {
   it('sends the parameters the page gave last, and ignores a failed request', async () => {
     post.mockRejectedValue(new Error('offline'));
     const { view, props } = renderRow();
-    view.rerender(<RegisterValid {...props} requestUrl="/user/updatePwdByValidate" params={{}} token="t" />);
+    view.rerender(
+      <RegisterValid {...props} sendCode={() => postCodeRequest('/user/updatePwdByValidate', {}, 't')} />,
+    );
     fireEvent.click(button());
     await act(async () => {});
     expect(post).toHaveBeenCalledWith('/user/updatePwdByValidate', {});
     expect(Services.request).toHaveBeenCalledWith('t');
+    seconds(1);
+    expect(button()).toHaveTextContent('重新发送(59)');
+  });
+
+  it('a request that cannot be made sends nothing; the countdown runs all the same', async () => {
+    vi.mocked(Services.request).mockImplementation(() => {
+      throw new Error('no base URL');
+    });
+    renderRow();
+    fireEvent.click(button());
+    await act(async () => {});
+    expect(post).not.toHaveBeenCalled();
     seconds(1);
     expect(button()).toHaveTextContent('重新发送(59)');
   });

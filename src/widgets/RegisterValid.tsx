@@ -1,8 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ChangeEvent, type FormEvent } from 'react';
 import { TeskColor } from '../platform/teskColor';
-import type { QueryParams } from '../platform/query';
 import { du } from '../platform/units';
-import { Services } from '../services/services';
 import './widgets.css';
 
 /** The page's holder of the code field's text (it may pre-fill it with the code typed so far). */
@@ -15,12 +13,11 @@ export interface RegisterValidProps {
   hint: string;
   /** Receives the field's text on every change, on submit and when editing ends. */
   callBack: (text: string) => void;
-  /** Backend path of the code request. */
-  requestUrl: string;
-  /** Sent as URL query parameters, as they are at the moment of the tap. */
-  params?: QueryParams | null;
-  /** Sign-in token; null for the anonymous paths. */
-  token: string | null;
+  /**
+   * Sends the code request (the page's path, parameters and token, as they are at the moment
+   * of the tap), e.g. with `postCodeRequest`. Its answer is not read.
+   */
+  sendCode: () => Promise<unknown> | void;
   yanzhengController?: CodeHolder;
 }
 
@@ -86,14 +83,11 @@ export function RegisterValid(props: RegisterValidProps) {
     running.current = true;
     setEnabled(false);
     initTimer();
-    const { requestUrl, params, token } = latest.current;
     try {
       // the answer is not read: the row looks the same whatever it says
-      void Services.request(token)
-        .post(requestUrl, params ?? null)
-        .catch(() => {});
+      void Promise.resolve(latest.current.sendCode()).catch(() => {});
     } catch {
-      // a client that cannot be made sends nothing; the countdown runs all the same
+      // a request that cannot be made sends nothing; the countdown runs all the same
     }
   };
 
@@ -117,7 +111,9 @@ export function RegisterValid(props: RegisterValidProps) {
         value={code}
         placeholder={hint}
         aria-label={hint}
-        autoComplete="off"
+        // the keyboard offers the code of the SMS that just came
+        autoComplete="one-time-code"
+        inputMode="numeric"
         onChange={onChange}
         onBlur={() => report(code)}
       />

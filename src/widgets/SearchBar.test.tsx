@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Frame, FrameView, RouteContext, resetFrames } from '../platform/navigator';
 import { clearToasts } from '../platform/toast';
 import { Pages } from '../app/pages';
+import { openSearchResults } from '../app/searchRoads';
 import { SearchBar } from './SearchBar';
 
 // the results page is another page's business: a marker that shows what it was opened with
@@ -25,7 +26,7 @@ async function mount() {
   const frame = new Frame('outer', 'app', {
     element: (
       <div data-testid="history">
-        <SearchBar />
+        <SearchBar onOpenSearch={openSearchResults} />
       </div>
     ),
   });
@@ -77,9 +78,22 @@ describe('SearchBar', () => {
     expect(screen.getByTestId('history')).toBeVisible();
   });
 
+  it('takes the focus only when asked to', async () => {
+    const { unmount } = render(<SearchBar onOpenSearch={vi.fn()} />);
+    expect(screen.getByRole('searchbox')).not.toHaveFocus();
+    unmount();
+    render(<SearchBar onOpenSearch={vi.fn()} autoFocus />);
+    expect(screen.getByRole('searchbox')).toHaveFocus();
+  });
+
   it('opens on the frame of its own handle', async () => {
     const outer = new Frame('outer', 'app', { element: <span>init</span> });
-    const shell = new Frame('shell', 'shell', { element: <SearchBar /> }, outer.routes[0]);
+    const shell = new Frame(
+      'shell',
+      'shell',
+      { element: <SearchBar onOpenSearch={openSearchResults} /> },
+      outer.routes[0],
+    );
     render(
       <>
         <FrameView frame={outer} />

@@ -1,13 +1,19 @@
 import { useState, type FormEvent } from 'react';
-import { Pages } from '../app/pages';
 import { TeskColor } from '../platform/teskColor';
-import { Navigator, useUiContext } from '../platform/navigator';
+import { useUiContext, type UiContext } from '../platform/navigator';
 import { showToast } from '../platform/toast';
 import { du } from '../platform/units';
 import './widgets.css';
 
+export interface SearchBarProps {
+  /** Opens the results for a text that is not empty, as typed, on the bar's own handle. */
+  onOpenSearch: (text: string, ctx: UiContext) => void;
+  /** Takes the focus when it appears, so the keyboard comes up. */
+  autoFocus?: boolean;
+}
+
 /** The search field of the search history page: the search key opens the results. */
-export function SearchBar() {
+export function SearchBar({ onOpenSearch, autoFocus }: SearchBarProps) {
   const ctx = useUiContext();
   const [text, setText] = useState('');
 
@@ -18,10 +24,7 @@ export function SearchBar() {
       return;
     }
     // the text as typed, not trimmed
-    Navigator.push(
-      ctx,
-      Pages.SearchResultPage.buildScreen({ searchText: text, pageSize: 10, isCategoryDispatch: true }),
-    );
+    onOpenSearch(text, ctx);
   };
 
   return (
@@ -44,6 +47,7 @@ export function SearchBar() {
         enterKeyHint="search"
         placeholder="搜索商品"
         aria-label="搜索商品"
+        autoFocus={autoFocus}
         value={text}
         style={{ fontSize: du(24) }}
         onChange={(e) => setText(e.target.value)}

@@ -4,7 +4,7 @@ import { clearToasts } from '../platform/toast';
 import { getBytes } from '../platform/http';
 import { savePictureToAlbum } from '../platform/album';
 import { checkStoragePermission, requestStoragePermission } from '../platform/system';
-import { openBigImages, swipedIndex } from './ShowBigImagesPage';
+import { openBigImages, saveToMobile, swipedIndex } from './ShowBigImagesPage';
 
 vi.mock('../platform/http', () => ({ getBytes: vi.fn() }));
 vi.mock('../platform/album', () => ({ savePictureToAlbum: vi.fn() }));
@@ -197,6 +197,17 @@ describe('ShowBigImagesPage', () => {
     expect(screen.queryByRole('menu')).toBeNull();
     expect(frame.routes).toHaveLength(2);
     expect(getBytes).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    'javascript:alert(document.cookie)',
+    'file:///data/data/app/shared_prefs/x.xml',
+    'data:image/png;base64,AA',
+  ])('downloads nothing from %j and says nothing', async (url) => {
+    await saveToMobile(url);
+    expect(getBytes).not.toHaveBeenCalled();
+    expect(savePictureToAlbum).not.toHaveBeenCalled();
+    expect(document.querySelector('.toast')).toBeNull();
   });
 
   it('asks for the storage permission again when it is not granted, and saving does not wait for it', async () => {

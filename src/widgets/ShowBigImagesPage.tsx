@@ -4,7 +4,7 @@ import { showActionSheet } from '../platform/actionSheet';
 import { savePictureToAlbum } from '../platform/album';
 import { getBytes } from '../platform/http';
 import { Navigator, useUiContext, type UiContext } from '../platform/navigator';
-import { httpsUrl } from '../platform/picture';
+import { checkedLink } from '../platform/links';
 import { checkStoragePermission, requestStoragePermission } from '../platform/system';
 import { showToast } from '../platform/toast';
 import { NetworkPicture } from './NetworkPicture';
@@ -26,13 +26,16 @@ export function swipedIndex(index: number, count: number, delta: number): number
 }
 
 /**
- * Downloads a picture and puts it in the photo album. A failed download ends silently; the
- * album's answer decides the toast. It runs to its end even when the viewer has closed.
+ * Downloads a picture and puts it in the photo album. A failed download, or an address that
+ * fails the link check, ends silently; the album's answer decides the toast. It runs to its
+ * end even when the viewer has closed. A picture of the app's own is read against the page.
  */
 export async function saveToMobile(url: string): Promise<void> {
+  const link = checkedLink(url, document.baseURI);
+  if (link === null) return;
   let bytes: Uint8Array;
   try {
-    bytes = await getBytes(httpsUrl(url));
+    bytes = await getBytes(link);
   } catch {
     return;
   }
