@@ -34,6 +34,7 @@ export const Pages = {
     import('../searchDetail/page').then((m) => m.SearchDetailPage),
   ),
   SharePage: new LazyPage('SharePage', () => import('../sharePage/page').then((m) => m.SharePage)),
+  DtkSharePage: new LazyPage('DtkSharePage', () => import('../dtk/share/page').then((m) => m.SharePage)),
   TaokoulingPage: new LazyPage('TaokoulingPage', () =>
     import('../taokouling/page').then((m) => m.TaokoulingPage),
   ),
@@ -46,6 +47,15 @@ export const Pages = {
   SeckillPage: new LazyPage('SeckillPage', () => import('../dtk/seckill/page').then((m) => m.SeckillPage)),
   SpecialCalendarPage: new LazyPage('SpecialCalendarPage', () =>
     import('../dtk/specialCalendar/page').then((m) => m.SpecialCalendarPage),
+  ),
+  SpecialGoodsPage: new LazyPage('SpecialGoodsPage', () =>
+    import('../dtk/specialGoods/page').then((m) => m.SpecialGoodsPage),
+  ),
+  HotActivityPage: new LazyPage('HotActivityPage', () =>
+    import('../dtk/hotActivity/page').then((m) => m.HotActivityPage),
+  ),
+  GoodsDetailPage: new LazyPage('GoodsDetailPage', () =>
+    import('../dtk/goodsDetail/page').then((m) => m.GoodsDetailPage),
   ),
   NinePage: new LazyPage('NinePage', () => import('../ztk/nine/page').then((m) => m.NinePage)),
   TmallMarketPage: new LazyPage('TmallMarketPage', () =>
@@ -66,4 +76,31 @@ export const Pages = {
   NormalPage: new LazyPage('NormalPage', () => import('../normal/page').then((m) => m.NormalPage)),
   ContactPage: new LazyPage('ContactPage', () => import('../contactus/page').then((m) => m.ContactPage)),
   SetupUserInfoPage: new LazyPage('SetupUserInfoPage', () => import('../setupUser/page').then((m) => m.SetupUserInfoPage)),
+  Register2Page: new LazyPage('Register2Page', () =>
+    import('../register/register2/page').then((m) => m.Register2Page),
+  ),
+  Register3Page: new LazyPage('Register3Page', () =>
+    import('../register/register3/page').then((m) => m.Register3Page),
+  ),
+  SetUserNamePage: new LazyPage('SetUserNamePage', () =>
+    import('../setupUser/setUserName/page').then((m) => m.SetUserNamePage),
+  ),
+  TaoBaoSqPage: new LazyPage('TaoBaoSqPage', () => import('../taobao/page').then((m) => m.TaoBaoSqPage)),
+  SetPasswordPage: new LazyPage('SetPasswordPage', () =>
+    import('../setupUser/setPassoword/page').then((m) => m.SetPasswordPage),
+  ),
+  ForgetPasswordPage: new LazyPage('ForgetPasswordPage', () =>
+    import('../forgetPassword/page').then((m) => m.ForgetPasswordPage),
+  ),
+  SetPaymentAccountPage: new LazyPage('SetPaymentAccountPage', () =>
+    import('../setupUser/setPaymentAccount/page').then((m) => m.SetPaymentAccountPage),
+  ),
+  MyIncomePage: new LazyPage('MyIncomePage', () => import('../income/page').then((m) => m.MyIncomePage)),
+  OrderPage: new LazyPage('OrderPage', () => import('../order/page').then((m) => m.OrderPage)),
+  CashoutRecordPage: new LazyPage('CashoutRecordPage', () =>
+    import('../cashoutRecord/page').then((m) => m.CashoutRecordPage),
+  ),
+  MyFollownerPage: new LazyPage('MyFollownerPage', () =>
+    import('../followner/page').then((m) => m.MyFollownerPage),
+  ),
 };

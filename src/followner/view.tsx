@@ -1,0 +1,93 @@
+import type { ReactNode } from 'react';
+import type { EventSender } from '../framework/page';
+import { TeskColor } from '../platform/teskColor';
+import { du } from '../platform/units';
+import { textOf } from '../util/json';
+import { RefreshPage } from '../widgets/RefreshPage';
+import { TitleBar } from '../widgets/TitleBar';
+import { MyFollownerActionCreator as A, type MyFollownerEvents } from './action';
+import { TABS, type MyFollownerState } from './state';
+import './followner.css';
+
+type Send = EventSender<MyFollownerEvents>;
+
+const LIST_TEXTS = {
+  loadReadyText: '准备加载...',
+  loadText: '上拉加载更多',
+  loadingText: '玩命加载中...',
+  loadedText: '已加载',
+};
+
+function _tab(label: string, followType: number, state: MyFollownerState, send: Send): ReactNode {
+  const on = followType === state.followType;
+  const style = on
+    ? {
+        color: TeskColor.appColor(0) ?? undefined,
+        backgroundImage: 'url(images/ic_shop_juan.png)',
+      }
+    : { color: TeskColor.appColor(22) ?? undefined };
+  return (
+    <button
+      key={followType}
+      type="button"
+      role="tab"
+      aria-selected={on}
+      className={on ? 'follower-tab follower-tab-on' : 'follower-tab'}
+      style={{ ...style, fontSize: du(26), padding: `${du(8)} ${du(24)}`, margin: `0 ${du(12)}` }}
+      onClick={() => send(A.tab(followType))}
+    >
+      {label}
+    </button>
+  );
+}
+
+function _orderItem(record: unknown): ReactNode {
+  const count = textOf(record, 'nextFollowerNum');
+  return (
+    <div
+      className="follower-item"
+      data-testid="follower-row"
+      style={{ padding: du(24), marginBottom: du(2) }}
+    >
+      <img src="images/ic_shop_item_test.png" alt="" style={{ width: du(80), height: du(80) }} />
+      <div className="follower-texts" style={{ marginLeft: du(20) }}>
+        <span className="follower-account" style={{ fontSize: du(28) }}>
+          {textOf(record, 'account') ?? ''}
+        </span>
+        <div className="follower-line" style={{ fontSize: du(24), marginTop: du(12) }}>
+          <span className="follower-register">{textOf(record, 'register') ?? ''}</span>
+          <span className="follower-count">{count === null ? '' : `已推${count}人`}</span>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+export function buildView(state: MyFollownerState, send: Send): ReactNode {
+  const list = state.list;
+  return (
+    <div className="page follower-page">
+      <div className="follower-app-bar">
+        <TitleBar title="我的粉丝" style={{ borderBottom: 'none' }} />
+        <div className="follower-head" style={{ paddingBottom: du(24) }}>
+          <span className="follower-total" style={{ fontSize: du(56) }} data-testid="follower-total">
+            {state.totalFollowers}
+          </span>
+          <div className="follower-tabs" role="tablist" style={{ marginTop: du(16) }}>
+            {TABS.map((t) => _tab(t.label, t.followType, state, send))}
+          </div>
+        </div>
+      </div>
+      <RefreshPage
+        className="follower-list"
+        itemCount={list.length}
+        itemBuilder={(i) => _orderItem(list[i])}
+        estimatedRowHeight={140}
+        onRefresh={() => send(A.onLoadData('refresh'))}
+        loadMore={() => send(A.onLoadData('more'))}
+        {...LIST_TEXTS}
+        noMoreText={state.noMoreText}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,58 @@
+import { Pages } from '../app/pages';
+import { openShell } from '../app/shellRoads';
+import type { EffectTable, PageScope } from '../framework/page';
+import { Navigator } from '../platform/navigator';
+import { showFailureToast } from '../platform/toast';
+import { OrderRespository } from '../services/orderRespository';
+import { Services } from '../services/services';
+import { UserRespository } from '../services/userRespository';
+import { MyIncomeAction, MyIncomeActionCreator as A, type MyIncomeEvents } from './action';
+import type { MyIncomeState } from './state';
+
+type Scope = PageScope<MyIncomeState, MyIncomeEvents>;
+
+/** The summary again; resolves true once its answer has been taken in. */
+function _onLoadData(scope: Scope): Promise<boolean> {
+  const loads = scope.state.loads;
+  const ticket = loads.start();
+  let answered = false;
+  return Services.asyncRequest(
+    scope,
+    () => OrderRespository.queryMyIncome(),
+    A.request(),
+    (env) => {
+      answered = true;
+      return A.success({ ticket, data: env.data });
+    },
+    (info) => A.failure({ ticket, info }),
+  ).then(() => answered && loads.isCurrent(ticket));
+}
+
+/** No amount is sent: the backend decides what is paid out. One request at a time. */
+function _cashoutPage(scope: Scope): Promise<void> | void {
+  if (scope.state.cashingOut) return;
+  scope.state.cashingOut = true;
+  return Services.asyncRequest(
+    scope,
+    () => UserRespository.cashoutMoney(),
+    A.request(),
+    () => A.successToRecord(),
+    A.failureToRecord,
+  ).then(() => {
+    scope.state.cashingOut = false;
+  });
+}
+
+export function buildEffect(): EffectTable<MyIncomeState, MyIncomeEvents> {
+  return {
+    [MyIncomeAction.onLoadData]: (_e, scope) => _onLoadData(scope),
+    [MyIncomeAction.cashoutPage]: (_e, scope) => _cashoutPage(scope),
+    [MyIncomeAction.successToRecord]: (_e, scope) =>
+      void Navigator.push(scope.uiContext, Pages.CashoutRecordPage.buildScreen()),
+    [MyIncomeAction.failureToRecord]: (e) => showFailureToast(e.payload.errorMessage),
+    [MyIncomeAction.toCashoutRecordPage]: (_e, scope) =>
+      void Navigator.push(scope.uiContext, Pages.CashoutRecordPage.buildScreen()),
+    // a new shell on the Mine tab on top of this page; nothing is removed
+    [MyIncomeAction.toMinePage]: (_e, scope) => openShell(scope.uiContext, 3, 'push'),
+  };
+}
