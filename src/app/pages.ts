@@ -57,18 +57,21 @@ export const Pages = {
   GoodsDetailPage: new LazyPage('GoodsDetailPage', () =>
     import('../dtk/goodsDetail/page').then((m) => m.GoodsDetailPage),
   ),
-  NinePage: new LazyPage('NinePage', () => import('../ztk/nine/page').then((m) => m.NinePage)),
+  NinePage: new LazyPage('NinePage', () => import('../ztk/goodsList/page').then((m) => m.NinePage)),
   TmallMarketPage: new LazyPage('TmallMarketPage', () =>
-    import('../ztk/tmallMarket/page').then((m) => m.TmallMarketPage),
+    import('../ztk/goodsList/page').then((m) => m.TmallMarketPage),
   ),
   TaoAndJuPage: new LazyPage('TaoAndJuPage', () =>
-    import('../ztk/taoAndJu/page').then((m) => m.TaoAndJuPage),
+    import('../ztk/goodsList/page').then((m) => m.TaoAndJuPage),
   ),
   PrepareGoodsPage: new LazyPage('PrepareGoodsPage', () =>
-    import('../ztk/prepareGoods/page').then((m) => m.PrepareGoodsPage),
+    import('../ztk/goodsList/page').then((m) => m.PrepareGoodsPage),
   ),
   ZtkGoodsDetailPage: new LazyPage('ZtkGoodsDetailPage', () =>
     import('../ztk/ztkGoodsDetail/page').then((m) => m.ZtkGoodsDetailPage),
+  ),
+  ZtkGoodsSharePage: new LazyPage('ZtkGoodsSharePage', () =>
+    import('../ztk/ztkGoodShare/page').then((m) => m.ZtkGoodsSharePage),
   ),
   UserXieYiPage: new LazyPage('UserXieYiPage', () => import('../userXie/page').then((m) => m.UserXieYiPage)),
   PrivateXieYiPage: new LazyPage('PrivateXieYiPage', () => import('../privateXieYi/page').then((m) => m.PrivateXieYiPage)),

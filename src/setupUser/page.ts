@@ -1,4 +1,15 @@
-import { standInPage } from '../widgets/standIn';
+import { definePage } from '../framework/page';
+import type { SetupUserInfoEvents } from './action';
+import { buildEffect } from './effect';
+import { buildReducer } from './reducer';
+import { initState, type SetupUserInfoState } from './state';
+import { buildView } from './view';
 
-// its map holds the stored user with the token: never put on the page
-export const SetupUserInfoPage = standInPage('SetupUserInfoPage', '个人设置', { backArrow: true, hideParams: true });
+/** The signed-in user's profile settings ("个人信息"). */
+export const SetupUserInfoPage = definePage<SetupUserInfoState, SetupUserInfoEvents>({
+  name: 'SetupUserInfoPage',
+  initState,
+  buildEffect,
+  buildReducer,
+  buildView,
+});

@@ -1,3 +1,15 @@
-import { standInPage } from '../../widgets/standIn';
+import { definePage } from '../../framework/page';
+import type { PhoneLoginEvents } from './action';
+import { buildEffect } from './effect';
+import { buildReducer } from './reducer';
+import { initState, type PhoneLoginState } from './state';
+import { buildView } from './view';
 
-export const PhoneLoginPage = standInPage('PhoneLoginPage', '验证码登录', { backArrow: true });
+/** Sign-in with the mobile number and an SMS code. */
+export const PhoneLoginPage = definePage<PhoneLoginState, PhoneLoginEvents>({
+  name: 'PhoneLoginPage',
+  initState,
+  buildEffect,
+  buildReducer,
+  buildView,
+});

@@ -1,3 +1,15 @@
-import { standInPage } from '../../widgets/standIn';
+import { definePage } from '../../framework/page';
+import type { Register1Events } from './action';
+import { buildEffect } from './effect';
+import { buildReducer } from './reducer';
+import { initState, type Register1State } from './state';
+import { buildView } from './view';
 
-export const Register1Page = standInPage('Register1Page', '注册', { backArrow: true });
+/** Registration step 1: the inviter. */
+export const Register1Page = definePage<Register1State, Register1Events>({
+  name: 'Register1Page',
+  initState,
+  buildEffect,
+  buildReducer,
+  buildView,
+});

@@ -1,3 +1,5 @@
-import { standInPage } from '../../widgets/standIn';
+import { staticPage } from '../../widgets/StaticPage';
+import { buildView } from './view';
 
-export const SetAboutPage = standInPage('SetAboutPage', '关于我们', { backArrow: true });
+/** The about page: the logo, the name and the fixed version texts. */
+export const SetAboutPage = staticPage('SetAboutPage', buildView);

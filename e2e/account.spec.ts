@@ -1,0 +1,470 @@
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import { backend, expect, openApp, signInBeforeStart, test } from './support';
+
+const ME = '13800138000';
+const FREE = '13700137000';
+const CODE = '123456';
+// a 1 × 1 PNG, which the backend takes as an avatar
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+/** The shell's own tab bar (pages may have tab bars of their own). */
+const shellTabs = (page: Page) =>
+  page.getByRole('tablist').filter({ has: page.getByRole('tab', { name: '我的' }) });
+
+/** The page on top: the last route drawn. */
+const top = (page: Page): Locator => page.locator('.route-page:visible').last();
+
+/**
+ * Pushes a page of the registry on the innermost shell's stack, where the app's own roads put
+ * these pages. The app's modules come from the dev server: this is the running app's registry.
+ */
+async function openOnShell(page: Page, name: string, params?: Record<string, unknown>): Promise<void> {
+  await page.evaluate(`(async () => {
+    const { Pages } = await import('/src/app/pages.ts');
+    const nav = await import('/src/platform/navigator.tsx');
+    const shells = nav.framesInOrder().filter((f) => f.kind === 'shell');
+    shells[shells.length - 1].push({ element: Pages[${JSON.stringify(name)}].buildScreen(${JSON.stringify(params ?? null)}) });
+  })()`);
+}
+
+/** The route names of the first shell's stack, bottom first (null for an unnamed route). */
+async function firstShellRoutes(page: Page): Promise<(string | null)[]> {
+  return page.evaluate(`(async () => {
+    const nav = await import('/src/platform/navigator.tsx');
+    const shells = nav.framesInOrder().filter((f) => f.kind === 'shell');
+    return shells[0].routes.map((r) => r.name ?? null);
+  })()`);
+}
+
+// A document of the app's origin that does not run the app.
+const QUIET_DOCUMENT = '/images/ic_logo@2x.png';
+
+/**
+ * Starts the app on an empty clipboard: a text left there by an earlier test would make the
+ * start-up check offer it over the pages under test.
+ */
+async function start(page: Page): Promise<void> {
+  await page.goto(QUIET_DOCUMENT);
+  await page.evaluate(() => navigator.clipboard.writeText(''));
+  await openApp(page);
+}
+
+async function stored(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(() => {
+    const out: Record<string, string> = {};
+    for (let i = 0; i < localStorage.length; i++) {
+      const k = localStorage.key(i) ?? '';
+      if (k.startsWith('CapacitorStorage.')) out[k.slice('CapacitorStorage.'.length)] = localStorage.getItem(k) ?? '';
+    }
+    return out;
+  });
+}
+
+/** How many routes share the stack of the route that shows `selector`. */
+async function stackDepthOf(page: Page, selector: string): Promise<number> {
+  return page.locator(selector).last().evaluate((el) => el.closest('[data-route]')?.parentElement?.children.length ?? 0);
+}
+
+async function rawQueries(request: APIRequestContext, path: string): Promise<(string | null)[]> {
+  return (await backend.requests(request, path)).map((r) => r.rawQuery);
+}
+
+/** The requests after the last one to `path`, for what a new shell asks first. */
+async function tokensAfter(request: APIRequestContext, path: string, next: string): Promise<string[]> {
+  const all = await backend.requests(request);
+  let i = -1;
+  all.forEach((r, k) => {
+    if (r.path === path) i = k;
+  });
+  return all.slice(i + 1).filter((r) => r.path === next).map((r) => r.headers.token);
+}
+
+test.describe('registration from the sign-in page', () => {
+  test.beforeEach(async ({ page, request }) => {
+    await start(page);
+    await openOnShell(page, 'LoginPage');
+    await expect(page.getByRole('heading', { name: '密码登录' })).toBeVisible();
+    await page.getByRole('button', { name: '还没有账号？去注册' }).click();
+    await expect(page.getByRole('heading', { name: '请输入邀请信息' })).toBeVisible();
+    await backend.clearRequests(request);
+  });
+
+  const inviter = (page: Page) => page.getByPlaceholder('请填写邀请人手机号码或者邀请码');
+  const phone = (page: Page) => page.getByPlaceholder('请输入手机号码');
+
+  test('step 1: the action key, a wrong length, an unknown code', async ({ page, request }) => {
+    await inviter(page).fill('6001234');
+    await inviter(page).press('Enter');
+    await expect(top(page).getByText('橙子')).toBeVisible();
+    await expect(top(page).getByText('橙子')).toHaveCSS('color', 'rgb(230, 67, 64)');
+
+    await inviter(page).fill('60012345');
+    await inviter(page).press('Enter');
+    await expect(page.getByText('请填写正确的邀请码！')).toBeVisible();
+
+    await inviter(page).fill('6009999');
+    await page.getByRole('button', { name: '下一步' }).click();
+    await expect(top(page).getByText('邀请码不存在')).toBeVisible();
+    await expect(page.getByRole('heading', { name: '请输入手机号码' })).toHaveCount(0);
+    expect(await rawQueries(request, '/user/anon/queryUserInfoByCode')).toEqual(['otherId=6001234', 'otherId=6009999']);
+  });
+
+  test('steps 2 and 3, then a new account lands signed in', async ({ page, request }) => {
+    await inviter(page).fill('6001234');
+    await page.getByRole('button', { name: '下一步' }).click();
+    await expect(page.getByRole('heading', { name: '请输入手机号码' })).toBeVisible();
+
+    await phone(page).fill('15412345678');
+    await page.getByRole('button', { name: '下一步' }).click();
+    await expect(page.getByText('手机号码格式不正确！')).toBeVisible();
+
+    await phone(page).fill(ME);
+    await page.getByRole('button', { name: '下一步' }).click();
+    await expect(top(page).getByText('该手机号已注册')).toBeVisible();
+    expect(await rawQueries(request, '/user/anon/checkAccount')).toEqual([`account=${ME}`]);
+
+    await phone(page).fill(FREE);
+    await page.getByRole('button', { name: '下一步' }).click();
+    await expect(page.getByRole('heading', { name: '请输入短信验证码' })).toBeVisible();
+    await expect(top(page).getByText(`+86 ${FREE}`)).toBeVisible();
+
+    const register = page.getByRole('button', { name: '注册' });
+    await expect(register).toBeDisabled();
+    await page.getByRole('checkbox').check();
+    await expect(register).toBeEnabled();
+
+    const code = page.getByPlaceholder('请输入6位短信验证码');
+    await code.fill('12345');
+    await register.click();
+    await expect(page.getByText('请输入正确的六位短信验证码！')).toBeVisible();
+
+    await page.getByRole('button', { name: '发送验证码' }).click();
+    await expect.poll(() => backend.requests(request, '/user/anon/phoneValidate')).toHaveLength(1);
+    const [sms] = await backend.requests(request, '/user/anon/phoneValidate');
+    expect([sms.rawQuery, sms.headers.token]).toEqual([`phone=${FREE}`, 'null']);
+
+    // two taps under a delay send one registration
+    await backend.override(request, { path: '/phoneRegist', delayMs: 800, times: 1 });
+    await code.fill(CODE);
+    await register.click();
+    await register.click();
+
+    await expect(page.getByRole('heading', { name: '请输入短信验证码' })).toHaveCount(0);
+    await expect(shellTabs(page).getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true');
+    expect(await rawQueries(request, '/phoneRegist')).toEqual([
+      `account=${FREE}&telCode=${CODE}&otherId=6001234&deviceNo&phoneModel`,
+    ]);
+    const entries = await stored(page);
+    expect(entries).toMatchObject({ account: `s:${FREE}`, isLogin: 'b:true' });
+    const token = entries.token.slice(2);
+    expect(token).not.toBe('');
+    await expect.poll(() => tokensAfter(request, '/phoneRegist', '/taobaoCategory/loadTodayData')).toEqual([token]);
+  });
+
+  test('step 3 shows the number that was checked, not one submitted while the check was delayed', async ({
+    page,
+    request,
+  }) => {
+    await inviter(page).fill('6001234');
+    await page.getByRole('button', { name: '下一步' }).click();
+    await expect(page.getByRole('heading', { name: '请输入手机号码' })).toBeVisible();
+    await backend.override(request, { path: '/user/anon/checkAccount', delayMs: 800, times: 1 });
+    await phone(page).fill(FREE);
+    await page.getByRole('button', { name: '下一步' }).click();
+    await phone(page).fill('13600136000');
+    await phone(page).press('Enter');
+    await expect(page.getByRole('heading', { name: '请输入短信验证码' })).toBeVisible();
+    await expect(top(page).getByText(`+86 ${FREE}`)).toBeVisible();
+    expect(await rawQueries(request, '/user/anon/checkAccount')).toEqual([`account=${FREE}`]);
+  });
+});
+
+test.describe('SMS sign-in', () => {
+  test.beforeEach(async ({ page }) => {
+    await start(page);
+    await openOnShell(page, 'LoginPage');
+    await page.getByRole('button', { name: '验证码登录' }).click();
+    await expect(page.getByRole('heading', { name: '验证码登录' })).toBeVisible();
+  });
+
+  const phone = (page: Page) => page.getByPlaceholder('输入手机号码').last();
+  const code = (page: Page) => page.getByPlaceholder('输入6位短信验证码');
+
+  test('empty fields give their toasts and send nothing', async ({ page, request }) => {
+    await phone(page).fill('');
+    await top(page).getByRole('button', { name: '登录', exact: true }).click();
+    await expect(page.getByText('手机号码不能为空!')).toBeVisible();
+    await phone(page).fill(ME);
+    await top(page).getByRole('button', { name: '登录', exact: true }).click();
+    await expect(page.getByText('验证码不能为空!')).toBeVisible();
+    expect(await backend.requests(request, '/phoneLogin')).toHaveLength(0);
+  });
+
+  test('the code goes to the number now in the field; a sign-in leaves the first route below the new shell', async ({
+    page,
+    request,
+  }) => {
+    await phone(page).fill('13900139000');
+    await phone(page).fill(ME);
+    await page.getByRole('button', { name: '发送验证码' }).click();
+    await expect.poll(() => rawQueries(request, '/user/anon/phoneLoginValidate')).toEqual([`phone=${ME}`]);
+
+    await code(page).fill(CODE);
+    await top(page).getByRole('button', { name: '登录', exact: true }).click();
+    await expect(page.getByRole('heading', { name: '验证码登录' })).toHaveCount(0);
+    await expect(shellTabs(page).getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true');
+    const [login] = await backend.requests(request, '/phoneLogin');
+    expect([login.rawQuery, login.headers.token]).toEqual([`account=${ME}&telCode=${CODE}`, 'null']);
+
+    const entries = await stored(page);
+    expect(entries).toMatchObject({ account: `s:${ME}`, isLogin: 'b:true', relationId: 's:2712345678' });
+    // the shell the sign-in started from keeps its first route, now under the new shell
+    expect(await firstShellRoutes(page)).toEqual(['/', null]);
+    await expect.poll(() => tokensAfter(request, '/phoneLogin', '/taobaoCategory/loadTodayData')).toEqual([
+      entries.token.slice(2),
+    ]);
+  });
+});
+
+test.describe('signed in', () => {
+  test.beforeEach(async ({ page, request }) => {
+    await signInBeforeStart(page, request);
+    await start(page);
+  });
+
+  async function openSettings(page: Page): Promise<void> {
+    await openOnShell(page, 'SetupUserInfoPage');
+    await expect(page.getByRole('heading', { name: '个人信息' })).toBeVisible();
+    await expect(top(page).getByText('昵称')).toBeVisible();
+  }
+
+  const row = (page: Page, label: string) => top(page).locator('.setup-row', { hasText: label });
+  const value = (page: Page, label: string) => row(page, label).locator('.setup-row-value');
+  const avatar = (page: Page) => row(page, '头像').getByRole('img', { name: '头像图片' });
+
+  test('settings rows from the user record', async ({ page, request }) => {
+    await openSettings(page);
+    await expect(value(page, '昵称')).toHaveText('橙子');
+    await expect(value(page, '绑定支付宝')).toHaveText(ME);
+    await expect(value(page, '修改密码')).toHaveText('修改');
+    await expect(value(page, '关于我们')).toHaveText('V 1.0.0');
+    await expect(avatar(page).locator('img')).toHaveAttribute('src', /\/pictures\/avatar-1\.png$/);
+
+    for (const [user, picture, name, payment] of [
+      [{ id: 1, account: ME, headUrl: null, userName: null, paymentAccount: null }, 'placeholder', '修改', '去绑定'],
+      [{ id: 1, account: ME, headUrl: null, userName: '', paymentAccount: '' }, 'placeholder', '', ''],
+    ] as const) {
+      await backend.override(request, { path: '/queryCurrentUserInfo', envelope: { code: 'SUCCESS', remark: null, data: user }, times: 1 });
+      await openSettings(page);
+      if (picture === 'placeholder') {
+        await expect(avatar(page)).toHaveAttribute('src', 'images/ic_shop_item_test.png');
+      }
+      await expect(value(page, '昵称')).toHaveText(name);
+      await expect(value(page, '绑定支付宝')).toHaveText(payment);
+    }
+  });
+
+  test('an avatar upload through the chooser, then the fresh page alone on the stack', async ({ page, request }) => {
+    await openSettings(page);
+    await row(page, '头像').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('menuitem', { name: '相册上传' }).click();
+    await (await chooser).setFiles({ name: 'avatar.png', mimeType: 'image/png', buffer: PNG });
+    await expect(page.getByText('上传成功！')).toBeVisible();
+    const [upload] = await backend.requests(request, '/user/uploadUserHeadUrl');
+    expect(upload.rawQuery).toBeNull();
+    expect(upload.body).toEqual([{ name: 'file', filename: 'avatar.png', contentType: 'application/octet-stream', size: PNG.length }]);
+    await expect(avatar(page).locator('img')).toHaveAttribute('src', /\/uploads\/avatar-/);
+    expect(await stackDepthOf(page, '[data-page="SetupUserInfoPage"]')).toBe(1);
+  });
+
+  test('a refused upload shows nothing; a cancelled chooser sends nothing', async ({ page, request }) => {
+    await backend.override(request, {
+      path: '/user/uploadUserHeadUrl',
+      envelope: { code: 'FAIL', remark: '图片不能超过5MB', data: null },
+    });
+    await openSettings(page);
+    await row(page, '头像').click();
+    let chooser = page.waitForEvent('filechooser');
+    await page.getByRole('menuitem', { name: '相册上传' }).click();
+    await (await chooser).setFiles({ name: 'avatar.png', mimeType: 'image/png', buffer: PNG });
+    await expect.poll(() => backend.requests(request, '/user/uploadUserHeadUrl')).toHaveLength(1);
+
+    await row(page, '头像').click();
+    chooser = page.waitForEvent('filechooser');
+    await page.getByRole('menuitem', { name: '相册上传' }).click();
+    await (await chooser).setFiles([]);
+    await expect(page.getByRole('menuitem', { name: '相册上传' })).toHaveCount(0);
+
+    // an answer from the next request shows anything the two would have done by now
+    await openSettings(page);
+    expect(await backend.requests(request, '/user/uploadUserHeadUrl')).toHaveLength(1);
+    await expect(page.getByText('图片不能超过5MB')).toHaveCount(0);
+    await expect(page.getByText('上传成功！')).toHaveCount(0);
+  });
+
+  test('log-out: the old token, the store cleared but the account, a new shell on tab 0', async ({ page, request }) => {
+    const before = (await stored(page)).token.slice(2);
+    await openSettings(page);
+    await page.getByRole('button', { name: '退出帐号' }).click();
+    await expect(page.getByRole('heading', { name: '个人信息' })).toHaveCount(0);
+    await expect(shellTabs(page).getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true');
+    const [out] = await backend.requests(request, '/loginOut');
+    expect([out.rawQuery, out.headers.token]).toEqual([null, before]);
+    await expect.poll(async () => (await stored(page)).isLogin).toBe('b:false');
+    expect(await stored(page)).toMatchObject({ token: 's:', account: `s:${ME}`, userName: 's:' });
+  });
+
+  test('a refused log-out keeps the page with a toast, the store cleared', async ({ page, request }) => {
+    await backend.override(request, { path: '/loginOut', envelope: { code: 'FAIL', remark: '退出失败', data: null } });
+    await openSettings(page);
+    await page.getByRole('button', { name: '退出帐号' }).click();
+    await expect(page.getByText('退出失败')).toBeVisible();
+    await expect(page.getByRole('heading', { name: '个人信息' })).toBeVisible();
+    await expect.poll(async () => (await stored(page)).isLogin).toBe('b:false');
+  });
+
+  test('nickname: empty, refused, then changed', async ({ page, request }) => {
+    await openSettings(page);
+    await row(page, '昵称').click();
+    await expect(page.getByRole('heading', { name: '修改昵称' })).toBeVisible();
+    const field = page.getByRole('textbox', { name: '昵称' });
+    await expect(field).toHaveValue('橙子');
+
+    await field.fill('');
+    await page.getByRole('button', { name: '确定修改' }).click();
+    await expect(page.locator('.toast-bottom', { hasText: '昵称不能为空' })).toBeVisible();
+
+    await field.fill('一二三四五六七八九十一二三四五六七八九十一');
+    await page.getByRole('button', { name: '确定修改' }).click();
+    await expect(page.locator('.toast-centre', { hasText: '昵称不能超过20个字符' })).toBeVisible();
+    await page.getByRole('button', { name: '返回' }).click();
+    await expect(value(page, '昵称')).toHaveText('橙子');
+
+    await row(page, '昵称').click();
+    await field.fill('小橙');
+    await page.getByRole('button', { name: '确定修改' }).click();
+    await expect(page.getByRole('heading', { name: '个人信息' })).toBeVisible();
+    await expect(value(page, '昵称')).toHaveText('小橙');
+    expect(await stackDepthOf(page, '[data-page="SetupUserInfoPage"]')).toBe(1);
+    const queries = await rawQueries(request, '/updateUser');
+    expect(queries).toHaveLength(2);
+    expect(queries[1]).toMatch(/^userName=%E5%B0%8F%E6%A9%99&id=\d+$/);
+  });
+
+  test('password change: the checks, then /updatePassword and /loginOut with the old token', async ({
+    page,
+    request,
+  }) => {
+    const before = (await stored(page)).token.slice(2);
+    await openSettings(page);
+    await row(page, '修改密码').click();
+    await expect(page.getByRole('heading', { name: '设置密码' })).toBeVisible();
+    const submit = page.getByRole('button', { name: '确认提交' });
+    for (const [oldText, newText, confirmText, message] of [
+      ['', '', '', '原密码不能为空'],
+      ['123456', '', '', '新密码不能为空'],
+      ['123456', 'abcdef', '', '确认新密码不能为空'],
+      ['123456', 'abcdef', 'abcdef ', '确认密码和新密码不一致'],
+    ]) {
+      await page.getByPlaceholder('请输入原密码').fill(oldText);
+      await page.getByPlaceholder('请输入新密码').fill(newText);
+      await page.getByPlaceholder('确认新密码').fill(confirmText);
+      await submit.click();
+      await expect(page.locator('.toast-centre', { hasText: message })).toBeVisible();
+    }
+    await page.getByPlaceholder('确认新密码').fill('abcdef');
+    await submit.click();
+    await expect(shellTabs(page).getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('heading', { name: '设置密码' })).toHaveCount(0);
+    expect(await rawQueries(request, '/updatePassword')).toEqual(['oldPassword=123456&newPassword=abcdef']);
+    const [out] = await backend.requests(request, '/loginOut');
+    expect(out.headers.token).toBe(before);
+    expect((await stored(page)).isLogin).toBe('b:false');
+  });
+
+  test('password reset by SMS code', async ({ page, request }) => {
+    const before = (await stored(page)).token.slice(2);
+    await openSettings(page);
+    await row(page, '修改密码').click();
+    await page.getByRole('button', { name: '忘记密码？/设置密码' }).click();
+    await expect(top(page).getByText(`+86 ${ME}`)).toBeVisible();
+    await page.getByRole('button', { name: '发送验证码' }).click();
+    await expect.poll(() => backend.requests(request, '/user/updatePwdByValidate')).toHaveLength(1);
+    const [sms] = await backend.requests(request, '/user/updatePwdByValidate');
+    expect([sms.rawQuery, sms.headers.token]).toEqual([null, before]);
+
+    // the page's map holds the token: it never reaches the screen
+    expect(await page.content()).not.toContain(before);
+    await top(page).getByPlaceholder('请输入新密码').fill('abcdef');
+    await top(page).getByPlaceholder('请输入6位短信验证码').fill(CODE);
+    await top(page).getByRole('button', { name: '确认提交' }).click();
+    await expect(shellTabs(page).getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true');
+    expect(await rawQueries(request, '/user/updatePasswordByPhone')).toEqual([`validCode=${CODE}&newPassword=abcdef`]);
+    const [out] = await backend.requests(request, '/loginOut');
+    expect(out.headers.token).toBe(before);
+  });
+
+  test('payment account: pre-filled, the code row, a refusal in red, then the fresh settings page alone', async ({
+    page,
+    request,
+  }) => {
+    const before = (await stored(page)).token.slice(2);
+    await openSettings(page);
+    await row(page, '绑定支付宝').click();
+    await expect(page.getByRole('heading', { name: '绑定支付宝' })).toBeVisible();
+    await expect(page.getByPlaceholder('请输入支付宝绑定的真实姓名')).toHaveValue('张三');
+    await expect(page.getByPlaceholder('请输入支付宝账号')).toHaveValue(ME);
+    await page.getByRole('button', { name: '发送验证码' }).click();
+    await expect.poll(() => backend.requests(request, '/user/updatePaymentByValidate')).toHaveLength(1);
+    const [sms] = await backend.requests(request, '/user/updatePaymentByValidate');
+    expect([sms.rawQuery, sms.headers.token]).toEqual([null, before]);
+
+    const submit = page.getByRole('button', { name: '确认提交' });
+    await page.getByPlaceholder('请输入6位短信验证码').fill('111111');
+    await submit.click();
+    await expect(top(page).getByText('验证码错误')).toHaveCSS('color', 'rgb(230, 67, 64)');
+
+    await page.getByPlaceholder('请输入支付宝账号').fill('zs@example.com');
+    await page.getByPlaceholder('请输入6位短信验证码').fill(CODE);
+    await submit.click();
+    await expect(page.getByRole('heading', { name: '个人信息' })).toBeVisible();
+    await expect(value(page, '绑定支付宝')).toHaveText('zs@example.com');
+    expect(await stackDepthOf(page, '[data-page="SetupUserInfoPage"]')).toBe(1);
+    expect((await rawQueries(request, '/updatePaymentAccount'))[1]).toBe(
+      `paymentRealName=%E5%BC%A0%E4%B8%89&paymentAccount=zs%40example.com&telCode=${CODE}`,
+    );
+  });
+
+  test('Taobao page: the avatar, a refusal, and "取消授权"', async ({ page, request }) => {
+    const avatar = 'https://img.example/tb.png';
+    await backend.override(request, {
+      path: '/user/updateAvatarUrl',
+      envelope: { code: 'FAIL', remark: '头像地址不正确', data: null },
+      times: 1,
+    });
+    await openOnShell(page, 'TaoBaoSqPage', { nick: 'tb橙子', avatarUrl: avatar });
+    await expect(page.getByText('tb橙子')).toBeVisible();
+    await page.getByRole('button', { name: '设置为头像' }).click();
+    await expect(page.getByText('设置失败！头像地址不正确')).toBeVisible();
+
+    await page.getByRole('button', { name: '设置为头像' }).click();
+    await expect(page.getByText('设置成功！')).toBeVisible();
+    await expect(shellTabs(page).getByRole('tab', { name: '我的' })).toHaveAttribute('aria-selected', 'true');
+    expect(await rawQueries(request, '/user/updateAvatarUrl')).toEqual([
+      'avatarUrl=https%3A%2F%2Fimg.example%2Ftb.png',
+      'avatarUrl=https%3A%2F%2Fimg.example%2Ftb.png',
+    ]);
+
+    await backend.clearRequests(request);
+    await openOnShell(page, 'TaoBaoSqPage', { nick: 'tb橙子', avatarUrl: avatar });
+    await page.getByRole('button', { name: '取消授权' }).click();
+    await expect(page.getByRole('button', { name: '取消授权' })).toHaveCount(0);
+    await expect(shellTabs(page).getByRole('tab', { name: '我的' })).toHaveAttribute('aria-selected', 'true');
+    expect(await backend.requests(request, '/user/updateAvatarUrl')).toHaveLength(0);
+    expect((await stored(page)).isLogin).toBe('b:true');
+  });
+});

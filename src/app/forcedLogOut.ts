@@ -1,0 +1,34 @@
+import type { EventDecl, EventUnion, PageScope } from '../framework/page';
+import { Services, type RequestFailureInfo, type ResponseEnvelope } from '../services/services';
+import { UserRespository } from '../services/userRespository';
+import { DataUtil } from '../util/dataUtil';
+import { openShell } from './shellRoads';
+
+/** Which request frame carries the log-out: the settings page's never opens the sign-in page. */
+export type LogOutFrame = 'signedIn' | 'noLogin';
+
+/**
+ * Ends the sign-in: the store starts clearing and `/loginOut` goes out in the same turn, so the
+ * request still reads the token of the sign-in that ends (the store serves reads and writes in
+ * the order they began). The store stays cleared whatever the answer.
+ */
+export function forcedLogOut<S, D extends EventDecl>(
+  scope: PageScope<S, D>,
+  frame: LogOutFrame,
+  start: NoInfer<EventUnion<D>>,
+  success: (env: ResponseEnvelope) => NoInfer<EventUnion<D>>,
+  failure: (info: RequestFailureInfo) => NoInfer<EventUnion<D>>,
+): Promise<void> {
+  DataUtil.clearLoginInfo().catch(() => {
+    // nothing to tell: the log-out request goes out all the same
+  });
+  const call = () => UserRespository.loginOut();
+  return frame === 'signedIn'
+    ? Services.asyncRequest(scope, call, start, success, failure)
+    : Services.asyncWithNoLoginRequest(scope, call, start, success, failure);
+}
+
+/** After a log-out the backend accepted: a new shell on the home tab, alone on the stack. */
+export function shellAfterLogOut<S, D extends EventDecl>(scope: PageScope<S, D>): void {
+  if (!scope.closed) openShell(scope.uiContext, 0, 'removeAll');
+}

@@ -1,0 +1,41 @@
+import { forcedLogOut, shellAfterLogOut } from '../app/forcedLogOut';
+import type { EffectTable } from '../framework/page';
+import { showFailureToast } from '../platform/toast';
+import { postCodeRequest } from '../services/codeRequest';
+import { Services } from '../services/services';
+import { UserRespository } from '../services/userRespository';
+import { ForgetPasswordAction, ForgetPasswordActionCreator as A, type ForgetPasswordEvents } from './action';
+import type { ForgetPasswordState } from './state';
+
+export function buildEffect(): EffectTable<ForgetPasswordState, ForgetPasswordEvents> {
+  return {
+    // the code goes to the account's own phone: only the token travels
+    [ForgetPasswordAction.sendCode]: (_e, scope) =>
+      postCodeRequest('/user/updatePwdByValidate', {}, scope.state.token),
+    // no checks here: the backend says what is wrong
+    [ForgetPasswordAction.updatePasswordByPhone]: (_e, scope) => {
+      const { validCode, newPassword } = scope.state;
+      void Services.asyncWithNoLoginRequest(
+        scope,
+        () => UserRespository.updatePasswordByPhone([
+          ['validCode', validCode],
+          ['newPassword', newPassword],
+        ]),
+        A.request(),
+        (env) => A.success(env.data),
+        (info) => A.failure(info),
+      );
+    },
+    [ForgetPasswordAction.success]: (_e, scope) => {
+      void forcedLogOut(
+        scope,
+        'signedIn',
+        A.request(),
+        (env) => A.loginOutSuccess(env.data),
+        (info) => A.failure(info),
+      );
+    },
+    [ForgetPasswordAction.loginOutSuccess]: (_e, scope) => shellAfterLogOut(scope),
+    [ForgetPasswordAction.failure]: (e) => showFailureToast(e.payload.errorMessage),
+  };
+}
