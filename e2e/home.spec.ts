@@ -1,5 +1,17 @@
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-import { BACKEND, backend, openApp, pressBack, signInBeforeStart } from './support';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import {
+  APP_BACKEND,
+  backend,
+  BACKEND,
+  expect,
+  frames,
+  loadSettled,
+  openApp,
+  pressBack,
+  scrollToEnd,
+  signInBeforeStart,
+  test,
+} from './support';
 import { pullUp } from './touch';
 
 type Record = { [key: string]: unknown };
@@ -18,16 +30,6 @@ async function todayPage(request: APIRequestContext, pageNum: number): Promise<R
 
 function featured(page: Page): Locator {
   return page.locator('.home-featured');
-}
-
-async function scrollToEnd(list: Locator) {
-  for (let i = 0; i < 3; i++) {
-    await list.evaluate((el) => {
-      el.scrollTop = el.scrollHeight;
-    });
-    // the windowed rows settle after each scroll
-    await list.page().waitForTimeout(150);
-  }
 }
 
 async function paramsOfTop(page: Page): Promise<unknown> {
@@ -126,7 +128,7 @@ test('a failed load-more asks for the same page again', async ({ page, request }
   await scrollToEnd(list);
   await pullUp(page, list);
   await expect(page.locator('.toast', { hasText: '服务繁忙' })).toBeVisible();
-  await page.waitForTimeout(700);
+  await loadSettled(list.locator('.refresh-footer'));
   await scrollToEnd(list);
   await pullUp(page, list);
   await expect
@@ -160,21 +162,34 @@ test('a category tab shows the search results for its name, made when it is firs
 });
 
 const CHANNELS: [string, string, unknown][] = [
-  ['爆款排行', '排行榜', null],
   ['9块9', '9.9包邮', { pageNum: 1, selectI: 1 }],
-  ['专场日历', '专题', null],
-  ['限时抢购', '限时抢购', null],
   ['天猫超市', '天猫超市', null],
   ['淘抢购', '淘抢购', { jtName: '淘抢购', jt: 'taoqianggou' }],
   ['聚划算', '淘抢购', { jtName: '聚划算', jt: 'juhuasuan' }],
   ['超高佣金', '超高佣', null],
 ];
 
+/** Channels whose pages are built, each known by its title and its first request. */
+const BUILT_CHANNELS: [string, string, string, string | null][] = [
+  ['爆款排行', '爆款排行', '/dtkApi/queryBillboard', 'rankType=1'],
+  ['专场日历', '专场日历', '/dtkApi/anon/queryGreatestHits', null],
+  ['限时抢购', '限时秒杀', '/dtkApi/querySeckill', 'roundTime'],
+];
+
 test('the channel entries and the guide banners open their pages with their opening maps', async ({
   page,
+  request,
 }) => {
   await openApp(page);
   await expect(featured(page).getByTestId('today-card').first()).toBeVisible();
+  for (const [label, title, path, query] of BUILT_CHANNELS) {
+    await backend.clearRequests(request);
+    await page.locator('.home-channel', { hasText: label }).click();
+    await expect(page.getByRole('heading', { name: title })).toBeVisible();
+    await expect.poll(async () => (await backend.requests(request, path)).map((r) => r.rawQuery)).toEqual([query]);
+    await pressBack(page);
+    await expect(page.getByRole('heading', { name: title })).toHaveCount(0);
+  }
   for (const [label, title, params] of CHANNELS) {
     await page.locator('.home-channel', { hasText: label }).click();
     await expect(page.getByRole('heading', { name: title })).toBeVisible();
@@ -209,8 +224,23 @@ test('today cards show the default picture for a missing one and "https:" for a 
   page,
   request,
 }) => {
+  // the sample data's pictures are full addresses: a few "//" ones come in through an override,
+  // answered by a sample picture over HTTPS
+  const answer = (await (
+    await request.post(`${BACKEND}/quvana42${TODAY_ANON}?pageNum=1&pageSize=20`, {
+      headers: { token: 'null' },
+    })
+  ).json()) as { data: { uLikeList: Record[] } };
+  const goods = answer.data.uLikeList.map((g, i) =>
+    i % 10 === 3 ? { ...g, pict_url: `//img.example/today-${i}.png` } : g,
+  );
+  answer.data.uLikeList = goods;
+  const sample = await (await request.get(`${BACKEND}/pictures/goods-1.png`)).body();
+  await page.route(/^https:\/\/img\.example\//, (route) =>
+    route.fulfill({ status: 200, contentType: 'image/png', body: sample }),
+  );
+  await backend.override(request, { path: TODAY_ANON, envelope: answer, times: 1 });
   await openApp(page);
-  const goods = await todayPage(request, 1);
   const cards = featured(page).getByTestId('today-card');
   await expect(cards.first()).toBeVisible();
   // the list renders only the rows near the viewport: collect the pictures while scrolling down
@@ -229,16 +259,16 @@ test('today cards show the default picture for a missing one and "https:" for a 
       );
     for (const [i, src] of seen as [number, string | null][]) pictures.set(i, src);
     await list.evaluate((el) => el.scrollBy(0, el.clientHeight / 2));
-    await page.waitForTimeout(150);
+    await frames(page);
   }
   expect(pictures.size).toBe(20);
   for (const [i, src] of pictures) {
     const url = typeof goods[i].pict_url === 'string' ? (goods[i].pict_url as string) : '';
-    if (url.trim() === '') expect(src).toBe(`${BACKEND}/default/shop-default.png`);
+    if (url.trim() === '') expect(src).toBe(`${APP_BACKEND}/default/shop-default.png`);
     else if (url.startsWith('//')) expect(src).toBe(`https:${url}`);
     else expect(src).toBe(url);
   }
-  // the sample data holds each kind among them
+  // the answer holds each kind among them
   const shown = goods.slice(0, 20);
   expect(shown.some((g) => g.pict_url === null)).toBe(true);
   expect(shown.some((g) => g.pict_url === '  ')).toBe(true);

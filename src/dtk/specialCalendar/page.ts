@@ -1,3 +1,15 @@
-import { standInPage } from '../../widgets/standIn';
+import { definePage } from '../../framework/page';
+import type { SpecialCalendarEvents } from './action';
+import { buildEffect } from './effect';
+import { buildReducer } from './reducer';
+import { initState, type SpecialCalendarState } from './state';
+import { buildView } from './view';
 
-export const SpecialCalendarPage = standInPage('SpecialCalendarPage', '专题', { backArrow: true });
+/** The topic calendar ("专场日历"): every topic with its times; a row opens its goods. */
+export const SpecialCalendarPage = definePage<SpecialCalendarState, SpecialCalendarEvents>({
+  name: 'SpecialCalendarPage',
+  initState,
+  buildEffect,
+  buildReducer,
+  buildView,
+});
