@@ -22,6 +22,10 @@ export const Settings = {
   taobaoShopUrl: read('VITE_TAOBAO_SHOP_URL', `https://shop.${PLACEHOLDER_MARK}/shop/view_shop.htm`),
   /** Host of the default goods picture. */
   pictureHost: read('VITE_PICTURE_HOST', `https://pictures.${PLACEHOLDER_MARK}`).replace(/\/+$/, ''),
+  /** The support e-mail address on the contact page. */
+  supportEmail: read('VITE_SUPPORT_EMAIL', `support@${PLACEHOLDER_MARK}`),
+  /** The support QQ number on the contact page. */
+  supportQq: read('VITE_SUPPORT_QQ', 'placeholder-qq'),
 } as const;
 
 export const SETTING_NAMES = [
@@ -30,4 +34,6 @@ export const SETTING_NAMES = [
   'VITE_TAOBAO_APP_KEY',
   'VITE_TAOBAO_SHOP_URL',
   'VITE_PICTURE_HOST',
+  'VITE_SUPPORT_EMAIL',
+  'VITE_SUPPORT_QQ',
 ] as const;

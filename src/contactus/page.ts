@@ -1,3 +1,5 @@
-import { standInPage } from '../widgets/standIn';
+import { staticPage } from '../widgets/StaticPage';
+import { buildView } from './view';
 
-export const ContactPage = standInPage('ContactPage', '联系我们', { backArrow: true });
+/** The support e-mail address and QQ number. */
+export const ContactPage = staticPage('ContactPage', buildView);

@@ -1,3 +1,5 @@
-import { standInPage } from '../widgets/standIn';
+import { staticPage } from '../widgets/StaticPage';
+import { buildView } from './view';
 
-export const NewUserPage = standInPage('NewUserPage', '新手教程', { backArrow: true });
+/** The new-user tutorial: five captioned pictures. */
+export const NewUserPage = staticPage('NewUserPage', buildView);

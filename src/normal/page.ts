@@ -1,3 +1,5 @@
-import { standInPage } from '../widgets/standIn';
+import { staticPage } from '../widgets/StaticPage';
+import { buildView } from './view';
 
-export const NormalPage = standInPage('NormalPage', '常见问题', { backArrow: true });
+/** The FAQ: fixed questions and answers. */
+export const NormalPage = staticPage('NormalPage', buildView);

@@ -1,3 +1,5 @@
-import { standInPage } from '../widgets/standIn';
+import { staticPage } from '../widgets/StaticPage';
+import { buildView } from './view';
 
-export const PrivateXieYiPage = standInPage('PrivateXieYiPage', '隐私条款', { backArrow: true });
+/** The privacy terms. */
+export const PrivateXieYiPage = staticPage('PrivateXieYiPage', buildView);

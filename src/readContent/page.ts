@@ -1,3 +1,5 @@
-import { standInPage } from '../widgets/standIn';
+import { staticPage } from '../widgets/StaticPage';
+import { buildView } from './view';
 
-export const ReadContentPage = standInPage('ReadContentPage', '如何赚钱', { backArrow: true });
+/** The earning guide: a fixed article. */
+export const ReadContentPage = staticPage('ReadContentPage', buildView);

@@ -1,3 +1,5 @@
-import { standInPage } from '../widgets/standIn';
+import { staticPage } from '../widgets/StaticPage';
+import { buildView } from './view';
 
-export const UserXieYiPage = standInPage('UserXieYiPage', '用户协议', { backArrow: true });
+/** The user agreement. */
+export const UserXieYiPage = staticPage('UserXieYiPage', buildView);

@@ -11,7 +11,10 @@ const UPDATE_ANSWER = '当前版本已经最新版本，无须更新';
 
 function _sameView(label: string, value: string): ReactNode {
   return (
-    <div className="about-row" style={{ height: du(88), padding: `0 ${du(20)} 0 ${du(30)}`, fontSize: du(28) }}>
+    <div
+      className="about-row"
+      style={{ height: du(88), padding: `0 ${du(20)} 0 ${du(30)}`, fontSize: du(28) }}
+    >
       <span>{label}</span>
       <span>{value}</span>
     </div>
