@@ -32,11 +32,6 @@ function featured(page: Page): Locator {
   return page.locator('.home-featured');
 }
 
-async function paramsOfTop(page: Page): Promise<unknown> {
-  const text = await page.locator('[data-testid=page-params]').last().textContent();
-  return JSON.parse(text ?? 'null');
-}
-
 test.beforeEach(async ({ request }) => {
   await backend.reset(request);
 });
@@ -161,19 +156,16 @@ test('a category tab shows the search results for its name, made when it is firs
   expect(await backend.requests(request, '/search/searchList')).toHaveLength(1);
 });
 
-const CHANNELS: [string, string, unknown][] = [
-  ['9块9', '9.9包邮', { pageNum: 1, selectI: 1 }],
-  ['天猫超市', '天猫超市', null],
-  ['淘抢购', '淘抢购', { jtName: '淘抢购', jt: 'taoqianggou' }],
-  ['聚划算', '淘抢购', { jtName: '聚划算', jt: 'juhuasuan' }],
-  ['超高佣金', '超高佣', null],
-];
-
 /** Channels whose pages are built, each known by its title and its first request. */
 const BUILT_CHANNELS: [string, string, string, string | null][] = [
   ['爆款排行', '爆款排行', '/dtkApi/queryBillboard', 'rankType=1'],
   ['专场日历', '专场日历', '/dtkApi/anon/queryGreatestHits', null],
   ['限时抢购', '限时秒杀', '/dtkApi/querySeckill', 'roundTime'],
+  ['9块9', '九块九', '/ztkApi/queryNineChoise', 'pageNum=1&pageSize=20&selectI=1'],
+  ['天猫超市', '天猫超市', '/ztkApi/queryTmSupermarketGoods', 'pageNum=1&pageSize=20&selectI=1'],
+  ['淘抢购', '淘抢购', '/ztkApi/queryTaoAndJuPages', 'pageNum=1&pageSize=20&selectI=1&jt=taoqianggou'],
+  ['聚划算', '聚划算', '/ztkApi/queryTaoAndJuPages', 'pageNum=1&pageSize=20&selectI=1&jt=juhuasuan'],
+  ['超高佣金', '超高佣金', '/ztkApi/queryPrepareNoticeGoods', 'pageNum=1&pageSize=20&selectI=1'],
 ];
 
 test('the channel entries and the guide banners open their pages with their opening maps', async ({
@@ -190,18 +182,11 @@ test('the channel entries and the guide banners open their pages with their open
     await pressBack(page);
     await expect(page.getByRole('heading', { name: title })).toHaveCount(0);
   }
-  for (const [label, title, params] of CHANNELS) {
-    await page.locator('.home-channel', { hasText: label }).click();
-    await expect(page.getByRole('heading', { name: title })).toBeVisible();
-    expect(await paramsOfTop(page)).toEqual(params);
-    await pressBack(page);
-    await expect(page.getByRole('heading', { name: title })).toHaveCount(0);
-  }
   await page.getByRole('img', { name: '新手教程' }).click();
   await expect(page.getByRole('heading', { name: '新手教程' })).toBeVisible();
   await pressBack(page);
   await page.getByTestId('carousel').click();
-  await expect(page.getByRole('heading', { name: '如何赚钱' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: '如何玩赚Quvana' })).toBeVisible();
   await pressBack(page);
   await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
 });
@@ -211,13 +196,16 @@ test('a today card opens the ztk goods detail with its tao_id and code', async (
   const goods = await todayPage(request, 1);
   const cards = featured(page).getByTestId('today-card');
   await expect(cards.first()).toBeVisible();
+  const detail = page.getByTestId('goods-detail-scroll');
+  const asked = async () =>
+    (await backend.requests(request, '/ztkApi/queryZtkGoodsDetails')).map((r) => r.rawQuery);
   await cards.nth(1).click();
-  await expect(page.getByRole('heading', { name: '商品详情' })).toBeVisible();
-  expect(await paramsOfTop(page)).toEqual({ taoId: goods[1].tao_id, code: goods[1].code });
+  await expect(detail.getByText(String(goods[1].tao_title), { exact: true })).toBeVisible();
+  expect(await asked()).toEqual([`taoId=${String(goods[1].tao_id)}&code=${String(goods[1].code)}`]);
   await pressBack(page);
   await cards.nth(0).click();
-  await expect(page.getByRole('heading', { name: '商品详情' })).toBeVisible();
-  expect(await paramsOfTop(page)).toEqual({ taoId: goods[0].tao_id, code: goods[0].code });
+  await expect(detail.getByText(String(goods[0].tao_title), { exact: true })).toBeVisible();
+  expect((await asked()).at(-1)).toBe(`taoId=${String(goods[0].tao_id)}&code=${String(goods[0].code)}`);
 });
 
 test('today cards show the default picture for a missing one and "https:" for a "//" address', async ({

@@ -1,3 +1,15 @@
-import { standInPage } from '../../widgets/standIn';
+import { definePage } from '../../framework/page';
+import type { ZtkGoodsDetailEvents } from './action';
+import { buildEffect } from './effect';
+import { buildReducer } from './reducer';
+import { initState, type ZtkGoodsDetailState } from './state';
+import { buildView } from './view';
 
-export const ZtkGoodsDetailPage = standInPage('ZtkGoodsDetailPage', '商品详情', { backArrow: true });
+/** The detail of one ztk goods, opened with {taoId, code}: buy, share, visit the shop, go home. */
+export const ZtkGoodsDetailPage = definePage<ZtkGoodsDetailState, ZtkGoodsDetailEvents>({
+  name: 'ZtkGoodsDetailPage',
+  initState,
+  buildEffect,
+  buildReducer,
+  buildView,
+});

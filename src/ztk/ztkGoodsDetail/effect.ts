@@ -1,0 +1,88 @@
+import { buyWithRelation, openShop } from '../../app/buyWithRelation';
+import { Pages } from '../../app/pages';
+import { openShell } from '../../app/shellRoads';
+import { offerTaobaoAuthorization } from '../../app/taobaoAuth';
+import { PageStage, type EffectTable } from '../../framework/page';
+import { Navigator } from '../../platform/navigator';
+import { showFailureToast } from '../../platform/toast';
+import { AlibcSchemeType } from '../../services/alibc/alibcBridge';
+import { Services } from '../../services/services';
+import { UserRespository } from '../../services/userRespository';
+import { ZtkApiRespository } from '../../services/ztkApiRespository';
+import { hasRelation } from '../../util/dataUtil';
+import { asMap, intOf, stringOf } from '../../util/json';
+import { ZtkGoodsDetailAction, ZtkGoodsDetailActionCreator as A, type ZtkGoodsDetailEvents } from './action';
+import type { ZtkGoodsDetailState } from './state';
+
+export const BAD_LINK_TEXT = '链接异常！';
+
+export function buildEffect(): EffectTable<ZtkGoodsDetailState, ZtkGoodsDetailEvents> {
+  const { queryZtkGoodsDetails: detail } = ZtkApiRespository.twins;
+  return {
+    [PageStage.opened]: (_e, scope) => void scope.send(A.onLoadData()),
+    // signed out, the anonymous twin with the same keys; other failures say what failed
+    [ZtkGoodsDetailAction.onLoadData]: (_e, scope) => {
+      const { taoId, code } = scope.state;
+      void Services.signedInFirst(
+        scope,
+        { taoId, code },
+        detail.signedIn,
+        detail.anonymous,
+        A.request(),
+        (env) => A.success(env.data),
+        A.failure,
+      );
+    },
+    [ZtkGoodsDetailAction.failure]: (e, scope) => Services.showFailure(scope, e.payload),
+    // the coupon link of the goods the page was opened with
+    [ZtkGoodsDetailAction.toBuyPage]: (_e, scope) =>
+      void Services.asyncWithNoLoginRequest(
+        scope,
+        () => ZtkApiRespository.queryGoodsCouponLinkByGoodId({ goodsId: scope.state.taoId }),
+        A.request(),
+        (env) => A.queryRelationIdSuccess(env.data),
+        A.failure,
+      ),
+    [ZtkGoodsDetailAction.queryRelationIdSuccess]: (e, scope) => {
+      const link = asMap(e.payload);
+      void buyWithRelation({
+        relationId: link?.relationId,
+        link: stringOf(link, 'couponClickUrl'),
+        schemeType: AlibcSchemeType.AlibcSchemeTmall,
+        // the buy road has no user answer: the stored user's id
+        onNoRelation: () => void scope.send(A.showDialog(null)),
+        onNoLink: () => showFailureToast(BAD_LINK_TEXT),
+      });
+    },
+    [ZtkGoodsDetailAction.showDialog]: (e, scope) =>
+      void offerTaobaoAuthorization(scope.uiContext, e.payload),
+    [ZtkGoodsDetailAction.initTbRelationId]: (_e, scope) =>
+      void Services.asyncWithNoLoginRequest(
+        scope,
+        () => UserRespository.queryCurrentUserInfo(),
+        A.request(),
+        (env) => A.loadRelationIdSuccess(env.data),
+        A.failure,
+      ),
+    [ZtkGoodsDetailAction.loadRelationIdSuccess]: (e, scope) => {
+      const user = asMap(e.payload);
+      void scope.send(hasRelation(user?.relationId) ? A.toSharePage() : A.showDialog(intOf(user, 'id')));
+    },
+    [ZtkGoodsDetailAction.toSharePage]: (_e, scope) =>
+      void Services.asyncWithNoLoginRequest(
+        scope,
+        () => UserRespository.queryCurrentUserInfo(),
+        A.request(),
+        (env) => A.queryUserInfo(env.data),
+        A.checkFailure,
+      ),
+    [ZtkGoodsDetailAction.queryUserInfo]: (_e, scope) => {
+      Navigator.push(scope.uiContext, Pages.ZtkGoodsSharePage.buildScreen({ bean: scope.state.bean }));
+    },
+    // only a lapsed sign-in opens the sign-in page; anything else says what failed
+    [ZtkGoodsDetailAction.checkFailure]: (e, scope) => Services.showFailure(scope, e.payload),
+    [ZtkGoodsDetailAction.accessShop]: (_e, scope) =>
+      void openShop(scope.state.bean?.seller_id, AlibcSchemeType.AlibcSchemeTaoBao),
+    [ZtkGoodsDetailAction.toHomePage]: (_e, scope) => openShell(scope.uiContext, 0, 'removeAll'),
+  };
+}
