@@ -1,9 +1,14 @@
 import '@testing-library/jest-dom/vitest';
 import { readyToolkit } from '../platform/toolkit';
-import { wireServices } from '../app/wiring';
 
 readyToolkit();
-wireServices();
+
+// Imported once the test file's own mocks are in place, so the services and the page registry
+// it reaches are the ones the test sees.
+beforeAll(async () => {
+  const { wireServices } = await import('../app/wiring');
+  wireServices();
+});
 
 // jsdom lacks these; antd-mobile's gestures read them.
 if (!('offsetParent' in HTMLElement.prototype) || Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetParent') === undefined) {
@@ -53,8 +58,3 @@ if (!('ResizeObserver' in window)) {
   }
   (window as unknown as { ResizeObserver: unknown }).ResizeObserver = RO;
 }
-
-// In Vitest's jsdom `window instanceof Window` is false; antd-mobile's pull-to-refresh climbs
-// the parents until it meets a Window and would never stop.
-import { fixWindowInstance } from '../widgets/refreshTesting';
-fixWindowInstance();
