@@ -4,7 +4,15 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { contentSecurityPolicyPlugin } from './scripts/csp.mjs';
 import { firstScreen } from './scripts/vite-first-screen';
 
-const SETTINGS = ['VITE_API_BASE_URL', 'VITE_TAOBAO_OAUTH_URL', 'VITE_TAOBAO_APP_KEY', 'VITE_TAOBAO_SHOP_URL', 'VITE_PICTURE_HOST'];
+const SETTINGS = [
+  'VITE_API_BASE_URL',
+  'VITE_TAOBAO_OAUTH_URL',
+  'VITE_TAOBAO_APP_KEY',
+  'VITE_TAOBAO_SHOP_URL',
+  'VITE_PICTURE_HOST',
+  'VITE_SUPPORT_EMAIL',
+  'VITE_SUPPORT_QQ',
+];
 
 /** A production build warns while a setting still holds its placeholder. */
 function warnPlaceholders(mode: string): Plugin {

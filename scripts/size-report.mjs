@@ -1,11 +1,12 @@
 // The build report: the size of every chunk, and the JavaScript loaded before the first screen
-// (the entry with its static imports, plus the four tab pages the shell makes at once).
-// With --check it fails when that exceeds the budget.
+// (the entry with its static imports, what index.html preloads, plus the four tab pages the shell
+// makes at once). With --check it fails when that exceeds the budget.
 import { readFileSync, statSync, existsSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
 
-const BUDGET_KB = 170;
+// what the first screen weighs today plus a small margin, so any growth is a decision
+const BUDGET_KB = 117;
 const dist = 'dist';
 const manifestPath = [join(dist, '.vite', 'manifest.json'), join(dist, 'manifest.json')].find(existsSync);
 if (!manifestPath) {
@@ -35,6 +36,12 @@ function closure(key) {
 }
 for (const [key, c] of Object.entries(manifest)) if (c.isEntry) closure(key);
 for (const key of FIRST_SCREEN) if (manifest[key]) closure(key);
+// the chunks index.html preloads load with the entry, whether or not the first screen runs them
+const html = readFileSync(join(dist, 'index.html'), 'utf8');
+for (const m of html.matchAll(/<link\b[^>]*\brel="modulepreload"[^>]*>/g)) {
+  const href = /\bhref="(?:\.\/)?([^"]+)"/.exec(m[0])?.[1];
+  if (href && existsSync(join(dist, href))) first.add(href);
+}
 
 const total = [...first].filter((f) => f.endsWith('.js')).reduce((s, f) => s + gz(f), 0);
 console.warn(`\nJavaScript before the first screen: ${(total / 1024).toFixed(1)} KB gzip (budget ${BUDGET_KB} KB)`);

@@ -1,9 +1,10 @@
 import { createRoot } from 'react-dom/client';
-import { readyToolkit } from '../platform/toolkit';
 import { lockOrientation, makeStatusBarTransparent } from '../platform/system';
 import { installBackKey } from '../platform/backKey';
+import { getPreferences } from '../platform/preferences';
 import { applyColorVariables } from '../platform/theme';
 import { MyApp } from './MyApp';
+import { Pages } from './pages';
 
 export interface StartupDeps {
   lockOrientation: (o: 'portrait' | 'portrait-primary') => Promise<void>;
@@ -23,10 +24,19 @@ export async function startUp(deps: StartupDeps): Promise<void> {
   deps.show();
 }
 
+/**
+ * What the home tab's first requests wait for, started while the orientation requests run: the
+ * home page's code and the stored preferences (the token). A failure here reaches the page or
+ * the token read just as it would have without the head start.
+ */
+export function warmFirstScreen(): void {
+  Pages.HomePage.load().catch(() => {});
+  getPreferences().catch(() => {});
+}
+
 export function main(container: HTMLElement): Promise<void> {
-  readyToolkit();
   applyColorVariables(document.documentElement);
-  return startUp({
+  const started = startUp({
     lockOrientation,
     makeStatusBarTransparent,
     show: () => {
@@ -34,4 +44,6 @@ export function main(container: HTMLElement): Promise<void> {
       createRoot(container).render(<MyApp />);
     },
   });
+  warmFirstScreen();
+  return started;
 }

@@ -1,4 +1,6 @@
 // @vitest-environment node
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { deadOrigin, envelope, startLocalBackend, type LocalBackend } from '../services/testing/localBackend';
 import { JsonReal } from '../util/json';
 import { getBytes, HttpClient, HttpError, type HttpOptions } from './http';
@@ -104,12 +106,38 @@ describe('HttpClient.post', () => {
     expect((await failure(client().post('/x'))).kind).toBe('other');
   });
 
-  it('times out', async () => {
+  it.each<[string, Partial<HttpOptions>]>([
+    ['the receive time-out', { receiveTimeoutMs: 150 }],
+    ['the connect time-out while no answer has begun', { connectTimeoutMs: 150 }],
+  ])('times out on %s', async (_n, limits) => {
     server.answer(() => ({ hang: true }));
     const started = Date.now();
-    const e = await failure(client({ receiveTimeoutMs: 150 }).post('/x'));
+    const e = await failure(client(limits).post('/x'));
     expect(e.kind).toBe('timeout');
     expect(Date.now() - started).toBeLessThan(1500);
+  });
+
+  it('times out while the body stalls after the head has come', async () => {
+    // the head arrives at once, so only the receive time-out can end this
+    const stalling: Server = createServer((_req, res) => {
+      res.writeHead(200, { 'Content-Type': 'application/json' });
+      res.write('{"code":');
+    });
+    await new Promise<void>((resolve) => stalling.listen(0, '127.0.0.1', resolve));
+    const { port } = stalling.address() as AddressInfo;
+    try {
+      const started = Date.now();
+      const e = await failure(
+        client({ baseUrl: `http://127.0.0.1:${port}`, connectTimeoutMs: 5000, receiveTimeoutMs: 200 }).post(
+          '/x',
+        ),
+      );
+      expect(e.kind).toBe('timeout');
+      expect(Date.now() - started).toBeLessThan(1500);
+    } finally {
+      stalling.closeAllConnections();
+      await new Promise<void>((resolve) => stalling.close(() => resolve()));
+    }
   });
 
   it('reports no connection', async () => {

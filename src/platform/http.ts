@@ -1,4 +1,3 @@
-import axios, { AxiosError, AxiosHeaders, type AxiosResponse, type RawAxiosRequestHeaders } from 'axios';
 import { CapacitorHttp, type HttpResponse } from '@capacitor/core';
 import { decodeJson, type JsonValue } from '../util/json';
 import { isNative } from './env';
@@ -58,64 +57,82 @@ function readAnswer(raw: RawAnswer): HttpAnswer {
   }
 }
 
-// ---- browser (and Node) transport: axios, one instance per request ----
+// ---- every platform's own fetch: the browser's, the web view's on the phones, Node's in tests ----
 
-function headerText(res: AxiosResponse): string {
-  const h = res.headers;
-  const v =
-    h instanceof AxiosHeaders ? h.get('content-type') : (h as Record<string, unknown>)['content-type'];
-  return typeof v === 'string' ? v : '';
-}
-
-function axiosFailure(e: unknown): HttpError {
-  if (e instanceof AxiosError) {
-    if (e.code === AxiosError.ECONNABORTED || e.code === AxiosError.ETIMEDOUT) {
-      return new HttpError('timeout', 'the request timed out');
-    }
-    if (e.response) return new HttpError('status', `HTTP ${e.response.status}`, e.response.status);
-    if (e.code === AxiosError.ERR_NETWORK || e.request !== undefined)
-      return new HttpError('network', 'no connection');
-  }
+function fetchFailure(e: unknown, timedOut: boolean): HttpError {
+  if (timedOut) return new HttpError('timeout', 'the request timed out');
+  // fetch rejects with a TypeError when the request could not be sent or its answer not received
+  if (e instanceof TypeError) return new HttpError('network', 'no connection');
   return new HttpError('other', e instanceof Error ? e.message : 'the request failed');
 }
 
-interface WireRequest {
+interface Limits {
+  connectTimeoutMs: number;
+  receiveTimeoutMs: number;
+}
+
+/**
+ * One fetch under both time-outs. fetch shows no connect phase of its own: the connect time-out
+ * lasts until the answer's head arrives, and the receive time-out bounds the whole exchange,
+ * reading the body included.
+ */
+async function fetchWithin<T>(
+  url: string,
+  init: RequestInit,
+  limits: Limits,
+  read: (res: Response) => Promise<T>,
+): Promise<T> {
+  const controller = new AbortController();
+  let timedOut = false;
+  const expire = () => {
+    timedOut = true;
+    controller.abort();
+  };
+  const connectTimer = setTimeout(expire, limits.connectTimeoutMs);
+  const receiveTimer = setTimeout(expire, limits.receiveTimeoutMs);
+  try {
+    const res = await fetch(url, { ...init, signal: controller.signal });
+    clearTimeout(connectTimer);
+    return await read(res);
+  } catch (e) {
+    throw e instanceof HttpError ? e : fetchFailure(e, timedOut);
+  } finally {
+    clearTimeout(connectTimer);
+    clearTimeout(receiveTimer);
+  }
+}
+
+interface WireRequest extends Limits {
   url: string;
   method: 'GET' | 'POST';
   headers: Record<string, string>;
-  timeoutMs: number;
-  connectTimeoutMs: number;
   form?: { name: string; file: Blob; fileName: string };
 }
 
-async function sendWeb(req: WireRequest): Promise<RawAnswer> {
-  const client = axios.create({
-    timeout: req.timeoutMs,
-    responseType: 'text',
-    // we read the body ourselves: lossless JSON, and only when the content type says JSON
-    transformResponse: [(data: unknown) => data],
-    validateStatus: () => true,
-  });
-  let data: FormData | undefined;
+async function readRaw(res: Response): Promise<RawAnswer> {
+  const contentType = res.headers.get('content-type') ?? '';
+  if (!isSuccessStatus(res.status)) {
+    // a failure status is reported without its body
+    void res.body?.cancel().catch(() => {});
+    return { status: res.status, contentType, body: '' };
+  }
+  // we read the body ourselves: lossless JSON, and only when the content type says JSON
+  return { status: res.status, contentType, body: await res.text() };
+}
+
+/**
+ * Every platform sends through the web view's own fetch. Capacitor's native HTTP would spare the
+ * backend CORS, but it decodes JSON answers itself, and then a real written "12.0" comes back
+ * as 12: the backend must allow CORS for the shells' origins instead (see the README).
+ */
+function send(req: WireRequest): Promise<RawAnswer> {
+  let body: FormData | undefined;
   if (req.form) {
-    data = new FormData();
-    data.append(req.form.name, req.form.file, req.form.fileName);
+    // fetch writes the multipart content type with its boundary
+    body = new FormData();
+    body.append(req.form.name, req.form.file, req.form.fileName);
   }
-  try {
-    const res = await client.request<unknown>({
-      url: req.url,
-      method: req.method,
-      headers: req.headers as RawAxiosRequestHeaders,
-      data,
-    });
-    return {
-      status: res.status,
-      contentType: headerText(res),
-      body: typeof res.data === 'string' ? res.data : '',
-    };
-  } catch (e) {
-    throw axiosFailure(e);
-  }
+  return fetchWithin(req.url, { method: req.method, headers: req.headers, body }, req, readRaw);
 }
 
 // ---- picture downloads on the phones go through native HTTP: no CORS needed for picture hosts ----
@@ -124,15 +141,6 @@ function nativeFailure(e: unknown): HttpError {
   const message = e instanceof Error ? e.message : String(e);
   if (/time(d)?\s?out/i.test(message)) return new HttpError('timeout', 'the request timed out');
   return new HttpError('network', 'no connection');
-}
-
-/**
- * Every platform sends through the web view's own XHR. Capacitor's native HTTP would spare the
- * backend CORS, but it decodes JSON answers itself, and then a real written "12.0" comes back
- * as 12: the backend must allow CORS for the shells' origins instead (see the README).
- */
-function send(req: WireRequest): Promise<RawAnswer> {
-  return sendWeb(req);
 }
 
 /** A client for one request: the backend's base URL, time-outs and default headers. */
@@ -145,8 +153,8 @@ export class HttpClient {
       // the whole URL, query included: we write the query text ourselves
       url: o.baseUrl + withQuery(path, params),
       headers: { ...o.headers },
-      timeoutMs: o.receiveTimeoutMs,
       connectTimeoutMs: o.connectTimeoutMs,
+      receiveTimeoutMs: o.receiveTimeoutMs,
     };
   }
 
@@ -185,13 +193,13 @@ export async function getBytes(url: string): Promise<Uint8Array> {
     if (typeof res.data !== 'string') throw new HttpError('other', 'the answer is not a picture');
     return base64Bytes(res.data);
   }
-  try {
-    const res = await axios
-      .create({ timeout: BYTES_TIMEOUT_MS, responseType: 'arraybuffer', validateStatus: () => true })
-      .get<ArrayBuffer>(url);
-    if (!isSuccessStatus(res.status)) throw new HttpError('status', `HTTP ${res.status}`, res.status);
-    return new Uint8Array(res.data);
-  } catch (e) {
-    throw e instanceof HttpError ? e : axiosFailure(e);
-  }
+  return fetchWithin(
+    url,
+    { method: 'GET' },
+    { connectTimeoutMs: BYTES_TIMEOUT_MS, receiveTimeoutMs: BYTES_TIMEOUT_MS },
+    async (res) => {
+      if (!isSuccessStatus(res.status)) throw new HttpError('status', `HTTP ${res.status}`, res.status);
+      return new Uint8Array(await res.arrayBuffer());
+    },
+  );
 }

@@ -1,4 +1,5 @@
-// The same client in a browser-like window, where axios goes through XMLHttpRequest.
+// @vitest-environment jsdom
+// The same client in a browser-like window: jsdom's globals beside the platform's fetch.
 import { deadOrigin, startLocalBackend, type LocalBackend } from '../services/testing/localBackend';
 import { JsonReal } from '../util/json';
 import { HttpClient, HttpError } from './http';
@@ -23,7 +24,7 @@ async function kindOf(p: Promise<unknown>): Promise<string> {
   }
 }
 
-describe('HttpClient over XMLHttpRequest', () => {
+describe('HttpClient in a browser-like window', () => {
   it('sends the token header and decodes JSON losslessly', async () => {
     server.answer(() => ({
       contentType: 'application/json',

@@ -3,7 +3,11 @@ import { createRoot, type Root } from 'react-dom/client';
 
 let ready = false;
 
-/** antd-mobile's imperative APIs render through React 19 roots; set this before anything renders. */
+/**
+ * antd-mobile's imperative APIs (Toast, Dialog, ActionSheet, ImageViewer) render through React 19
+ * roots: call this where such an API is first used, not at start-up. The app draws its toasts,
+ * dialogs and sheets itself, so the entry carries neither this nor the @babel/runtime it brings.
+ */
 export function readyToolkit(): void {
   if (ready) return;
   ready = true;

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { NetworkPicture, PlainPicture } from './NetworkPicture';
+import { NetworkPicture, PlainPicture, type PicturePriority } from './NetworkPicture';
 import { ProgressView } from './ProgressView';
 
 describe('NetworkPicture', () => {
@@ -43,6 +43,21 @@ describe('PlainPicture', () => {
     fireEvent.error(img);
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(screen.queryByRole('img', { name: '图片加载失败' })).toBeNull();
+  });
+});
+
+describe.each([
+  ['NetworkPicture', NetworkPicture],
+  ['PlainPicture', PlainPicture],
+])('%s priority', (_name, Picture) => {
+  it.each<[PicturePriority | undefined, Record<string, string | null>]>([
+    ['high', { fetchpriority: 'high', loading: 'eager', decoding: null }],
+    ['lazy', { fetchpriority: null, loading: 'lazy', decoding: 'async' }],
+    [undefined, { fetchpriority: null, loading: null, decoding: 'async' }],
+  ])('%s', (priority, expected) => {
+    const { container } = render(<Picture src="https://img.test/p.jpg" priority={priority} />);
+    const img = container.querySelector('img')!;
+    for (const [name, value] of Object.entries(expected)) expect(img.getAttribute(name)).toBe(value);
   });
 });
 

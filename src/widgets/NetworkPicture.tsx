@@ -1,4 +1,4 @@
-import { useState, type CSSProperties } from 'react';
+import { useState, type CSSProperties, type ImgHTMLAttributes } from 'react';
 import { PictureWrongOutline } from 'antd-mobile-icons';
 import { TeskColor } from '../platform/teskColor';
 import { httpsUrl } from '../platform/picture';
@@ -7,6 +7,13 @@ import './widgets.css';
 
 export type PictureFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
 
+/**
+ * When a picture loads: 'high' for the few that make the first screen, fetched ahead of the
+ * rest; 'lazy' for those below the fold, fetched when they come near. Without it the browser
+ * fetches the picture at once, at its usual priority.
+ */
+export type PicturePriority = 'high' | 'lazy';
+
 export interface PictureProps {
   src: string | null | undefined;
   /** The box of the picture (its size, margins, corners). */
@@ -14,11 +21,26 @@ export interface PictureProps {
   className?: string;
   alt?: string;
   fit?: PictureFit;
+  priority?: PicturePriority;
+}
+
+function loadingProps(priority: PicturePriority | undefined): ImgHTMLAttributes<HTMLImageElement> {
+  // no asynchronous decode holds a first-screen picture back; the others decode off the main thread
+  if (priority === 'high') return { fetchPriority: 'high', loading: 'eager' };
+  if (priority === 'lazy') return { loading: 'lazy', decoding: 'async' };
+  return { decoding: 'async' };
 }
 
 type LoadState = 'loading' | 'loaded' | 'failed';
 
-function CachedPicture({ url, style, className, alt, fit }: Omit<PictureProps, 'src'> & { url: string }) {
+function CachedPicture({
+  url,
+  style,
+  className,
+  alt,
+  fit,
+  priority,
+}: Omit<PictureProps, 'src'> & { url: string }) {
   // An empty address can never load: show the failure at once.
   const [state, setState] = useState<LoadState>(url ? 'loading' : 'failed');
   return (
@@ -28,7 +50,7 @@ function CachedPicture({ url, style, className, alt, fit }: Omit<PictureProps, '
           src={url}
           alt={alt ?? ''}
           draggable={false}
-          decoding="async"
+          {...loadingProps(priority)}
           className="network-picture-img"
           style={{ objectFit: fit ?? 'cover', visibility: state === 'loaded' ? 'visible' : 'hidden' }}
           onLoad={() => setState('loaded')}
@@ -60,13 +82,13 @@ export function NetworkPicture({ src, ...rest }: PictureProps) {
 }
 
 /** A network picture without placeholder or error picture (the home carousel and today cards). */
-export function PlainPicture({ src, style, className, alt, fit }: PictureProps) {
+export function PlainPicture({ src, style, className, alt, fit, priority }: PictureProps) {
   return (
     <img
       src={httpsUrl(src) || undefined}
       alt={alt ?? ''}
       draggable={false}
-      decoding="async"
+      {...loadingProps(priority)}
       className={className}
       style={{ objectFit: fit ?? 'cover', ...style }}
     />
