@@ -63,10 +63,14 @@ export function loadList<S, D extends EventDecl, Q extends ListQuery>(
   const sent = anonymous
     ? Services.signedInFirst(scope, ticket.query, signedIn, anonymous, load.start, success, failure)
     : Services.asyncRequest(scope, () => signedIn(ticket.query), load.start, success, failure);
-  return sent.then(
-    () => loader.wasTaken(ticket),
-    () => false,
-  );
+  // a load that ended without an answer for the page (its twin opened the sign-in page, say)
+  // must not hold back the next one
+  const settle = (): boolean => {
+    if (loader.wasTaken(ticket)) return true;
+    loader.fail(ticket);
+    return false;
+  };
+  return sent.then(settle, settle);
 }
 
 /**
