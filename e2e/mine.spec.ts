@@ -465,7 +465,7 @@ test.describe('the followers page', () => {
     return followers;
   }
 
-  test('the total, "已推0人", and a pull-up that appends page 2', async ({ page, request }) => {
+  test('the total, "已推0人"; a failed page 2 is asked again, then appended', async ({ page, request }) => {
     await answerRaw(
       request,
       FOLLOWERS,
@@ -478,8 +478,20 @@ test.describe('the followers page', () => {
 
     const list = followers.getByTestId('refresh-page');
     await backend.clearRequests(request);
+    await backend.override(request, {
+      path: FOLLOWERS,
+      envelope: { code: 'FAIL', remark: '系统繁忙', data: null },
+      times: 1,
+    });
     await pullUp(page, list);
     await expect.poll(() => rawQueries(request, FOLLOWERS)).toEqual(['followType=1&pageNum=2&pageSize=20']);
+    await loadSettled(followers.getByRole('status'));
+    await expect(followers.getByTestId('follower-row')).toHaveCount(1);
+    await expect(page.locator('.toast')).toHaveCount(0);
+    await pullUp(page, list);
+    await expect
+      .poll(() => rawQueries(request, FOLLOWERS))
+      .toEqual(['followType=1&pageNum=2&pageSize=20', 'followType=1&pageNum=2&pageSize=20']);
     await loadSettled(followers.getByRole('status'));
     // the one row, then the sample's page 2 of 20
     await scrollToEnd(list);

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { resetFrames, type Frame } from '../platform/navigator';
 import { writeQuery, type QueryParams } from '../platform/query';
 import { clearToasts } from '../platform/toast';
-import { StubOperation, envelope, openOnFrame } from '../search/testSupport';
+import { StubOperation, envelope, openOnFrame } from '../test/stubOperation';
 import { JsonReal, type JsonMap, type JsonValue } from '../util/json';
 import { pullDownOn, pullUpOn } from '../widgets/refreshTesting';
 import { CashoutRecordPage } from './page';

@@ -4,7 +4,7 @@ import { PageInstance, type PageParams } from '../framework/page';
 import { resetFrames, type Frame } from '../platform/navigator';
 import { writeQuery, type QueryParams } from '../platform/query';
 import { clearToasts } from '../platform/toast';
-import { StubOperation, envelope, openOnFrame, unauthorized } from '../search/testSupport';
+import { StubOperation, envelope, openOnFrame, unauthorized } from '../test/stubOperation';
 import { DataUtil, UserInfo } from '../util/dataUtil';
 import { JsonReal, type JsonMap, type JsonValue } from '../util/json';
 import { pullDownOn } from '../widgets/refreshTesting';

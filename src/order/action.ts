@@ -14,7 +14,7 @@ const events = {
   tab: payload<number>(),
   /** The tapped tab and an empty list, shown at once. */
   tabChosen: payload<number>(),
-  /** A pull-down: the footer's no-more text goes back to "加载成功". */
+  /** A pull-down: an empty list at once, and the footer's no-more text back to "加载成功". */
   pulled: payload(),
   request: payload(),
   success: payload<OrderAnswer>(),

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { resetFrames, type Frame } from '../platform/navigator';
 import { writeQuery, type QueryParams } from '../platform/query';
 import { clearToasts } from '../platform/toast';
-import { StubOperation, envelope, openOnFrame, unauthorized } from '../search/testSupport';
+import { StubOperation, envelope, openOnFrame, unauthorized } from '../test/stubOperation';
 import { Pages } from '../app/pages';
 import { JsonReal, type JsonMap, type JsonValue } from '../util/json';
 import { pullDownOn, pullUpOn } from '../widgets/refreshTesting';
@@ -150,6 +150,23 @@ describe('the orders page: tabs and paging', () => {
     await more.answer(envelope(answer(page(4))));
     await paid.answer(envelope(answer(page(50))));
     expect(titles()).toEqual(['订单30']);
+  });
+
+  it('a pull-down empties the list at once; a failed one leaves it empty, silently', async () => {
+    await open();
+    await tab('已付款');
+    await orders.last.answer(envelope(answer(page(1))));
+    expect(rows()).toHaveLength(3);
+    await pullDown();
+    expect(sent().at(-1)).toBe('tkStatus=12&pageNum=1&pageSize=20');
+    expect(rows()).toHaveLength(0);
+    await orders.last.answer(envelope(null, 'FAIL', '系统繁忙'));
+    expect(rows()).toHaveLength(0);
+    expect(screen.queryByText('系统繁忙')).toBeNull();
+    expect(screen.getByRole('tab', { name: '已付款' })).toHaveAttribute('aria-selected', 'true');
+    await pullDown();
+    await orders.last.answer(envelope(answer(page(7))));
+    expect(titles()).toEqual(['订单7', '订单8', '订单9']);
   });
 
   it('a failed load-more shows nothing and the next pull-up asks the same page', async () => {

@@ -14,8 +14,10 @@ export function buildReducer(): ReducerTable<OrderState, OrderEvents> {
       next.orderList = [];
       return next;
     },
+    // the list empties at once, as on a tab tap; a failure leaves it empty
     [OrderAction.pulled]: (state) => {
       const next = state.clone();
+      next.orderList = [];
       next.noMoreText = LOADED_TEXT;
       return next;
     },
