@@ -57,7 +57,8 @@ async function stored(page: Page): Promise<Record<string, string>> {
     const out: Record<string, string> = {};
     for (let i = 0; i < localStorage.length; i++) {
       const k = localStorage.key(i) ?? '';
-      if (k.startsWith('CapacitorStorage.')) out[k.slice('CapacitorStorage.'.length)] = localStorage.getItem(k) ?? '';
+      if (k.startsWith('CapacitorStorage.'))
+        out[k.slice('CapacitorStorage.'.length)] = localStorage.getItem(k) ?? '';
     }
     return out;
   });
@@ -65,7 +66,10 @@ async function stored(page: Page): Promise<Record<string, string>> {
 
 /** How many routes share the stack of the route that shows `selector`. */
 async function stackDepthOf(page: Page, selector: string): Promise<number> {
-  return page.locator(selector).last().evaluate((el) => el.closest('[data-route]')?.parentElement?.children.length ?? 0);
+  return page
+    .locator(selector)
+    .last()
+    .evaluate((el) => el.closest('[data-route]')?.parentElement?.children.length ?? 0);
 }
 
 async function rawQueries(request: APIRequestContext, path: string): Promise<(string | null)[]> {
@@ -79,7 +83,10 @@ async function tokensAfter(request: APIRequestContext, path: string, next: strin
   all.forEach((r, k) => {
     if (r.path === path) i = k;
   });
-  return all.slice(i + 1).filter((r) => r.path === next).map((r) => r.headers.token);
+  return all
+    .slice(i + 1)
+    .filter((r) => r.path === next)
+    .map((r) => r.headers.token);
 }
 
 test.describe('registration from the sign-in page', () => {
@@ -109,7 +116,10 @@ test.describe('registration from the sign-in page', () => {
     await page.getByRole('button', { name: '下一步' }).click();
     await expect(top(page).getByText('邀请码不存在')).toBeVisible();
     await expect(page.getByRole('heading', { name: '请输入手机号码' })).toHaveCount(0);
-    expect(await rawQueries(request, '/user/anon/queryUserInfoByCode')).toEqual(['otherId=6001234', 'otherId=6009999']);
+    expect(await rawQueries(request, '/user/anon/queryUserInfoByCode')).toEqual([
+      'otherId=6001234',
+      'otherId=6009999',
+    ]);
   });
 
   test('steps 2 and 3, then a new account lands signed in', async ({ page, request }) => {
@@ -161,7 +171,9 @@ test.describe('registration from the sign-in page', () => {
     expect(entries).toMatchObject({ account: `s:${FREE}`, isLogin: 'b:true' });
     const token = entries.token.slice(2);
     expect(token).not.toBe('');
-    await expect.poll(() => tokensAfter(request, '/phoneRegist', '/taobaoCategory/loadTodayData')).toEqual([token]);
+    await expect
+      .poll(() => tokensAfter(request, '/phoneRegist', '/taobaoCategory/loadTodayData'))
+      .toEqual([token]);
   });
 
   test('step 3 shows the number that was checked, not one submitted while the check was delayed', async ({
@@ -223,9 +235,9 @@ test.describe('SMS sign-in', () => {
     expect(entries).toMatchObject({ account: `s:${ME}`, isLogin: 'b:true', relationId: 's:2712345678' });
     // the shell the sign-in started from keeps its first route, now under the new shell
     expect(await firstShellRoutes(page)).toEqual(['/', null]);
-    await expect.poll(() => tokensAfter(request, '/phoneLogin', '/taobaoCategory/loadTodayData')).toEqual([
-      entries.token.slice(2),
-    ]);
+    await expect
+      .poll(() => tokensAfter(request, '/phoneLogin', '/taobaoCategory/loadTodayData'))
+      .toEqual([entries.token.slice(2)]);
   });
 });
 
@@ -254,10 +266,19 @@ test.describe('signed in', () => {
     await expect(avatar(page).locator('img')).toHaveAttribute('src', /\/pictures\/avatar-1\.png$/);
 
     for (const [user, picture, name, payment] of [
-      [{ id: 1, account: ME, headUrl: null, userName: null, paymentAccount: null }, 'placeholder', '修改', '去绑定'],
+      [
+        { id: 1, account: ME, headUrl: null, userName: null, paymentAccount: null },
+        'placeholder',
+        '修改',
+        '去绑定',
+      ],
       [{ id: 1, account: ME, headUrl: null, userName: '', paymentAccount: '' }, 'placeholder', '', ''],
     ] as const) {
-      await backend.override(request, { path: '/queryCurrentUserInfo', envelope: { code: 'SUCCESS', remark: null, data: user }, times: 1 });
+      await backend.override(request, {
+        path: '/queryCurrentUserInfo',
+        envelope: { code: 'SUCCESS', remark: null, data: user },
+        times: 1,
+      });
       await openSettings(page);
       if (picture === 'placeholder') {
         await expect(avatar(page)).toHaveAttribute('src', 'images/ic_shop_item_test.png');
@@ -267,7 +288,10 @@ test.describe('signed in', () => {
     }
   });
 
-  test('an avatar upload through the chooser, then the fresh page alone on the stack', async ({ page, request }) => {
+  test('an avatar upload through the chooser, then the fresh page alone on the stack', async ({
+    page,
+    request,
+  }) => {
     await openSettings(page);
     await row(page, '头像').click();
     const chooser = page.waitForEvent('filechooser');
@@ -276,7 +300,9 @@ test.describe('signed in', () => {
     await expect(page.getByText('上传成功！')).toBeVisible();
     const [upload] = await backend.requests(request, '/user/uploadUserHeadUrl');
     expect(upload.rawQuery).toBeNull();
-    expect(upload.body).toEqual([{ name: 'file', filename: 'avatar.png', contentType: 'application/octet-stream', size: PNG.length }]);
+    expect(upload.body).toEqual([
+      { name: 'file', filename: 'avatar.png', contentType: 'application/octet-stream', size: PNG.length },
+    ]);
     await expect(avatar(page).locator('img')).toHaveAttribute('src', /\/uploads\/avatar-/);
     expect(await stackDepthOf(page, '[data-page="SetupUserInfoPage"]')).toBe(1);
   });
@@ -306,7 +332,10 @@ test.describe('signed in', () => {
     await expect(page.getByText('上传成功！')).toHaveCount(0);
   });
 
-  test('log-out: the old token, the store cleared but the account, a new shell on tab 0', async ({ page, request }) => {
+  test('log-out: the old token, the store cleared but the account, a new shell on tab 0', async ({
+    page,
+    request,
+  }) => {
     const before = (await stored(page)).token.slice(2);
     await openSettings(page);
     await page.getByRole('button', { name: '退出帐号' }).click();
@@ -319,7 +348,10 @@ test.describe('signed in', () => {
   });
 
   test('a refused log-out keeps the page with a toast, the store cleared', async ({ page, request }) => {
-    await backend.override(request, { path: '/loginOut', envelope: { code: 'FAIL', remark: '退出失败', data: null } });
+    await backend.override(request, {
+      path: '/loginOut',
+      envelope: { code: 'FAIL', remark: '退出失败', data: null },
+    });
     await openSettings(page);
     await page.getByRole('button', { name: '退出帐号' }).click();
     await expect(page.getByText('退出失败')).toBeVisible();
@@ -403,7 +435,9 @@ test.describe('signed in', () => {
     await top(page).getByPlaceholder('请输入6位短信验证码').fill(CODE);
     await top(page).getByRole('button', { name: '确认提交' }).click();
     await expect(shellTabs(page).getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true');
-    expect(await rawQueries(request, '/user/updatePasswordByPhone')).toEqual([`validCode=${CODE}&newPassword=abcdef`]);
+    expect(await rawQueries(request, '/user/updatePasswordByPhone')).toEqual([
+      `validCode=${CODE}&newPassword=abcdef`,
+    ]);
     const [out] = await backend.requests(request, '/loginOut');
     expect(out.headers.token).toBe(before);
   });

@@ -17,10 +17,11 @@ export function buildEffect(): EffectTable<ForgetPasswordState, ForgetPasswordEv
       const { validCode, newPassword } = scope.state;
       void Services.asyncWithNoLoginRequest(
         scope,
-        () => UserRespository.updatePasswordByPhone([
-          ['validCode', validCode],
-          ['newPassword', newPassword],
-        ]),
+        () =>
+          UserRespository.updatePasswordByPhone([
+            ['validCode', validCode],
+            ['newPassword', newPassword],
+          ]),
         A.request(),
         (env) => A.success(env.data),
         (info) => A.failure(info),

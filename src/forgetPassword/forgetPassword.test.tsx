@@ -45,7 +45,9 @@ describe('ForgetPasswordPage', () => {
     expect(document.body.innerHTML).not.toContain('tk-row');
     expect(screen.getByPlaceholderText('请输入新密码')).toHaveAttribute('type', 'password');
     await tap('发送验证码');
-    expect(backend.sent('/user/updatePwdByValidate').map((r) => [r.rawQuery, r.token])).toEqual([[null, 'tk-row']]);
+    expect(backend.sent('/user/updatePwdByValidate').map((r) => [r.rawQuery, r.token])).toEqual([
+      [null, 'tk-row'],
+    ]);
   });
 
   it('resets with the typed code and password, then logs out with the old token and opens the shell', async () => {

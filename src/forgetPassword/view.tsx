@@ -13,7 +13,9 @@ function _title(state: ForgetPasswordState): ReactNode {
   return (
     <>
       <FormHeading>设置密码</FormHeading>
-      <p style={{ margin: `0 0 ${du(30)}`, fontSize: du(30), whiteSpace: 'pre' }}>{`+86 ${state.account ?? ''}`}</p>
+      <p
+        style={{ margin: `0 0 ${du(30)}`, fontSize: du(30), whiteSpace: 'pre' }}
+      >{`+86 ${state.account ?? ''}`}</p>
     </>
   );
 }

@@ -21,7 +21,18 @@ const ME = {
   paymentAccount: '13800138000',
   paymentRealName: '张三',
 };
-const STORED = { id: 11, token: 'tk-11', registType: '0', account: '13800138000', userName: '橙子', ownId: '6001234', paymentAccount: null, paymentRealName: null, relationId: '2712345678', tbkPercent: 0.56 };
+const STORED = {
+  id: 11,
+  token: 'tk-11',
+  registType: '0',
+  account: '13800138000',
+  userName: '橙子',
+  ownId: '6001234',
+  paymentAccount: null,
+  paymentRealName: null,
+  relationId: '2712345678',
+  tbkPercent: 0.56,
+};
 let backend: FakeBackend;
 
 beforeEach(async () => {
@@ -41,7 +52,9 @@ const open = (params?: Record<string, unknown>) => openPage(SetupUserInfoPage.bu
 
 function rowValue(label: string): string {
   const row = screen.getByText(label).closest('button')!;
-  return within(row).queryByText((_t, el) => el?.classList.contains('setup-row-value') ?? false)?.textContent ?? '';
+  return (
+    within(row).queryByText((_t, el) => el?.classList.contains('setup-row-value') ?? false)?.textContent ?? ''
+  );
 }
 
 async function tap(text: string) {
@@ -57,21 +70,32 @@ function choose(files: File[]) {
 }
 
 describe('SetupUserInfoPage rows', () => {
-  it('loads the user with the token and shows the rows; the opener\'s map never reaches the screen', async () => {
+  it("loads the user with the token and shows the rows; the opener's map never reaches the screen", async () => {
     await open({ userInfo: { token: 'tk-secret-opener' } });
-    expect(backend.sent('/queryCurrentUserInfo').map((r) => [r.rawQuery, r.token])).toEqual([[null, 'tk-11']]);
+    expect(backend.sent('/queryCurrentUserInfo').map((r) => [r.rawQuery, r.token])).toEqual([
+      [null, 'tk-11'],
+    ]);
     expect(rowValue('昵称')).toBe('橙子');
     expect(rowValue('淘宝授权')).toBe('');
     expect(rowValue('绑定支付宝')).toBe('13800138000');
     expect(rowValue('修改密码')).toBe('修改');
     expect(rowValue('关于我们')).toBe('V 1.0.0');
-    expect(screen.getByRole('img', { name: '头像图片' }).querySelector('img')).toHaveAttribute('src', ME.headUrl);
+    expect(screen.getByRole('img', { name: '头像图片' }).querySelector('img')).toHaveAttribute(
+      'src',
+      ME.headUrl,
+    );
     expect(document.body.innerHTML).not.toContain('tk-');
   });
 
   const { headUrl: _h, userName: _u, paymentAccount: _p, ...bare } = ME;
   it.each([
-    ['nulls', { ...ME, headUrl: null, userName: null, paymentAccount: null }, 'placeholder', '修改', '去绑定'],
+    [
+      'nulls',
+      { ...ME, headUrl: null, userName: null, paymentAccount: null },
+      'placeholder',
+      '修改',
+      '去绑定',
+    ],
     ['missing keys', bare, 'placeholder', '修改', '去绑定'],
     ['empty texts', { ...ME, userName: '', paymentAccount: '' }, 'network', '', ''],
     ['a headUrl that is no text', { ...ME, headUrl: 12 }, 'placeholder', '橙子', '13800138000'],
@@ -83,6 +107,18 @@ describe('SetupUserInfoPage rows', () => {
     else expect(avatar.tagName).toBe('SPAN');
     expect(rowValue('昵称')).toBe(name);
     expect(rowValue('绑定支付宝')).toBe(payment);
+  });
+
+  it.each([
+    ['a list', ['橙子']],
+    ['a text', '橙子'],
+    ['no record', null],
+  ])('a user record that is %s counts as none: an empty body, no message', async (_name, data) => {
+    backend.answer('/queryCurrentUserInfo', ok(data));
+    await open();
+    expect(screen.getByRole('heading', { name: '个人信息' })).toBeInTheDocument();
+    expect(screen.queryByText('昵称')).toBeNull();
+    expect(toasts()).toEqual([]);
   });
 
   it('a failed load shows its remark and an empty body', async () => {
@@ -111,7 +147,7 @@ describe('SetupUserInfoPage rows', () => {
     await waitFor(() => expect(stackOf(frame)).toEqual(['/', 'SetupUserInfoPage', 'SetAboutPage']));
   });
 
-  it('the back arrow puts a new shell on the Mine tab in the page\'s place', async () => {
+  it("the back arrow puts a new shell on the Mine tab in the page's place", async () => {
     await open();
     await userEvent.setup().click(screen.getByRole('button', { name: '返回' }));
     expect(shell.opened).toEqual([{ index: 3, road: 'replace' }]);
@@ -119,7 +155,7 @@ describe('SetupUserInfoPage rows', () => {
 });
 
 describe('SetupUserInfoPage Taobao row', () => {
-  it('opens the Taobao page with the SDK user\'s nick and avatar only after a signed-in answer', async () => {
+  it("opens the Taobao page with the SDK user's nick and avatar only after a signed-in answer", async () => {
     const sdk = vi.spyOn(AlibcBridge, 'loginTaoBao');
     const opened = vi.spyOn(Pages.TaoBaoSqPage, 'buildScreen');
     const { frame } = await open();
@@ -131,7 +167,14 @@ describe('SetupUserInfoPage Taobao row', () => {
     sdk.mockResolvedValueOnce({
       errorCode: '0',
       errorMessage: null,
-      data: { nick: 'tb橙子', avatarUrl: 'https://img.test/tb.png', openId: 'o', openSid: 's', topAccessToken: 't', topAuthCode: 'c' },
+      data: {
+        nick: 'tb橙子',
+        avatarUrl: 'https://img.test/tb.png',
+        openId: 'o',
+        openSid: 's',
+        topAccessToken: 't',
+        topAuthCode: 'c',
+      },
     });
     await tap('淘宝授权');
     await waitFor(() => expect(stackOf(frame)).toEqual(['/', 'SetupUserInfoPage', 'TaoBaoSqPage']));
@@ -141,7 +184,10 @@ describe('SetupUserInfoPage Taobao row', () => {
 });
 
 describe('SetupUserInfoPage avatar', () => {
-  const png = () => new File([new Uint8Array([137, 80, 78, 71, 13, 10, 26, 10, 0, 1])], 'IMG_0001.png', { type: 'image/png' });
+  const png = () =>
+    new File([new Uint8Array([137, 80, 78, 71, 13, 10, 26, 10, 0, 1])], 'IMG_0001.png', {
+      type: 'image/png',
+    });
 
   it.each([
     ['IMG_1.png', 'IMG_1.png'],
@@ -161,7 +207,9 @@ describe('SetupUserInfoPage avatar', () => {
     await settle();
     const [upload] = backend.sent('/user/uploadUserHeadUrl');
     expect(upload).toMatchObject({ method: 'POST', rawQuery: null, token: 'tk-11' });
-    expect(upload.parts).toEqual([{ name: 'file', fileName: 'IMG_0001.png', type: 'application/octet-stream', size: 10 }]);
+    expect(upload.parts).toEqual([
+      { name: 'file', fileName: 'IMG_0001.png', type: 'application/octet-stream', size: 10 },
+    ]);
     expect(toasts()).toEqual([{ text: '上传成功！', centre: true }]);
     await waitFor(() => expect(stackOf(frame)).toEqual(['SetupUserInfoPage']));
     expect(backend.sent('/queryCurrentUserInfo')).toHaveLength(2);

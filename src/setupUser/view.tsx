@@ -27,14 +27,26 @@ const lineColour = TeskColor.appColor(18) ?? undefined;
 const soft = TeskColor.appColor(88) ?? undefined;
 
 function _arrow(): ReactNode {
-  return <img className="setup-row-arrow" src="images/ic_set_right_back.png" alt="" style={{ width: du(14), height: du(26) }} />;
+  return (
+    <img
+      className="setup-row-arrow"
+      src="images/ic_set_right_back.png"
+      alt=""
+      style={{ width: du(14), height: du(26) }}
+    />
+  );
 }
 
 function _headImage(user: JsonMap, send: Send): ReactNode {
   // a headUrl that is not a text counts as none
   const url = stringOf(user, 'headUrl');
   return (
-    <button type="button" className="setup-row" style={{ height: du(140), padding: `0 ${du(30)}` }} onClick={() => send(A.toSelectPhone())}>
+    <button
+      type="button"
+      className="setup-row"
+      style={{ height: du(140), padding: `0 ${du(30)}` }}
+      onClick={() => send(A.toSelectPhone())}
+    >
       <span className="setup-row-label" style={{ fontSize: du(30) }}>
         头像
       </span>

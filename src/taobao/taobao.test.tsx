@@ -59,7 +59,10 @@ describe('TaoBaoSqPage', () => {
 
   it('without an avatar: the placeholder, and the request goes all the same', async () => {
     await openPage(TaoBaoSqPage.buildScreen({ nick: 'tb橙子' }));
-    expect(screen.getByRole('img', { name: '淘宝头像' })).toHaveAttribute('src', 'images/ic_shop_item_test.png');
+    expect(screen.getByRole('img', { name: '淘宝头像' })).toHaveAttribute(
+      'src',
+      'images/ic_shop_item_test.png',
+    );
     await tap('设置为头像');
     expect(backend.queries(PATH)).toEqual(['avatarUrl']);
   });

@@ -19,9 +19,25 @@ function _body(state: TaoBaoSqState, nick: string, send: Send): ReactNode {
   return (
     <div style={{ padding: `0 ${du(40)}` }}>
       {_title()}
-      <div style={{ display: 'flex', alignItems: 'center', background: '#FFFFFF', borderRadius: du(20), padding: du(30) }}>
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          background: '#FFFFFF',
+          borderRadius: du(20),
+          padding: du(30),
+        }}
+      >
         <CircleAvatar url={state.avatarUrl} size={120} label="淘宝头像" />
-        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', marginLeft: du(30), gap: du(16) }}>
+        <div
+          style={{
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'flex-start',
+            marginLeft: du(30),
+            gap: du(16),
+          }}
+        >
           <PillButton label="设置为头像" onPress={() => send(A.setupAvatarUrl())} />
           <span style={{ color: '#000000', fontWeight: 500, fontSize: du(30) }}>{nick}</span>
         </div>

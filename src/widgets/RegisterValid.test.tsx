@@ -4,7 +4,7 @@ import { Services } from '../services/services';
 import { RegisterValid, codeText, type CodeHolder, type RegisterValidProps } from './RegisterValid';
 
 const post = vi.fn();
-vi.mock('../services/services', () => ({ Services: { request: vi.fn() } }));
+vi.mock('../services/services', () => ({ Services: { request: vi.fn(), setSignInScreen: vi.fn() } }));
 
 function renderRow(over: Partial<RegisterValidProps> = {}) {
   const props: RegisterValidProps = {
@@ -72,6 +72,21 @@ describe('RegisterValid', () => {
     expect(field.value).toBe('12');
     fireEvent.change(field, { target: { value: '129' } });
     expect(holder.text).toBe('129');
+  });
+
+  it('a new holder on a rebuild fills the field again; the countdown runs on', () => {
+    const { view, props, field } = renderRow({ yanzhengController: { text: '' } });
+    fireEvent.click(button());
+    seconds(3);
+    fireEvent.change(field, { target: { value: '123456' } });
+    // a rebuild with the same holder keeps what was typed
+    view.rerender(<RegisterValid {...props} />);
+    expect(field.value).toBe('123456');
+    view.rerender(<RegisterValid {...props} yanzhengController={{ text: '' }} />);
+    expect(field.value).toBe('');
+    view.rerender(<RegisterValid {...props} yanzhengController={{ text: '98a7' }} />);
+    expect(field.value).toBe('987');
+    expect(button()).toHaveTextContent('重新发送(57)');
   });
 
   it('sends one request per countdown and counts down from 60', () => {

@@ -18,6 +18,7 @@ export interface RegisterValidProps {
    * of the tap), e.g. with `postCodeRequest`. Its answer is not read.
    */
   sendCode: () => Promise<unknown> | void;
+  /** Fills the code field; a different holder on a later draw fills it again. */
   yanzhengController?: CodeHolder;
 }
 
@@ -39,6 +40,12 @@ export function RegisterValid(props: RegisterValidProps) {
   });
 
   const [code, setCode] = useState(() => codeText(yanzhengController?.text ?? ''));
+  // a new holder (a page's redraw) puts its text in the field; the countdown runs on
+  const [holder, setHolder] = useState(yanzhengController);
+  if (holder !== yanzhengController) {
+    setHolder(yanzhengController);
+    setCode(codeText(yanzhengController?.text ?? ''));
+  }
   const [enabled, setEnabled] = useState(true);
   const [label, setLabel] = useState(SEND_LABEL);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);

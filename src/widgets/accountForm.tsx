@@ -42,7 +42,10 @@ export function FormHeading({ children, sub }: { children: ReactNode; sub?: Reac
 /** The failure line under a field: red text, or an empty gap of the same height. */
 export function RedLine({ text }: { text: string | null | undefined }) {
   return (
-    <p className="account-red-line" style={{ color: red, fontSize: du(26), minHeight: du(36), margin: `${du(20)} 0` }}>
+    <p
+      className="account-red-line"
+      style={{ color: red, fontSize: du(26), minHeight: du(36), margin: `${du(20)} 0` }}
+    >
       {text ?? ''}
     </p>
   );
@@ -102,17 +105,33 @@ export function PillButton({ label, onPress, wide }: { label: string; onPress: (
 export function CircleAvatar({ url, size, label }: { url: string | null; size: number; label: string }) {
   const box = { width: du(size), height: du(size) };
   if (url === null) {
-    return <img className="account-avatar" src={PLACEHOLDER_AVATAR} alt={label} style={box} draggable={false} />;
+    return (
+      <img className="account-avatar" src={PLACEHOLDER_AVATAR} alt={label} style={box} draggable={false} />
+    );
   }
   return <LoadedAvatar key={url} url={url} box={box} label={label} />;
 }
 
-function LoadedAvatar({ url, box, label }: { url: string; box: { width: string; height: string }; label: string }) {
+function LoadedAvatar({
+  url,
+  box,
+  label,
+}: {
+  url: string;
+  box: { width: string; height: string };
+  label: string;
+}) {
   const [loaded, setLoaded] = useState(false);
   const [failed, setFailed] = useState(false);
   const src = httpsUrl(url);
   return (
-    <span className="account-avatar" role="img" aria-label={label} style={box} data-state={loaded ? 'loaded' : failed ? 'failed' : 'loading'}>
+    <span
+      className="account-avatar"
+      role="img"
+      aria-label={label}
+      style={box}
+      data-state={loaded ? 'loaded' : failed ? 'failed' : 'loading'}
+    >
       {src && !failed && (
         <img
           src={src}

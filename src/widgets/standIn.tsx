@@ -9,7 +9,11 @@ export interface StandInState {
  * A placeholder page that takes its opening contract and shows its title, for pages whose own
  * screens are built later.
  */
-export function standInPage(name: string, title: string, options: { backArrow?: boolean; hideParams?: boolean } = {}): PageBase<StandInState, Record<string, never>> {
+export function standInPage(
+  name: string,
+  title: string,
+  options: { backArrow?: boolean } = {},
+): PageBase<StandInState, Record<string, never>> {
   return definePage<StandInState, Record<string, never>>({
     name,
     initState: (params) => ({ params }),
@@ -19,11 +23,9 @@ export function standInPage(name: string, title: string, options: { backArrow?: 
       <div className="page" data-page={name}>
         <TitleBar title={title} noBack={!options.backArrow} />
         <div className="stand-in-body">
-          {!options.hideParams && (
-            <pre className="stand-in-params" data-testid="page-params" hidden>
-              {JSON.stringify(state.params ?? null)}
-            </pre>
-          )}
+          <pre className="stand-in-params" data-testid="page-params" hidden>
+            {JSON.stringify(state.params ?? null)}
+          </pre>
         </div>
       </div>
     ),

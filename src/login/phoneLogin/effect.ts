@@ -27,10 +27,11 @@ function _onLoginAction(scope: Scope): void {
   debugPrint('SMS sign-in started');
   void Services.asyncWithNoLoginRequest(
     scope,
-    () => LoginRespository.phoneLogin([
-      ['account', account],
-      ['telCode', telCode],
-    ]),
+    () =>
+      LoginRespository.phoneLogin([
+        ['account', account],
+        ['telCode', telCode],
+      ]),
     A.login(),
     (env) => A.success(env.data),
     (info) => A.loginFailure(info),

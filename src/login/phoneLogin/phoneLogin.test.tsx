@@ -4,14 +4,27 @@ import { FakeBackend, fail, ok, settle } from '../../test/fakeBackend';
 import { openPage, resetApp, stackOf, toasts } from '../../test/openPage';
 import { PhoneLoginPage } from './page';
 
-const shell = vi.hoisted(() => ({ opened: [] as { index: number; road: string; storedToken: string | null }[] }));
+const shell = vi.hoisted(() => ({
+  opened: [] as { index: number; road: string; storedToken: string | null }[],
+}));
 vi.mock('../../app/shellRoads', () => ({
   openShell: (_ctx: unknown, index: number, road: string) =>
     shell.opened.push({ index, road, storedToken: localStorage.getItem('CapacitorStorage.token') }),
 }));
 
 const PATH = '/phoneLogin';
-const USER = { id: 11, token: 'tk-11', registType: '0', account: '13800138000', userName: '橙子', ownId: '6001234', paymentAccount: null, paymentRealName: null, relationId: '2712345678', tbkPercent: 0.56 };
+const USER = {
+  id: 11,
+  token: 'tk-11',
+  registType: '0',
+  account: '13800138000',
+  userName: '橙子',
+  ownId: '6001234',
+  paymentAccount: null,
+  paymentRealName: null,
+  relationId: '2712345678',
+  tbkPercent: 0.56,
+};
 let backend: FakeBackend;
 
 beforeEach(() => {
@@ -68,14 +81,21 @@ describe('PhoneLoginPage', () => {
     expect(toasts()).toEqual([{ text, centre: true }]);
   });
 
-  it('a failure shows its remark; "登录" again sends the code last typed', async () => {
+  it('a failure shows its remark; the redraw empties the code field, "登录" again sends the code last typed', async () => {
     backend.once(PATH, fail('验证码错误')).answer(PATH, fail('验证码错误'));
     await openPage(PhoneLoginPage.buildScreen({ account: '13800138000' }));
+    await tap('发送验证码');
     await fill(null, '111111');
     await tap('登录');
     expect(toasts()).toEqual([{ text: '验证码错误', centre: true }]);
-    // the redraw makes the phone field afresh from the state
+    // the redraw makes both fields afresh from the state: the number stays, the code goes
     expect(phoneField().value).toBe('13800138000');
+    expect(codeField().value).toBe('');
+    // while the row itself, with its countdown, lives on
+    expect(screen.getByRole('button', { name: /发送验证码|重新发送/ })).toHaveAttribute(
+      'aria-disabled',
+      'true',
+    );
     await tap('登录');
     expect(backend.queries(PATH)).toEqual([
       'account=13800138000&telCode=111111',
@@ -91,7 +111,9 @@ describe('PhoneLoginPage', () => {
     await fill('13800138000', '123456');
     await tap('登录');
     expect(backend.queries(PATH)).toEqual(['account=13800138000&telCode=123456']);
-    await waitFor(() => expect(shell.opened).toEqual([{ index: 0, road: 'removeUntilFirst', storedToken: 's:tk-11' }]));
+    await waitFor(() =>
+      expect(shell.opened).toEqual([{ index: 0, road: 'removeUntilFirst', storedToken: 's:tk-11' }]),
+    );
   });
 
   it('"还没有账号？去注册" opens step 1 of the registration', async () => {

@@ -2,7 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import type { EventSender, ViewSupport } from '../../framework/page';
 import { TeskColor } from '../../platform/teskColor';
 import { du } from '../../platform/units';
-import { RegisterValid } from '../../widgets/RegisterValid';
+import { RegisterValid, type CodeHolder } from '../../widgets/RegisterValid';
 import { TitleBar } from '../../widgets/TitleBar';
 import { PhoneLoginActionCreator as A, type PhoneLoginEvents } from './action';
 import type { PhoneLoginState } from './state';
@@ -40,6 +40,17 @@ function fieldKey(state: PhoneLoginState): number {
     fieldKeys.set(state, k);
   }
   return k;
+}
+
+// ...and an empty code field of its own, while the code row (and its countdown) stays.
+const codeHolders = new WeakMap<PhoneLoginState, CodeHolder>();
+function codeHolder(state: PhoneLoginState): CodeHolder {
+  let h = codeHolders.get(state);
+  if (h === undefined) {
+    h = { text: '' };
+    codeHolders.set(state, h);
+  }
+  return h;
 }
 
 function _phoneField(state: PhoneLoginState): ReactNode {
@@ -82,6 +93,7 @@ export function buildView(state: PhoneLoginState, send: Send, _support: ViewSupp
         <div style={{ marginTop: du(20) }}>
           <RegisterValid
             hint="输入6位短信验证码"
+            yanzhengController={codeHolder(state)}
             callBack={(text) => {
               state.telCode = text;
             }}
@@ -115,7 +127,15 @@ export function buildView(state: PhoneLoginState, send: Send, _support: ViewSupp
           还没有账号？去注册
         </button>
         <div style={{ flex: 1 }} />
-        <p style={{ textAlign: 'center', whiteSpace: 'pre', fontSize: du(26), color: soft, margin: `${du(40)} 0` }}>
+        <p
+          style={{
+            textAlign: 'center',
+            whiteSpace: 'pre',
+            fontSize: du(26),
+            color: soft,
+            margin: `${du(40)} 0`,
+          }}
+        >
           {SLOGAN}
         </p>
       </div>

@@ -34,15 +34,18 @@ async function next() {
 }
 
 describe('Register1Page', () => {
-  it.each(['6001234', '13800138000'])('the action key looks up %s and shows the name in red', async (code) => {
-    backend.answer(PATH, ok({ userName: '橙子' }));
-    const { frame } = await openPage(Register1Page.buildScreen());
-    await type(code, '{Enter}');
-    expect(backend.sent(PATH).map((r) => [r.rawQuery, r.token])).toEqual([[`otherId=${code}`, 'null']]);
-    expect(screen.getByText('橙子')).toBeInTheDocument();
-    // the action key only looks up: step 2 waits for "下一步"
-    expect(stackOf(frame)).toEqual(['/', 'Register1Page']);
-  });
+  it.each(['6001234', '13800138000'])(
+    'the action key looks up %s and shows the name in red',
+    async (code) => {
+      backend.answer(PATH, ok({ userName: '橙子' }));
+      const { frame } = await openPage(Register1Page.buildScreen());
+      await type(code, '{Enter}');
+      expect(backend.sent(PATH).map((r) => [r.rawQuery, r.token])).toEqual([[`otherId=${code}`, 'null']]);
+      expect(screen.getByText('橙子')).toBeInTheDocument();
+      // the action key only looks up: step 2 waits for "下一步"
+      expect(stackOf(frame)).toEqual(['/', 'Register1Page']);
+    },
+  );
 
   it.each(['600123', '60012345', '1380013800'])('%s with the action key asks nothing', async (code) => {
     await openPage(Register1Page.buildScreen());

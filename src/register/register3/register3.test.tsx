@@ -4,7 +4,9 @@ import { FakeBackend, fail, ok, settle } from '../../test/fakeBackend';
 import { openPage, resetApp, stackOf, toasts } from '../../test/openPage';
 import { Register3Page } from './page';
 
-const shell = vi.hoisted(() => ({ opened: [] as { index: number; road: string; storedToken: string | null }[] }));
+const shell = vi.hoisted(() => ({
+  opened: [] as { index: number; road: string; storedToken: string | null }[],
+}));
 vi.mock('../../app/shellRoads', () => ({
   openShell: (_ctx: unknown, index: number, road: string) =>
     shell.opened.push({ index, road, storedToken: localStorage.getItem('CapacitorStorage.token') }),
@@ -12,11 +14,24 @@ vi.mock('../../app/shellRoads', () => ({
 const device = vi.hoisted(() => ({ fails: false }));
 vi.mock('../../platform/device', () => ({
   describeDevice: () =>
-    device.fails ? Promise.reject(new Error('no device')) : Promise.resolve({ phoneModel: null, deviceNo: null }),
+    device.fails
+      ? Promise.reject(new Error('no device'))
+      : Promise.resolve({ phoneModel: null, deviceNo: null }),
 }));
 
 const PATH = '/phoneRegist';
-const NEW_USER = { id: 21, token: 'tk-new', registType: '0', account: '13700137000', userName: '用户7000', ownId: '6000021', paymentAccount: null, paymentRealName: null, relationId: null, tbkPercent: 0.56 };
+const NEW_USER = {
+  id: 21,
+  token: 'tk-new',
+  registType: '0',
+  account: '13700137000',
+  userName: '用户7000',
+  ownId: '6000021',
+  paymentAccount: null,
+  paymentRealName: null,
+  relationId: null,
+  tbkPercent: 0.56,
+};
 let backend: FakeBackend;
 
 beforeEach(() => {

@@ -24,7 +24,10 @@ function _onRegist(state: Register3State, send: Send): void {
 function _agreement(state: Register3State, send: Send): ReactNode {
   const linkStyle = { color: link, fontWeight: 700, fontSize: du(24) };
   return (
-    <div className="register3-agreement" style={{ display: 'flex', alignItems: 'center', marginTop: du(30), fontSize: du(24), color: soft }}>
+    <div
+      className="register3-agreement"
+      style={{ display: 'flex', alignItems: 'center', marginTop: du(30), fontSize: du(24), color: soft }}
+    >
       <input
         type="checkbox"
         aria-label="同意用户协议及隐私政策"
@@ -50,7 +53,9 @@ export function buildView(state: Register3State, send: Send, _support: ViewSuppo
       <TitleBar title="" style={{ borderBottom: 'none' }} />
       <div className="page-body account-form" style={{ padding: `0 ${du(60)}` }}>
         <FormHeading>请输入短信验证码</FormHeading>
-        <p style={{ margin: `0 0 ${du(30)}`, fontSize: du(30), whiteSpace: 'pre' }}>{`+86 ${state.account ?? ''}`}</p>
+        <p
+          style={{ margin: `0 0 ${du(30)}`, fontSize: du(30), whiteSpace: 'pre' }}
+        >{`+86 ${state.account ?? ''}`}</p>
         <CodeRow>
           <RegisterValid
             hint="请输入6位短信验证码"

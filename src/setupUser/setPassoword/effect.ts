@@ -35,10 +35,11 @@ export function buildEffect(): EffectTable<SetPasswordState, SetPasswordEvents> 
       scope.state.newPassword = newPassword;
       void Services.asyncRequest(
         scope,
-        () => UserRespository.updatePassword([
-          ['oldPassword', oldPassword],
-          ['newPassword', newPassword],
-        ]),
+        () =>
+          UserRespository.updatePassword([
+            ['oldPassword', oldPassword],
+            ['newPassword', newPassword],
+          ]),
         A.request(),
         (env) => A.success(env.data),
         (info) => A.failure(info),

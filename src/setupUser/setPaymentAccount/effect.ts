@@ -42,11 +42,12 @@ export function buildEffect(): EffectTable<SetPaymentAccountState, SetPaymentAcc
       const { paymentRealName, paymentAccount, telCode } = scope.state;
       void Services.asyncRequest(
         scope,
-        () => UserRespository.updatePaymentAccount([
-          ['paymentRealName', paymentRealName],
-          ['paymentAccount', paymentAccount],
-          ['telCode', telCode],
-        ]),
+        () =>
+          UserRespository.updatePaymentAccount([
+            ['paymentRealName', paymentRealName],
+            ['paymentAccount', paymentAccount],
+            ['telCode', telCode],
+          ]),
         A.request(),
         (env) => A.success(env.data),
         (info) => A.failure(info),

@@ -6,7 +6,13 @@ import { DataUtil } from '../../util/dataUtil';
 import { SetPaymentAccountPage } from './page';
 
 const PATH = '/updatePaymentAccount';
-const ME = { id: 11, account: '13800138000', userName: '橙子', paymentAccount: 'zs@example.com', paymentRealName: '张三' };
+const ME = {
+  id: 11,
+  account: '13800138000',
+  userName: '橙子',
+  paymentAccount: 'zs@example.com',
+  paymentRealName: '张三',
+};
 let backend: FakeBackend;
 
 beforeEach(async () => {
@@ -23,8 +29,9 @@ afterEach(() => {
 
 const nameField = () => screen.getByPlaceholderText<HTMLInputElement>('请输入支付宝绑定的真实姓名');
 const accountField = () => screen.getByPlaceholderText<HTMLInputElement>('请输入支付宝账号');
-const open = (params: Record<string, unknown> = { user: ME, paymentRealName: '张三', paymentAccount: 'zs@example.com' }) =>
-  openPage(SetPaymentAccountPage.buildScreen(params));
+const open = (
+  params: Record<string, unknown> = { user: ME, paymentRealName: '张三', paymentAccount: 'zs@example.com' },
+) => openPage(SetPaymentAccountPage.buildScreen(params));
 
 async function tap(name: string) {
   await userEvent.setup().click(screen.getByRole('button', { name }));
@@ -39,7 +46,9 @@ describe('SetPaymentAccountPage', () => {
     expect(screen.getByText('+86 13800138000')).toBeInTheDocument();
     expect(backend.sent('/queryCurrentUserInfo').map((r) => r.token)).toEqual(['tk-11']);
     await tap('发送验证码');
-    expect(backend.sent('/user/updatePaymentByValidate').map((r) => [r.rawQuery, r.token])).toEqual([[null, 'tk-11']]);
+    expect(backend.sent('/user/updatePaymentByValidate').map((r) => [r.rawQuery, r.token])).toEqual([
+      [null, 'tk-11'],
+    ]);
     expect(document.body.innerHTML).not.toContain('tk-11');
   });
 
@@ -74,9 +83,12 @@ describe('SetPaymentAccountPage', () => {
     await waitFor(() => expect(stackOf(frame)).toEqual(['SetupUserInfoPage']));
   });
 
-  it('without a user: the app bar, and the form once the user query answers', async () => {
+  it.each([
+    ['without a user', {}],
+    ['with a user that is not a map', { user: 'u-11' }],
+  ])('%s: the app bar, and the form once the user query answers', async (_name, params) => {
     backend.hold('/queryCurrentUserInfo');
-    await open({});
+    await open(params);
     expect(screen.getByRole('button', { name: '返回' })).toBeInTheDocument();
     expect(screen.queryByPlaceholderText('请输入支付宝账号')).toBeNull();
     await backend.heldFor('/queryCurrentUserInfo')[0].answer(ok({ ...ME, paymentAccount: null }));

@@ -37,7 +37,9 @@ function _title(user: JsonMap): ReactNode {
   return (
     <>
       <FormHeading>绑定支付宝</FormHeading>
-      <p style={{ margin: `0 0 ${du(30)}`, fontSize: du(30), whiteSpace: 'pre' }}>{`+86 ${showText(textOf(user, 'account'))}`}</p>
+      <p
+        style={{ margin: `0 0 ${du(30)}`, fontSize: du(30), whiteSpace: 'pre' }}
+      >{`+86 ${showText(textOf(user, 'account'))}`}</p>
     </>
   );
 }

@@ -15,10 +15,11 @@ export function buildEffect(): EffectTable<SetUserNameState, SetUserNameEvents> 
       const id = textOf(scope.state.user, 'id');
       void Services.asyncRequest(
         scope,
-        () => UserRespository.updateData([
-          ['userName', userName],
-          ['id', id],
-        ]),
+        () =>
+          UserRespository.updateData([
+            ['userName', userName],
+            ['id', id],
+          ]),
         A.request(),
         (env) => A.success(env.data),
         (info) => A.failure(info),

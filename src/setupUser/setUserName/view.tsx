@@ -32,7 +32,14 @@ function NameForm({ user, send }: { user: JsonMap; send: Send }) {
           aria-label="昵称"
           defaultValue={showText(textOf(user, 'userName'))}
           autoComplete="nickname"
-          style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', fontSize: du(30), background: 'transparent' }}
+          style={{
+            flex: 1,
+            minWidth: 0,
+            border: 'none',
+            outline: 'none',
+            fontSize: du(30),
+            background: 'transparent',
+          }}
         />
       </label>
       <div style={{ height: 1, background: lineColour, marginBottom: du(40) }} />
