@@ -17,6 +17,8 @@ type Goods = Record<string, unknown>;
 
 const HOT = '/ztkApi/queryHotList';
 const HOT_ANON = '/ztkApi/anon/queryNoLoginHotList';
+const DETAIL = '/ztkApi/queryZtkGoodsDetails';
+const DETAIL_ANON = '/ztkApi/anon/queryNoLoginZtkGoodsDetails';
 const query = (pageNum: number) => `pageNum=${pageNum}&pageSize=20&selectI=1`;
 
 /** The shell's own tab bar (the circle has a tab bar of its own). */
@@ -192,15 +194,12 @@ test('a goods row: title cut, picture fallbacks, sales and income; the share of 
   expect(await rawQueries(request, HOT_ANON)).toEqual([query(1), query(2), query(3)]);
 });
 
-test('paging: a pull-up appends page 2; a failed page 2 shows its remark and the next pull-up asks it again', async ({
+test('paging: page 2 answered FAIL shows its remark; the next pull-up asks page 2 again and appends it', async ({
   page,
   request,
 }) => {
   await signInBeforeStart(page, request);
   await openCircle(page);
-  await loadMore(page);
-  const second = await hotPage(request, 2);
-  await expect(await rowAt(page, 20)).toContainText(String(second[0].tao_title));
   await backend.override(request, {
     path: HOT,
     envelope: { code: 'FAIL', remark: '系统繁忙', data: null },
@@ -208,10 +207,11 @@ test('paging: a pull-up appends page 2; a failed page 2 shows its remark and the
   });
   await loadMore(page);
   await expect(page.getByText('系统繁忙')).toBeVisible();
-  await expect(row(page, 40)).toHaveCount(0);
+  await expect(row(page, 20)).toHaveCount(0);
   await loadMore(page);
-  await expect(await rowAt(page, 40)).toBeVisible();
-  expect(await rawQueries(request, HOT)).toEqual([query(1), query(2), query(3), query(3)]);
+  const second = await hotPage(request, 2);
+  await expect(await rowAt(page, 20)).toContainText(String(second[0].tao_title));
+  expect(await rawQueries(request, HOT)).toEqual([query(1), query(2), query(2)]);
 });
 
 test('tabs: each tap is one page-1 request whose answer shows that tab; a failure keeps the list and its mark', async ({
@@ -257,26 +257,21 @@ test('tabs: each tap is one page-1 request whose answer shows that tab; a failur
   }
 });
 
-test('a row opens the ztk goods detail with its taoId and code; Back returns to the tab', async ({
+test('a row opens the ztk goods detail, whose first request carries its taoId and code; Back returns to the tab', async ({
   page,
   request,
 }) => {
   await openCircle(page);
-  await page.evaluate(`(async () => {
-    const { Pages } = await import('/src/app/pages.ts');
-    const detail = Pages.ZtkGoodsDetailPage;
-    const build = detail.buildScreen.bind(detail);
-    window.__opened = [];
-    detail.buildScreen = (params) => {
-      window.__opened.push(params);
-      return build(params);
-    };
-  })()`);
   const goods = await hotPage(request, 1);
+  await backend.clearRequests(request);
   await (await rowAt(page, 2)).click();
-  await expect
-    .poll(() => page.evaluate('window.__opened'))
-    .toEqual([{ taoId: goods[2].tao_id, code: goods[2].code }]);
+  // the real detail asks for the goods by the row's two keys, signed in first
+  const asked = `taoId=${String(goods[2].tao_id)}&code=${String(goods[2].code)}`;
+  await expect.poll(() => rawQueries(request, DETAIL)).toEqual([asked]);
+  await expect(
+    page.getByTestId('goods-detail-scroll').getByText(String(goods[2].tao_title), { exact: true }),
+  ).toBeVisible();
+  expect(await rawQueries(request, DETAIL_ANON)).toEqual([asked]);
   await expect(circle(page)).toBeHidden();
   await pressBack(page);
   await expect(row(page, 2)).toBeVisible();

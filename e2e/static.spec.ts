@@ -237,8 +237,10 @@ for (const row of ROWS) {
         await opener.tap(page);
         await expect(staticPage, opener.name).toBeVisible();
         const bar = staticPage.getByRole('heading', { level: 1 });
-        if (row.title === null) await expect(bar).toHaveText('');
+        // no title: no heading at all, only the back arrow
+        if (row.title === null) await expect(bar).toHaveCount(0);
         else await expect(bar).toHaveText(row.title);
+        await expect(staticPage.getByRole('button', { name: '返回' })).toBeVisible();
         await row.shows(staticPage.getByTestId('static-body'), page);
         if (close === 'arrow') await staticPage.getByRole('button', { name: '返回' }).click();
         else await pressBack(page);

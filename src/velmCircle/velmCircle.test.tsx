@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { Pages } from '../app/pages';
-import type { PageParams } from '../framework/page';
 import { resetFrames } from '../platform/navigator';
 import { writeQuery, type QueryParams } from '../platform/query';
 import { clearToasts } from '../platform/toast';
@@ -10,7 +9,12 @@ import { defaultGoodsPicture } from '../widgets/goods/goodsText';
 import { pullDownOn, pullUpOn } from '../widgets/refreshTesting';
 import { VelmCirclePage } from './page';
 
-const stubs = { signedIn: new StubOperation(), anonymous: new StubOperation() };
+const stubs = {
+  signedIn: new StubOperation(),
+  anonymous: new StubOperation(),
+  detail: new StubOperation(),
+  detailAnonymous: new StubOperation(),
+};
 
 vi.mock('../services/ztkApiRespository', () => ({
   ZtkApiRespository: {
@@ -18,6 +22,11 @@ vi.mock('../services/ztkApiRespository', () => ({
       queryHotList: {
         signedIn: (p?: QueryParams | null) => stubs.signedIn.fn(p),
         anonymous: (p?: QueryParams | null) => stubs.anonymous.fn(p),
+      },
+      // the real goods detail that a row opens asks these
+      queryZtkGoodsDetails: {
+        signedIn: (p?: QueryParams | null) => stubs.detail.fn(p),
+        anonymous: (p?: QueryParams | null) => stubs.detailAnonymous.fn(p),
       },
     },
   },
@@ -94,8 +103,7 @@ async function openWithRows(rows: JsonValue[] = page(1), percent?: JsonValue) {
 
 beforeEach(() => {
   vi.useFakeTimers({ shouldAdvanceTime: true });
-  stubs.signedIn.reset();
-  stubs.anonymous.reset();
+  for (const stub of Object.values(stubs)) stub.reset();
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -217,16 +225,20 @@ describe('the material circle: a goods row', () => {
     expect(list().getAllByText('预估收入:3.00')).toHaveLength(9);
   });
 
-  it('a tap opens the ztk goods detail with the row tao_id and code, as texts', async () => {
-    const detail = vi
-      .spyOn(Pages.ZtkGoodsDetailPage, 'buildScreen')
-      .mockImplementation(() => <div>detail</div>);
+  it('a tap opens the ztk goods detail, whose first request carries the row tao_id and code as texts', async () => {
+    // its chunk in hand, so the tap opens it at once
+    await Pages.ZtkGoodsDetailPage.load();
     const frame = await openWithRows([goods(1), goods(2, { tao_id: 6000123, code: 'x9' })]);
     await act(async () => fireEvent.click(list().getAllByTestId('goods-card')[1]));
-    expect(detail).toHaveBeenCalledTimes(1);
-    expect(detail.mock.calls[0][0] as PageParams).toEqual({ taoId: '6000123', code: 'x9' });
+    await pass(0);
     expect(frame.routes).toHaveLength(2);
-    expect(await screen.findByText('detail')).toBeInTheDocument();
+    expect(stubs.detail.calls).toHaveLength(1);
+    expect(stubs.detail.last.params).toEqual({ taoId: '6000123', code: 'x9' });
+    expect(sent(stubs.detail)).toEqual(['taoId=6000123&code=x9']);
+    await stubs.detail.last.answer(
+      envelope({ data: { content: [goods(2, { tao_title: '详情里的商品' })] } }),
+    );
+    expect(await screen.findByText('详情里的商品')).toBeInTheDocument();
   });
 });
 

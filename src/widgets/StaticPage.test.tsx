@@ -56,7 +56,9 @@ describe('the static text builders', () => {
     const bare = new Frame('outer', 'app', { element: <StaticFrame name="Y">{null}</StaticFrame> });
     render(<FrameView frame={bare} />);
     expect(screen.getByRole('button', { name: '返回' })).toBeInTheDocument();
-    expect(screen.getByRole('heading', { level: 1 })).toBeEmptyDOMElement();
+    // no empty heading for a screen reader to announce
+    expect(screen.queryByRole('heading', { level: 1 })).toBeNull();
+    expect(document.querySelector('.title-bar h1')).toBeNull();
   });
 });
 
@@ -190,7 +192,8 @@ describe('the static pages', () => {
 
   it('the contact page: no title, the two settings, lines that react to nothing', async () => {
     const { frame } = await open('ContactPage');
-    expect(headings(1)).toEqual(['']);
+    expect(headings(1)).toEqual([]);
+    expect(screen.getByRole('button', { name: '返回' })).toBeInTheDocument();
     expect(headings(2)).toEqual(['联系我们']);
     const email = screen.getByText(`邮箱: ${Settings.supportEmail}`);
     const qq = screen.getByText(`QQ: ${Settings.supportQq}`);

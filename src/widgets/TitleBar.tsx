@@ -4,6 +4,7 @@ import { Navigator, useUiContext } from '../platform/navigator';
 import { du } from '../platform/units';
 
 export interface TitleBarProps {
+  /** None (null, undefined, '') draws no heading, only the arrow and the bar. */
   title: ReactNode;
   /** Replaces the default back action (pop this page). */
   onBack?: () => void;
@@ -35,9 +36,14 @@ export function TitleBar({ title, onBack, noBack, right, style, color, backgroun
           <LeftOutline fontSize={20} />
         </button>
       )}
-      <h1 className="title-bar-title" style={{ fontSize: du(34) }}>
-        {title}
-      </h1>
+      {/* no title, no heading: an empty one is only noise to a screen reader */}
+      {title === null || title === undefined || title === false || title === '' ? (
+        <span className="title-bar-title" />
+      ) : (
+        <h1 className="title-bar-title" style={{ fontSize: du(34) }}>
+          {title}
+        </h1>
+      )}
       <span className="title-bar-side">{right}</span>
     </header>
   );
