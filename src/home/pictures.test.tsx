@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react';
 import { resetFrames } from '../platform/navigator';
 import type { QueryParams } from '../platform/query';
-import { StubOperation, envelope, openOnFrame } from '../search/testSupport';
+import { StubOperation, envelope, openOnFrame } from '../test/stubOperation';
 import { JsonReal } from '../util/json';
 import { HomePage } from './page';
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { dispatchBack, resetFrames } from '../platform/navigator';
-import { openOnFrame } from '../search/testSupport';
+import { openOnFrame } from '../test/stubOperation';
 import { LinkChangePage } from './page';
 
 afterEach(() => resetFrames());

@@ -6,7 +6,7 @@ import { clearToasts } from '../platform/toast';
 import { JsonReal, type JsonMap, type JsonValue } from '../util/json';
 import { pullDownOn, pullUpOn } from '../widgets/refreshTesting';
 import { SearchResultPage } from './page';
-import { StubOperation, envelope, openOnFrame, unauthorized } from './testSupport';
+import { StubOperation, envelope, openOnFrame, unauthorized } from '../test/stubOperation';
 
 const stubs = { signedIn: new StubOperation(), anonymous: new StubOperation() };
 

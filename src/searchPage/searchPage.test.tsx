@@ -3,7 +3,7 @@ import { Pages } from '../app/pages';
 import { resetFrames } from '../platform/navigator';
 import { writeQuery, type QueryParams } from '../platform/query';
 import { clearToasts } from '../platform/toast';
-import { StubOperation, envelope, openOnFrame } from '../search/testSupport';
+import { StubOperation, envelope, openOnFrame } from '../test/stubOperation';
 import { DataUtil, UserInfo } from '../util/dataUtil';
 import { SearchPagePage } from './page';
 

@@ -3,7 +3,7 @@ import { Pages } from '../app/pages';
 import { resetFrames } from '../platform/navigator';
 import { writeQuery, type QueryParams } from '../platform/query';
 import { clearToasts } from '../platform/toast';
-import { StubOperation, envelope, openOnFrame, unauthorized } from '../search/testSupport';
+import { StubOperation, envelope, openOnFrame, unauthorized } from '../test/stubOperation';
 import { JsonReal, type JsonMap, type JsonValue } from '../util/json';
 import { defaultGoodsPicture } from '../widgets/goods/goodsText';
 import { pullDownOn, pullUpOn } from '../widgets/refreshTesting';

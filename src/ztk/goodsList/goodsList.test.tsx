@@ -6,7 +6,7 @@ import { clearToasts } from '../../platform/toast';
 import { JsonReal, type JsonMap, type JsonValue } from '../../util/json';
 import { defaultGoodsPicture } from '../../widgets/goods/goodsText';
 import { pullDownOn, pullUpOn } from '../../widgets/refreshTesting';
-import { StubOperation, envelope, openOnFrame, unauthorized } from '../../search/testSupport';
+import { StubOperation, envelope, openOnFrame, unauthorized } from '../../test/stubOperation';
 import { NinePage, PrepareGoodsPage, TaoAndJuPage, TmallMarketPage } from './page';
 
 type Pair = { signedIn: StubOperation; anonymous: StubOperation };

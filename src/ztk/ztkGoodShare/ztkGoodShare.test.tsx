@@ -4,7 +4,7 @@ import { writeQuery, type QueryParams } from '../../platform/query';
 import { clearToasts } from '../../platform/toast';
 import { Services } from '../../services/services';
 import { JsonReal, type JsonMap } from '../../util/json';
-import { StubOperation, envelope, openOnFrame, unauthorized } from '../../search/testSupport';
+import { StubOperation, envelope, openOnFrame, unauthorized } from '../../test/stubOperation';
 import { probePage } from '../../test/probePage';
 import { ZtkGoodsSharePage } from './page';
 
