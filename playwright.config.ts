@@ -10,17 +10,22 @@ function chromiumPath(): string | undefined {
   }
 }
 
+// The app is pointed at this backend address; each worker runs a backend of its own on a port
+// after it, and the tests' browser contexts hand the app's requests there (see e2e/support.ts).
 const backendPort = Number(process.env.E2E_BACKEND_PORT ?? 8797);
 const appPort = Number(process.env.E2E_APP_PORT ?? 5183);
 const backend = `http://127.0.0.1:${backendPort}`;
 
 export default defineConfig({
   testDir: 'e2e',
-  fullyParallel: false,
-  workers: 1,
-  retries: process.env.CI ? 1 : 0,
+  globalSetup: './e2e/global-setup.ts',
+  // every test resets its worker's backend first, so tests of one file may run side by side
+  fullyParallel: true,
+  workers: process.env.CI ? 4 : undefined,
+  // a flaky test shows instead of passing on a second try
+  retries: 0,
   timeout: 30_000,
-  reporter: process.env.CI ? 'list' : 'list',
+  reporter: 'list',
   use: {
     baseURL: `http://127.0.0.1:${appPort}`,
     viewport: { width: 375, height: 667 },
@@ -41,13 +46,6 @@ export default defineConfig({
     },
   },
   webServer: [
-    {
-      command: `node dev/backend/server.mjs`,
-      url: `${backend}/__dev/requests`,
-      env: { DEV_BACKEND_PORT: String(backendPort) },
-      reuseExistingServer: false,
-      timeout: 30_000,
-    },
     {
       command: `npx vite --port ${appPort} --strictPort`,
       url: `http://127.0.0.1:${appPort}/`,

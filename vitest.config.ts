@@ -1,14 +1,42 @@
-import { defineConfig } from 'vitest/config';
+import { configDefaults, defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+
+// Tests of plain modules run in Node, which starts far faster than jsdom; views, widgets and
+// the modules over browser storage, clipboard or downloads run in jsdom.
+const DOM_MODULE_TESTS = [
+  'src/platform/album.test.ts',
+  'src/platform/clipboard.test.ts',
+  'src/platform/preferences.test.ts',
+  'src/services/alibc/alibcPlugin.test.ts',
+  'src/util/dataUtil.test.ts',
+  'src/util/dataUtil.native.test.ts',
+];
 
 export default defineConfig({
   plugins: [react()],
   test: {
     globals: true,
-    environment: 'jsdom',
-    include: ['src/**/*.test.{ts,tsx}', 'dev/**/*.test.{ts,mjs}', 'scripts/**/*.test.{ts,mjs}'],
-    setupFiles: ['src/test/setup.ts'],
     css: false,
     testTimeout: 15000,
+    projects: [
+      {
+        extends: true,
+        test: {
+          name: 'unit',
+          environment: 'node',
+          include: ['src/**/*.test.ts', 'dev/**/*.test.{ts,mjs}', 'scripts/**/*.test.{ts,mjs}'],
+          exclude: [...configDefaults.exclude, ...DOM_MODULE_TESTS],
+        },
+      },
+      {
+        extends: true,
+        test: {
+          name: 'dom',
+          environment: 'jsdom',
+          include: ['src/**/*.test.tsx', ...DOM_MODULE_TESTS],
+          setupFiles: ['src/test/setup.ts'],
+        },
+      },
+    ],
   },
 });

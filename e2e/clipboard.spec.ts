@@ -135,7 +135,7 @@ test('what the share page copied is not offered back when the user returns, and 
   await backend.override(request, { path: '/search/createTkl', envelope: { code: 'SUCCESS', remark: null, data: '￥Ab￥Cd1234XyZ￥' } });
   await startWith(page, '学生党蓝牙耳机');
   await offer(page).getByRole('button', { name: '搜索' }).click();
-  await page.getByTestId('goods-card').filter({ hasText: '学生党蓝牙耳机' }).first().click();
+  await page.getByTestId('goods-card').filter({ hasText: '学生党蓝牙耳机', visible: true }).first().click();
   await page.getByRole('button', { name: '分享返利' }).click();
   for (const button of ['复制文案分享', '仅复制淘口令']) {
     await test.step(button, async () => {

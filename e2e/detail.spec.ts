@@ -1,5 +1,5 @@
-import { expect, test, type APIRequestContext, type BrowserContext, type Page } from '@playwright/test';
-import { BACKEND, backend, openApp, pressBack, signInBeforeStart } from './support';
+import type { APIRequestContext, BrowserContext, Page } from '@playwright/test';
+import { APP_BACKEND, backend, BACKEND, expect, openApp, pressBack, signInBeforeStart, test } from './support';
 
 type Goods = Record<string, unknown>;
 
@@ -26,7 +26,7 @@ async function openDetail(page: Page, title: string): Promise<void> {
   await page.evaluate((t) => navigator.clipboard.writeText(t), title);
   await openApp(page);
   await page.getByRole('alertdialog').getByRole('button', { name: '搜索' }).click();
-  await page.getByTestId('goods-card').filter({ hasText: title }).first().click();
+  await page.getByTestId('goods-card').filter({ hasText: title, visible: true }).first().click();
   await expect(page.getByRole('button', { name: '领券购买' })).toBeVisible();
 }
 
@@ -99,7 +99,7 @@ test.describe('buying', () => {
     const url = await newTabAddress(context, () => auth.getByRole('button', { name: '前往淘宝授权' }).click());
     expect(url.pathname).toBe('/dev-taobao/authorize');
     expect([...url.searchParams.keys()]).toEqual(['response_type', 'client_id', 'redirect_uri', 'view', 'state']);
-    expect(url.searchParams.get('redirect_uri')).toBe(`${BACKEND}/quvana42/user/anon/invoke/`);
+    expect(url.searchParams.get('redirect_uri')).toBe(`${APP_BACKEND}/quvana42/user/anon/invoke/`);
     expect(url.searchParams.get('state')).toBe('10002');
     await expect(auth).toHaveCount(0);
     await expect(page.getByRole('button', { name: '领券购买' })).toBeVisible();

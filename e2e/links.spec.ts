@@ -20,7 +20,7 @@ async function openDetail(page: Page): Promise<void> {
   await page.evaluate((t) => navigator.clipboard.writeText(t), TITLE);
   await openApp(page);
   await page.getByRole('alertdialog').getByRole('button', { name: '搜索' }).click();
-  await page.getByTestId('goods-card').first().click();
+  await page.getByTestId('goods-card').filter({ visible: true }).first().click();
   await expect(page.getByRole('button', { name: '领券购买' })).toBeVisible();
 }
 

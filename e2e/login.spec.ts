@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { BACKEND, backend, openApp } from './support';
+import type { Page } from '@playwright/test';
+import { BACKEND, backend, expect, openApp, test } from './support';
 
 /**
  * Puts the password sign-in page on the innermost shell's stack, where the Mine tab and the
@@ -128,9 +128,13 @@ test('an empty account or password sends nothing', async ({ page, request }) => 
   await openLoginPage(page);
   await fillAndPress(page, '', '123456');
   await fillAndPress(page, '13800138000', '');
-  await page.waitForTimeout(300);
-  expect(await backend.requests(request, '/login')).toHaveLength(0);
   await expect(page.getByRole('heading', { name: '密码登录' })).toBeVisible();
+  // a full pair after them is sent: by its answer, anything the two sent would be recorded
+  await fillAndPress(page, '13800138000', '123456');
+  await expect(page.getByRole('heading', { name: '密码登录' })).toHaveCount(0);
+  expect((await backend.requests(request, '/login')).map((r) => r.rawQuery)).toEqual([
+    'account=13800138000&pwd=123456&phoneModel&deviceNo',
+  ]);
 });
 
 test('"UNAUTHORIZED" replaces the page by a new sign-in page', async ({ page, request }) => {

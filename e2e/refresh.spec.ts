@@ -43,7 +43,7 @@ test('a failed load-more returns the footer to its pull-up text, a good one ends
   request,
 }) => {
   await openApp(page);
-  await page.getByText('搜索商品').first().click();
+  await page.getByText('搜索商品').filter({ visible: true }).first().click();
   const box = page.getByRole('searchbox', { name: '搜索商品' });
   await box.fill('款');
   await box.press('Enter');

@@ -1,5 +1,16 @@
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-import { BACKEND, backend, openApp, pressBack, signInBeforeStart } from './support';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import {
+  backend,
+  BACKEND,
+  expect,
+  loadSettled,
+  openApp,
+  pressBack,
+  scrollToEnd,
+  scrollToTop,
+  signInBeforeStart,
+  test,
+} from './support';
 import { pullDown, pullUp } from './touch';
 
 type Goods = { [key: string]: unknown };
@@ -41,21 +52,12 @@ async function rawQueries(request: APIRequestContext, path: string): Promise<(st
 
 /** Home → the history page → a search for `text`. */
 async function search(page: Page, text: string): Promise<void> {
-  await page.getByText('搜索商品').first().click();
+  await page.getByText('搜索商品').filter({ visible: true }).first().click();
   const box = page.getByRole('searchbox', { name: '搜索商品' });
   await box.fill(text);
   await box.press('Enter');
   await expect(page.getByRole('heading', { name: text })).toBeVisible();
   await expect(cards(page).first()).toBeVisible();
-}
-
-async function scrollToEnd(list: Locator) {
-  for (let i = 0; i < 3; i++) {
-    await list.evaluate((el) => {
-      el.scrollTop = el.scrollHeight;
-    });
-    await list.page().waitForTimeout(150);
-  }
 }
 
 test.beforeEach(async ({ request }) => {
@@ -67,13 +69,10 @@ test('from the home search box through the history page to the results, and back
   request,
 }) => {
   await openApp(page);
-  await page.getByText('搜索商品').first().click();
+  await page.getByText('搜索商品').filter({ visible: true }).first().click();
   const box = page.getByRole('searchbox', { name: '搜索商品' });
   await expect(box).toBeVisible();
   await expect(page.getByRole('button', { name: '取消' })).toBeVisible();
-  // signed out: no history is asked for
-  await page.waitForTimeout(300);
-  expect(await backend.requests(request, '/historySearch/queryHistorySearch')).toHaveLength(0);
 
   // an empty text opens nothing
   await box.press('Enter');
@@ -88,6 +87,8 @@ test('from the home search box through the history page to the results, and back
   // signed in first; the anonymous twin asks the same
   expect(await rawQueries(request, SEARCH)).toEqual([query]);
   expect(await rawQueries(request, SEARCH_ANON)).toEqual([query]);
+  // signed out: no history was asked for when the page opened, before the search
+  expect(await backend.requests(request, '/historySearch/queryHistorySearch')).toHaveLength(0);
   const goods = await found(request, '连衣裙', 1, 10);
   await expect(cards(page)).toHaveCount(goods.length);
 
@@ -145,20 +146,18 @@ test('pull-up appends the next page with its footer, pull-down asks page 1 again
   await scrollToEnd(list);
   await expect(list.locator('[data-row="19"]')).toContainText(String(second[9].title).slice(0, 12));
 
-  await list.evaluate((el) => {
-    el.scrollTop = 0;
-  });
-  await page.waitForTimeout(200);
+  await scrollToTop(list);
   await backend.clearRequests(request);
   await pullDown(page, list);
   await expect
     .poll(() => rawQueries(request, SEARCH_ANON))
     .toEqual([`searchText=${enc('款')}&pageNum=1&pageSize=10&selectI=0`]);
-  // page 1 replaced the twenty rows
-  await page.waitForTimeout(300);
-  await scrollToEnd(list);
-  await expect(list.locator('[data-row="9"]')).toBeAttached();
-  await expect(list.locator('[data-row="10"]')).toHaveCount(0);
+  // page 1 replaced the twenty rows: the end of the list is row 9 again
+  await expect(async () => {
+    await scrollToEnd(list);
+    await expect(list.locator('[data-row="9"]')).toBeAttached({ timeout: 0 });
+    await expect(list.locator('[data-row="10"]')).toHaveCount(0, { timeout: 0 });
+  }).toPass();
 });
 
 test('signed in: the signed-in search with the token; on UNAUTHORIZED the anonymous twin asks the same', async ({
@@ -193,11 +192,12 @@ test('signed in: the signed-in search with the token; on UNAUTHORIZED the anonym
     envelope: { code: 'FAIL', remark: '系统繁忙', data: null },
     times: 1,
   });
-  await page.waitForTimeout(700);
+  const footer = list.locator('.refresh-footer');
+  await loadSettled(footer);
   await scrollToEnd(list);
   await pullUp(page, list);
   await expect(page.locator('.toast', { hasText: '系统繁忙' })).toBeVisible();
-  await page.waitForTimeout(700);
+  await loadSettled(footer);
   await scrollToEnd(list);
   await pullUp(page, list);
   const page3 = `searchText=${enc('款')}&pageNum=3&pageSize=10&selectI=0`;
@@ -296,7 +296,7 @@ test('signed in: the history of the user, a search from a row, and its deletion'
   await pressBack(page);
   await page.getByRole('button', { name: '取消' }).click();
 
-  await page.getByText('搜索商品').first().click();
+  await page.getByText('搜索商品').filter({ visible: true }).first().click();
   const row = page.locator('.history-row', { hasText: '口红' });
   await expect(row).toBeVisible();
   const asked = await backend.requests(request, '/historySearch/queryHistorySearch');

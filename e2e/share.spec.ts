@@ -1,5 +1,5 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { BACKEND, backend, openApp, signInBeforeStart } from './support';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { backend, BACKEND, expect, openApp, signInBeforeStart, test } from './support';
 
 type Goods = Record<string, unknown>;
 
@@ -19,7 +19,7 @@ async function openShare(page: Page, title = TITLE): Promise<void> {
   await page.evaluate((t) => navigator.clipboard.writeText(t), title);
   await openApp(page);
   await page.getByRole('alertdialog').getByRole('button', { name: '搜索' }).click();
-  await page.getByTestId('goods-card').filter({ hasText: title }).first().click();
+  await page.getByTestId('goods-card').filter({ hasText: title, visible: true }).first().click();
   await page.getByRole('button', { name: '分享返利' }).click();
   await expect(page.getByRole('heading', { name: '分享返利' })).toBeVisible();
 }

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { openApp, pressBack } from './support';
+import type { Page } from '@playwright/test';
+import { expect, openApp, pressBack, test } from './support';
 
 const dev = (page: Page) => ({
   pushOnShell: (t: string) => page.evaluate((x) => window.__quvanaDev!.pushOnShell(x), t),
@@ -36,9 +36,12 @@ test('back on the bare tab screen asks for a second press, which leaves the app'
 });
 
 test('a press after the window is a first press again', async ({ page }) => {
+  // the app's own clock, moved on past the window instead of waited out
+  await page.clock.install();
   await ready(page);
   await pressBack(page);
-  await page.waitForTimeout(1700);
+  await expect(page.getByText('再一次点击返回键关闭程序')).toBeVisible();
+  await page.clock.fastForward(1700);
   await pressBack(page);
   await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
   await expect(page).not.toHaveURL('about:blank');

@@ -1,6 +1,63 @@
-import { expect, type Page, type APIRequestContext } from '@playwright/test';
+import { test as base, expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { startBackend } from '../dev/backend/server.mjs';
 
-export const BACKEND = `http://127.0.0.1:${process.env.E2E_BACKEND_PORT ?? 8797}`;
+export { expect };
+
+const BASE_PORT = Number(process.env.E2E_BACKEND_PORT ?? 8797);
+
+/**
+ * Where the app under test sends its requests (the dev server is started with it). Nothing
+ * listens there: each test's browser context hands those requests to its worker's backend.
+ */
+export const APP_BACKEND = `http://127.0.0.1:${BASE_PORT}`;
+
+/**
+ * This worker's own development backend. Overrides, recordings and resets are global to a
+ * backend, so parallel workers each run one, on the port after the app's plus the worker's slot.
+ */
+export const BACKEND = `http://127.0.0.1:${BASE_PORT + 1 + Number(process.env.TEST_PARALLEL_INDEX ?? 0)}`;
+
+/** A document of the app's origin that does not run the app (the clipboard can be set there before it starts). */
+export const QUIET_DOCUMENT = '/images/ic_logo@2x.png';
+
+/** Every test file imports `test` from here: it brings the worker's backend and the routing to it. */
+export const test = base.extend<{ freshBackend: void }, { workerBackend: string }>({
+  workerBackend: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, provide) => {
+      const running = await startBackend({ port: Number(new URL(BACKEND).port) });
+      await provide(BACKEND);
+      await running.close();
+    },
+    { scope: 'worker', auto: true },
+  ],
+  // whatever the test before left behind (an override without a count) is gone
+  freshBackend: [
+    async ({ workerBackend }, provide) => {
+      const r = await fetch(`${workerBackend}/__dev/reset`, { method: 'POST' });
+      expect(r.ok).toBeTruthy();
+      await provide();
+    },
+    { auto: true },
+  ],
+  context: async ({ context, workerBackend }, provide) => {
+    await context.route(
+      (url) => url.origin === APP_BACKEND,
+      (route) => {
+        const url = new URL(route.request().url());
+        return route.continue({ url: `${workerBackend}${url.pathname}${url.search}` });
+      },
+    );
+    // The clipboard belongs to the browser, which the tests of a worker share: what a test before
+    // copied would be offered at this test's start. A page of the app's origin that does not run
+    // the app empties it.
+    const blank = await context.newPage();
+    await blank.goto(QUIET_DOCUMENT);
+    await blank.evaluate(() => navigator.clipboard.writeText(''));
+    await blank.close();
+    await provide(context);
+  },
+});
 
 export interface RecordedRequest {
   method: string;
@@ -55,10 +112,66 @@ export async function openApp(page: Page, path = '/'): Promise<void> {
   await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
 }
 
-/** The back key: the browser's Back button. */
+declare global {
+  interface Window {
+    __e2eBackHandled?: boolean;
+  }
+}
+
+/**
+ * The back key: the browser's Back button. Returns once the app has handled it: its own
+ * "popstate" listener was added at start, so it has run by the time a later one runs.
+ */
 export async function pressBack(page: Page): Promise<void> {
+  await page
+    .evaluate(() => {
+      window.__e2eBackHandled = false;
+      addEventListener('popstate', () => (window.__e2eBackHandled = true), { once: true });
+    })
+    .catch(() => {});
   await page.goBack({ waitUntil: 'commit' }).catch(() => {});
-  await page.waitForTimeout(50);
+  // a document without the flag is the one the app left for
+  await expect
+    .poll(() => page.evaluate(() => window.__e2eBackHandled !== false).catch(() => true))
+    .toBe(true);
+}
+
+/** Resolves once the page has drawn `count` more frames (what a scroll or a touch leads to is on screen). */
+export async function frames(page: Page, count = 2): Promise<void> {
+  await page.evaluate(
+    (n) =>
+      new Promise<void>((done) => {
+        const step = (left: number) => (left === 0 ? done() : requestAnimationFrame(() => step(left - 1)));
+        step(n);
+      }),
+    count,
+  );
+}
+
+/** Scrolls a list to its end and stays there once the rows that scrolling brought in are drawn. */
+export async function scrollToEnd(list: Locator): Promise<void> {
+  await expect
+    .poll(() =>
+      list.evaluate(async (el) => {
+        el.scrollTop = el.scrollHeight;
+        await new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn)));
+        return el.scrollTop + el.clientHeight >= el.scrollHeight - 2;
+      }),
+    )
+    .toBe(true);
+}
+
+/** Scrolls a list to its top, where a pull-down can start once the frame after is drawn. */
+export async function scrollToTop(list: Locator): Promise<void> {
+  await list.evaluate(async (el) => {
+    el.scrollTop = 0;
+    await new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn)));
+  });
+}
+
+/** Waits until a list footer's load is over, however it ended. */
+export async function loadSettled(footer: Locator): Promise<void> {
+  await expect(footer).toHaveAttribute('data-phase', /^(?!loading$)/);
 }
 
 /**

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { backend, openApp, signInBeforeStart } from './support';
+import type { Page } from '@playwright/test';
+import { backend, expect, openApp, signInBeforeStart, test } from './support';
 
 const OLD = 'AbCdEfGh123';
 const COPIED = `【今日推荐】好物分享 ￥${OLD}￥ 打开手机淘宝`;

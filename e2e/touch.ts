@@ -1,4 +1,5 @@
 import type { CDPSession, Locator, Page } from '@playwright/test';
+import { expect, frames } from './support';
 
 /**
  * Real touch input through the DevTools protocol: the pull-to-refresh list listens to touch
@@ -18,10 +19,8 @@ async function session(page: Page): Promise<CDPSession> {
 export interface SwipeOptions {
   /** Distance in CSS px (default 300). */
   distance?: number;
-  /** Number of move events (default 12). */
+  /** Number of move events, one per drawn frame (default 12). */
   steps?: number;
-  /** Pause between moves, ms (default 16). */
-  stepDelayMs?: number;
 }
 
 /** One finger from (x, y) to (x, y + dy), then lifted. */
@@ -33,7 +32,6 @@ export async function touchSwipe(
   o: SwipeOptions = {},
 ): Promise<void> {
   const steps = o.steps ?? 12;
-  const delay = o.stepDelayMs ?? 16;
   const cdp = await session(page);
   const point = (py: number) => [{ x, y: py, id: 1, radiusX: 1, radiusY: 1, force: 1 }];
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(y) });
@@ -42,7 +40,8 @@ export async function touchSwipe(
       type: 'touchMove',
       touchPoints: point(y + (dy * i) / steps),
     });
-    await page.waitForTimeout(delay);
+    // a finger moves on between frames, as a real one does
+    await frames(page, 1);
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
@@ -71,15 +70,18 @@ export async function pullUp(page: Page, locator: Locator, o: SwipeOptions = {})
   await touchSwipe(page, b.x + b.width / 2, startY, -distance, o);
 }
 
-/** One finger held still at (x, y) for `ms`, then lifted. */
-export async function touchHold(page: Page, x: number, y: number, ms: number): Promise<void> {
+/** One finger held still at (x, y) until `shown` is visible (what the long press opens), then lifted. */
+export async function touchHold(page: Page, x: number, y: number, shown: Locator): Promise<void> {
   const cdp = await session(page);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y, id: 1 }] });
-  await page.waitForTimeout(ms);
+  await expect(shown).toBeVisible();
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
-/** One finger from (x, y) sideways by dx, then lifted. */
+/**
+ * One finger from (x, y) sideways by dx; it comes to rest before it lifts, so the browser sees
+ * no fling and takes a tap right after as a tap.
+ */
 export async function touchSwipeX(page: Page, x: number, y: number, dx: number, steps = 10): Promise<void> {
   const cdp = await session(page);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y, id: 1 }] });
@@ -88,7 +90,9 @@ export async function touchSwipeX(page: Page, x: number, y: number, dx: number, 
       type: 'touchMove',
       touchPoints: [{ x: x + (dx * i) / steps, y, id: 1 }],
     });
-    await page.waitForTimeout(16);
+    await frames(page, 1);
   }
+  await frames(page, 4);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x + dx, y, id: 1 }] });
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }

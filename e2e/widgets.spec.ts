@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, frames, scrollToEnd, test } from './support';
 import { pullDown, pullUp, touchHold, touchSwipeX } from './touch';
 
 // The shared list on the development-only harness page, driven with real touch input.
@@ -16,17 +17,6 @@ async function openList(page: Page, query: string) {
   const list = page.getByTestId('refresh-page');
   await expect(list).toBeVisible();
   return list;
-}
-
-async function scrollToEnd(page: Page) {
-  await page.getByTestId('refresh-page').evaluate((el) => {
-    el.scrollTop = el.scrollHeight;
-  });
-  // the windowed rows settle after the scroll
-  await page.waitForTimeout(150);
-  await page.getByTestId('refresh-page').evaluate((el) => {
-    el.scrollTop = el.scrollHeight;
-  });
 }
 
 const footer = (page: Page) => page.getByRole('status');
@@ -46,15 +36,15 @@ test('the first refresh runs once, and a pull-down refreshes again', async ({ pa
 
 test('a pull-up at the end loads once per gesture and the footer walks its texts', async ({ page }) => {
   const list = await openList(page, 'rows=20&refresh=0');
-  await page.waitForTimeout(300);
+  await frames(page);
   expect(await counts(page)).toEqual({ refreshes: 0, loads: 0 });
 
   // not at the end: a pull-up only scrolls
   await pullUp(page, list, { distance: 200 });
-  await page.waitForTimeout(300);
+  await frames(page);
   expect((await counts(page)).loads).toBe(0);
 
-  await scrollToEnd(page);
+  await scrollToEnd(list);
   await expect(footer(page)).toHaveText('上拉加载更多');
   await expect(footer(page)).toBeInViewport();
   await pullUp(page, list);
@@ -64,7 +54,7 @@ test('a pull-up at the end loads once per gesture and the footer walks its texts
   await expect(footer(page)).toHaveText('加载成功');
   await expect(page.getByText('rows:30')).toBeVisible();
 
-  await scrollToEnd(page);
+  await scrollToEnd(list);
   await pullUp(page, list);
   await expect.poll(async () => (await counts(page)).loads).toBe(2);
 });
@@ -72,9 +62,9 @@ test('a pull-up at the end loads once per gesture and the footer walks its texts
 test('a short pull-up does not load, and a list without refresh ignores a pull-down', async ({ page }) => {
   const list = await openList(page, 'rows=3&refresh=0');
   await pullUp(page, list, { distance: 30 });
-  await page.waitForTimeout(400);
+  await frames(page);
   await pullDown(page, list);
-  await page.waitForTimeout(700);
+  await frames(page);
   expect(await counts(page)).toEqual({ refreshes: 0, loads: 0 });
   await expect(footer(page)).toHaveText('上拉加载更多');
 });
@@ -86,19 +76,21 @@ test('a long list keeps only the rows near the viewport in the page and reaches 
   const rows = page.locator('[data-row]');
   await expect(rows.first()).toBeVisible();
   expect(await rows.count()).toBeLessThan(60);
-  await scrollToEnd(page);
+  await scrollToEnd(page.getByTestId('refresh-page'));
   await expect(page.locator('[data-row="1999"]')).toBeInViewport();
   expect(await rows.count()).toBeLessThan(60);
   // the middle, reached by scrolling back up, is there too
   await page.getByTestId('refresh-page').evaluate((el) => {
     el.scrollTop = el.scrollHeight / 2;
   });
-  await page.waitForTimeout(150);
-  const shown = await page
-    .locator('[data-row]')
-    .evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-row'))));
-  expect(Math.min(...shown)).toBeGreaterThan(500);
-  expect(Math.max(...shown)).toBeLessThan(1500);
+  // the rows follow the scroll once it has been drawn
+  await expect(async () => {
+    const shown = await page
+      .locator('[data-row]')
+      .evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-row'))));
+    expect(Math.min(...shown)).toBeGreaterThan(500);
+    expect(Math.max(...shown)).toBeLessThan(1500);
+  }).toPass();
 });
 
 test.describe('the picture viewer with touch input', () => {
@@ -121,19 +113,16 @@ test.describe('the picture viewer with touch input', () => {
     await touchSwipeX(page, 100, 300, 120);
     await expect(current(page)).toHaveAttribute('aria-label', '第2张');
     await expect(page.getByTestId('big-images')).toBeVisible();
-    // a tap right on the heels of a swipe is not a tap to the browser
-    await page.waitForTimeout(600);
     await page.touchscreen.tap(180, 300);
     await expect(page.getByTestId('big-images')).toBeHidden();
   });
 
   test('a long press offers the save, which downloads the picture in a browser', async ({ page }) => {
     await openViewer(page);
-    await touchHold(page, 180, 300, 800);
     const save = page.getByRole('menuitem', { name: '保存到手机' });
-    await expect(save).toBeVisible();
-    // lifting the finger neither closed the viewer nor the sheet
-    await page.waitForTimeout(300);
+    await touchHold(page, 180, 300, save);
+    // lifting the finger neither closed the viewer nor the sheet (a closed route leaves at once)
+    await frames(page);
     await expect(save).toBeVisible();
     await expect(page.getByTestId('big-images')).toBeVisible();
     const download = page.waitForEvent('download');

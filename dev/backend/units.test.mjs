@@ -52,12 +52,25 @@ describe('toJson', () => {
 });
 
 describe('parseMultipart', () => {
-  it('reads the parts and refuses a body without its closing boundary', () => {
+  const type = 'multipart/form-data; boundary=b';
+  it('reads the parts and refuses a body without its closing boundary', async () => {
     const body = Buffer.from('--b\r\nContent-Disposition: form-data; name="x"\r\n\r\nhello\r\n--b\r\nContent-Disposition: form-data; name="file"; filename="a.png"\r\nContent-Type: image/png\r\n\r\n\r\n--\r\n--b--\r\n');
-    expect(parseMultipart(body, 'b')?.map((p) => [p.name, p.filename, p.contentType, p.data.toString()])).toEqual([
+    expect((await parseMultipart(body, type))?.map((p) => [p.name, p.filename, p.contentType, p.data.toString()])).toEqual([
       ['x', null, null, 'hello'],
       ['file', 'a.png', 'image/png', '\r\n--'],
     ]);
-    expect(parseMultipart(Buffer.from('--b\r\nContent-Disposition: form-data; name="x"\r\n\r\nhello'), 'b')).toBeNull();
+    expect(await parseMultipart(Buffer.from('--b\r\nContent-Disposition: form-data; name="x"\r\n\r\nhello'), type)).toBeNull();
+  });
+
+  it('keeps binary file bytes as sent and refuses a content type without a boundary', async () => {
+    const bytes = Buffer.from([0x89, 0x50, 0x00, 0xff, 0x0d, 0x0a, 0x2d, 0x2d]);
+    const body = Buffer.concat([
+      Buffer.from('--b\r\nContent-Disposition: form-data; name="file"; filename="p.bin"\r\nContent-Type: application/octet-stream\r\n\r\n'),
+      bytes,
+      Buffer.from('\r\n--b--\r\n'),
+    ]);
+    const parts = await parseMultipart(body, type);
+    expect(parts?.[0].data.equals(bytes)).toBe(true);
+    expect(await parseMultipart(body, 'multipart/form-data')).toBeNull();
   });
 });

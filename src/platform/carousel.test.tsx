@@ -87,6 +87,36 @@ describe('Carousel', () => {
     expect(shown()).toBe(2);
   });
 
+  it.each([
+    [undefined, 0],
+    [0.15, 1],
+  ])('a drag of a sixth of the width with swipe share %s shows slide %i', (swipeShare, after) => {
+    render(<Carousel count={3} swipeShare={swipeShare} renderItem={(i) => <span>slide {i}</span>} />);
+    Object.defineProperty(box(), 'clientWidth', { value: 300 });
+    fireEvent.pointerDown(box(), { pointerId: 1, clientX: 200, clientY: 50 });
+    fireEvent.pointerMove(box(), { pointerId: 1, clientX: 160, clientY: 50 });
+    fireEvent.pointerUp(box(), { pointerId: 1, clientX: 150, clientY: 50 });
+    expect(shown()).toBe(after);
+  });
+
+  it("leaves only the slide shown to assistive tech and draws a caller's indicator", () => {
+    render(
+      <Carousel
+        count={3}
+        renderItem={(i) => <span>slide {i}</span>}
+        renderIndicator={(active, count) => <b>{`${active + 1}/${count}`}</b>}
+      />,
+    );
+    const visible = () =>
+      [...box().querySelectorAll('.carousel-slide:not([aria-hidden])')].map((s) => s.textContent);
+    expect(visible()).toEqual(['slide 0']);
+    expect(screen.getByText('1/3')).toBeInTheDocument();
+    act(() => vi.advanceTimersByTime(3000));
+    expect(visible()).toEqual(['slide 1']);
+    expect(screen.getByText('2/3')).toBeInTheDocument();
+    expect(box().querySelector('[data-active]')).toBeNull();
+  });
+
   it('does not play with one slide or none', () => {
     slides(1);
     expect(screen.getByText('slide 0')).toBeInTheDocument();

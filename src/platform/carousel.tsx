@@ -16,6 +16,10 @@ export interface CarouselProps {
   /** Length of one move (ease curve). */
   transitionMs?: number;
   onTap?: (index: number) => void;
+  /** Share of the width a drag must cover to move on. */
+  swipeShare?: number;
+  /** In place of the dots below: draws the indicator for the slide shown. */
+  renderIndicator?: (active: number, count: number) => ReactNode;
   /** Dots, in screen pixels. */
   dotSize?: number;
   dotSpacing?: number;
@@ -24,15 +28,15 @@ export interface CarouselProps {
   dotColor?: string;
   style?: CSSProperties;
   className?: string;
+  testId?: string;
 }
 
 /** A finger that moved less than this is a tap. */
 const TAP_SLOP = 6;
-/** Share of the width a drag must cover to move on. */
-const SWIPE_SHARE = 0.2;
 
 /**
- * A looping carousel that moves on by itself and pauses while the user holds or drags it.
+ * A looping carousel that moves on by itself at a steady pace and pauses while the user holds
+ * or drags it; letting go starts the interval again.
  * The slides lie in a track with a copy of the last slide before the first and of the first
  * after the last; a move onto a copy is followed, once it has ended, by a jump without
  * animation to the slide it copies.
@@ -43,6 +47,8 @@ export function Carousel({
   intervalMs = 3000,
   transitionMs = 300,
   onTap,
+  swipeShare = 0.2,
+  renderIndicator,
   dotSize = 10,
   dotSpacing = 3,
   dotMargin = 10,
@@ -50,6 +56,7 @@ export function Carousel({
   dotColor = 'rgba(255,255,255,0.5)',
   style,
   className,
+  testId = 'carousel',
 }: CarouselProps) {
   const looping = count > 1;
   // position in the track: 1..count are the slides, 0 and count + 1 the copies
@@ -118,7 +125,7 @@ export function Carousel({
     const dy = e.clientY - g.y;
     setDragX(0);
     const width = boxRef.current?.clientWidth ?? 0;
-    if (!cancelled && g.horizontal && looping && width > 0 && Math.abs(dx) > width * SWIPE_SHARE) {
+    if (!cancelled && g.horizontal && looping && width > 0 && Math.abs(dx) > width * swipeShare) {
       moveTo((p) => (dx < 0 ? Math.min(p + 1, count + 1) : Math.max(p - 1, 0)));
       return;
     }
@@ -144,7 +151,7 @@ export function Carousel({
       onPointerMove={onPointerMove}
       onPointerUp={(e) => finish(e, false)}
       onPointerCancel={(e) => finish(e, true)}
-      data-testid="carousel"
+      data-testid={testId}
       data-index={active}
     >
       <div
@@ -161,13 +168,14 @@ export function Carousel({
             key={i}
             className="carousel-slide"
             style={{ flex: '0 0 100%', height: '100%' }}
-            aria-hidden={looping && (i === 0 || i === count + 1) ? true : undefined}
+            aria-hidden={i !== pos || undefined}
           >
             {renderItem(item)}
           </div>
         ))}
       </div>
-      {count > 0 && (
+      {count > 0 && renderIndicator?.(active, count)}
+      {count > 0 && !renderIndicator && (
         <div
           className="carousel-dots"
           style={{

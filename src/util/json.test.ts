@@ -85,6 +85,14 @@ describe('decodeJson numbers', () => {
   ])('throws SyntaxError on %j', (text) => {
     expect(() => decodeJson(text)).toThrow(SyntaxError);
   });
+
+  it('fails cleanly on a document nested too deeply, counting only brackets outside texts', () => {
+    const nested = (n: number) => '['.repeat(n) + ']'.repeat(n);
+    expect(() => decodeJson(nested(100_000))).toThrow(SyntaxError);
+    expect(() => decodeJson(`{"a":${nested(1001)}}`)).toThrow(/nested too deeply/);
+    expect(asList(decodeJson(nested(1000)))).toHaveLength(1);
+    expect(asList(decodeJson(`[${'"[\\"[",'.repeat(2000)}1]`))).toHaveLength(2001);
+  });
 });
 
 describe('encodeJson', () => {

@@ -1,3 +1,5 @@
+import { isInteger, parse, stringify, type DuplicateKeyInfo, type NumberStringifier } from 'lossless-json';
+
 // JSON that remembers how each number was written: `12` stays an integer, `12.0` stays a real.
 // The backend's answers mix both, and the screens show them as they came.
 
@@ -22,228 +24,62 @@ export interface JsonMap {
   [key: string]: JsonValue | undefined;
 }
 
-// Plain assignment of "__proto__" would replace the prototype instead of adding a key.
-function setKey(map: JsonMap, key: string, value: JsonValue): void {
-  if (key === '__proto__') {
-    Object.defineProperty(map, key, { value, writable: true, enumerable: true, configurable: true });
-  } else {
-    map[key] = value;
-  }
-}
-
 const MAX_DEPTH = 1000;
-const NUMBER = /-?(?:0|[1-9]\d*)(\.\d+)?([eE][+-]?\d+)?/y;
 
-class Parser {
-  private pos = 0;
-
-  constructor(private readonly text: string) {}
-
-  parseDocument(): JsonValue {
-    this.skipSpace();
-    const value = this.parseValue(0);
-    this.skipSpace();
-    if (this.pos < this.text.length) this.fail('unexpected text after the value');
-    return value;
-  }
-
-  private fail(what: string): never {
-    throw new SyntaxError(`Malformed JSON at position ${this.pos}: ${what}`);
-  }
-
-  private skipSpace(): void {
-    const t = this.text;
-    while (this.pos < t.length) {
-      const c = t.charCodeAt(this.pos);
-      if (c !== 0x20 && c !== 0x09 && c !== 0x0a && c !== 0x0d) break;
-      this.pos++;
+// The parser recurses per level, so a hostile answer nested a million deep would overflow the
+// stack; a flat scan first turns that into an ordinary SyntaxError.
+function checkDepth(text: string): void {
+  let depth = 0;
+  let inText = false;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (inText) {
+      if (c === 0x5c) i++;
+      else if (c === 0x22) inText = false;
+    } else if (c === 0x22) {
+      inText = true;
+    } else if (c === 0x5b || c === 0x7b) {
+      if (++depth > MAX_DEPTH) throw new SyntaxError(`Malformed JSON at position ${i}: nested too deeply`);
+    } else if (c === 0x5d || c === 0x7d) {
+      depth--;
     }
-  }
-
-  private parseValue(depth: number): JsonValue {
-    if (depth > MAX_DEPTH) this.fail('nested too deeply');
-    const c = this.text[this.pos];
-    switch (c) {
-      case '{':
-        return this.parseMap(depth);
-      case '[':
-        return this.parseList(depth);
-      case '"':
-        return this.parseString();
-      case 't':
-        return this.parseWord('true', true);
-      case 'f':
-        return this.parseWord('false', false);
-      case 'n':
-        return this.parseWord('null', null);
-      case undefined:
-        return this.fail('unexpected end');
-      default:
-        if (c === '-' || (c >= '0' && c <= '9')) return this.parseNumber();
-        return this.fail(`unexpected character ${JSON.stringify(c)}`);
-    }
-  }
-
-  private parseWord<T extends JsonValue>(word: string, value: T): T {
-    if (!this.text.startsWith(word, this.pos)) this.fail('unknown word');
-    this.pos += word.length;
-    return value;
-  }
-
-  private parseMap(depth: number): JsonMap {
-    const map: JsonMap = {};
-    this.pos++;
-    this.skipSpace();
-    if (this.text[this.pos] === '}') {
-      this.pos++;
-      return map;
-    }
-    for (;;) {
-      if (this.text[this.pos] !== '"') this.fail('expected a key');
-      const key = this.parseString();
-      this.skipSpace();
-      if (this.text[this.pos] !== ':') this.fail('expected ":"');
-      this.pos++;
-      this.skipSpace();
-      setKey(map, key, this.parseValue(depth + 1));
-      this.skipSpace();
-      const c = this.text[this.pos];
-      this.pos++;
-      if (c === '}') return map;
-      if (c !== ',') {
-        this.pos--;
-        this.fail('expected "," or "}"');
-      }
-      this.skipSpace();
-    }
-  }
-
-  private parseList(depth: number): JsonValue[] {
-    const list: JsonValue[] = [];
-    this.pos++;
-    this.skipSpace();
-    if (this.text[this.pos] === ']') {
-      this.pos++;
-      return list;
-    }
-    for (;;) {
-      list.push(this.parseValue(depth + 1));
-      this.skipSpace();
-      const c = this.text[this.pos];
-      this.pos++;
-      if (c === ']') return list;
-      if (c !== ',') {
-        this.pos--;
-        this.fail('expected "," or "]"');
-      }
-      this.skipSpace();
-    }
-  }
-
-  private parseString(): string {
-    const t = this.text;
-    this.pos++;
-    let out = '';
-    let start = this.pos;
-    for (;;) {
-      if (this.pos >= t.length) this.fail('unterminated text');
-      const c = t.charCodeAt(this.pos);
-      if (c === 0x22) {
-        out += t.slice(start, this.pos);
-        this.pos++;
-        return out;
-      }
-      if (c < 0x20) this.fail('control character in text');
-      if (c !== 0x5c) {
-        this.pos++;
-        continue;
-      }
-      out += t.slice(start, this.pos);
-      const e = t[this.pos + 1];
-      this.pos += 2;
-      switch (e) {
-        case '"':
-        case '\\':
-        case '/':
-          out += e;
-          break;
-        case 'b':
-          out += '\b';
-          break;
-        case 'f':
-          out += '\f';
-          break;
-        case 'n':
-          out += '\n';
-          break;
-        case 'r':
-          out += '\r';
-          break;
-        case 't':
-          out += '\t';
-          break;
-        case 'u': {
-          const hex = t.slice(this.pos, this.pos + 4);
-          if (!/^[0-9a-fA-F]{4}$/.test(hex)) this.fail('bad \\u escape');
-          out += String.fromCharCode(parseInt(hex, 16));
-          this.pos += 4;
-          break;
-        }
-        default:
-          this.pos -= 2;
-          this.fail('bad escape');
-      }
-      start = this.pos;
-    }
-  }
-
-  private parseNumber(): number | bigint | JsonReal {
-    NUMBER.lastIndex = this.pos;
-    const m = NUMBER.exec(this.text);
-    if (!m) return this.fail('bad number');
-    this.pos += m[0].length;
-    const next = this.text[this.pos];
-    if (next !== undefined && /[0-9.eE+-]/.test(next)) this.fail('bad number');
-    const written = m[0];
-    if (m[1] === undefined && m[2] === undefined) {
-      const n = Number(written);
-      if (Number.isSafeInteger(n)) return n === 0 ? 0 : n;
-      return BigInt(written);
-    }
-    return new JsonReal(Number(written));
   }
 }
+
+function parseNumber(written: string): number | bigint | JsonReal {
+  if (isInteger(written)) {
+    const n = Number(written);
+    if (Number.isSafeInteger(n)) return n + 0; // -0 reads as 0
+    return BigInt(written);
+  }
+  return new JsonReal(Number(written));
+}
+
+const PARSE_OPTIONS = {
+  parseNumber,
+  // The last of a repeated key wins, as with JSON.parse.
+  onDuplicateKey: ({ newValue }: DuplicateKeyInfo) => newValue,
+};
 
 /** Decodes JSON text; throws SyntaxError on malformed text. */
 export function decodeJson(text: string): JsonValue {
-  return new Parser(text).parseDocument();
+  checkDepth(text);
+  return parse(text, null, PARSE_OPTIONS) as JsonValue;
 }
 
-function encodeNumber(n: number): string {
-  return Number.isFinite(n) ? String(n) : 'null';
+const REAL_STRINGIFIER: NumberStringifier = {
+  test: (v) => v instanceof JsonReal,
+  stringify: (v) => (v as JsonReal).toString(),
+};
+
+// No JSON form exists for a non-finite real; it goes out as null, as a plain number does.
+function nonFiniteToNull(_key: string, v: unknown): unknown {
+  return v instanceof JsonReal && !Number.isFinite(v.value) ? null : v;
 }
 
 /** Encodes a value; a JsonReal keeps its real form ("12.0"). Non-finite numbers become null. */
 export function encodeJson(value: JsonValue): string {
-  if (value === null) return 'null';
-  switch (typeof value) {
-    case 'boolean':
-      return value ? 'true' : 'false';
-    case 'number':
-      return encodeNumber(value);
-    case 'bigint':
-      return value.toString();
-    case 'string':
-      return JSON.stringify(value);
-  }
-  if (value instanceof JsonReal) return Number.isFinite(value.value) ? value.toString() : 'null';
-  if (Array.isArray(value)) return `[${value.map(encodeJson).join(',')}]`;
-  const parts: string[] = [];
-  for (const key of Object.keys(value)) {
-    const v = value[key];
-    if (v !== undefined) parts.push(`${JSON.stringify(key)}:${encodeJson(v)}`);
-  }
-  return `{${parts.join(',')}}`;
+  return stringify(value, nonFiniteToNull, undefined, [REAL_STRINGIFIER]) ?? 'null';
 }
 
 // ---- Readers that never throw ----
