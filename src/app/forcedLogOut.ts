@@ -1,7 +1,9 @@
 import type { EventDecl, EventUnion, PageScope } from '../framework/page';
+import { showFailureToast } from '../platform/toast';
 import { Services, type RequestFailureInfo, type ResponseEnvelope } from '../services/services';
 import { UserRespository } from '../services/userRespository';
 import { DataUtil } from '../util/dataUtil';
+import type { JsonValue } from '../util/json';
 import { openShell } from './shellRoads';
 
 /** Which request frame carries the log-out: the settings page's never opens the sign-in page. */
@@ -31,4 +33,32 @@ export function forcedLogOut<S, D extends EventDecl>(
 /** After a log-out the backend accepted: a new shell on the home tab, alone on the stack. */
 export function shellAfterLogOut<S, D extends EventDecl>(scope: PageScope<S, D>): void {
   if (!scope.closed) openShell(scope.uiContext, 0, 'removeAll');
+}
+
+/** The events of a page whose accepted change ends the sign-in. */
+export interface LogOutAfterChangeCreators<D extends EventDecl> {
+  request(): EventUnion<D>;
+  loginOutSuccess(data: JsonValue | undefined): EventUnion<D>;
+  failure(info: RequestFailureInfo): EventUnion<D>;
+}
+
+/**
+ * The tail of a change that takes a new sign-in (a password changed or reset): once the change
+ * is accepted (`success`), the sign-in ends through the signed-in frame and, the log-out
+ * accepted, a new shell opens on the home tab; every failure is a toast.
+ */
+export function logOutAfterChange<S, D extends EventDecl>(A: LogOutAfterChangeCreators<D>) {
+  return {
+    success: (_e: unknown, scope: PageScope<S, D>): void => {
+      void forcedLogOut(
+        scope,
+        'signedIn',
+        A.request(),
+        (env) => A.loginOutSuccess(env.data),
+        (info) => A.failure(info),
+      );
+    },
+    loginOutSuccess: (_e: unknown, scope: PageScope<S, D>): void => shellAfterLogOut(scope),
+    failure: (e: { readonly payload: RequestFailureInfo }): void => showFailureToast(e.payload.errorMessage),
+  };
 }

@@ -1,10 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { resetFrames, type Frame } from '../platform/navigator';
+import type { Frame } from '../platform/navigator';
 import { writeQuery, type QueryParams } from '../platform/query';
-import { clearToasts } from '../platform/toast';
+import { fakeTimersPerTest, pass, pullDown, pullUpOnFirst } from '../test/timedPage';
 import { StubOperation, envelope, openOnFrame } from '../test/stubOperation';
 import { JsonReal, type JsonMap, type JsonValue } from '../util/json';
-import { pullDownOn, pullUpOn } from '../widgets/refreshTesting';
 import { CashoutRecordPage } from './page';
 
 const records = new StubOperation();
@@ -52,38 +51,17 @@ function total(): string {
   return screen.getByTestId('record-total').textContent ?? '';
 }
 
-async function pass(ms: number) {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
-}
-
-async function pullUp() {
-  await pass(700);
-  await act(async () => pullUpOn(screen.getAllByTestId('record-row')[0]));
-}
-
-async function pullDown() {
-  await pass(1500);
-  pullDownOn(screen.getByTestId('refresh-page'));
-  await pass(0);
-}
-
 async function open(
   params: Record<string, unknown> | null = { searchResultList: [record(99)] },
 ): Promise<Frame> {
   return openOnFrame(CashoutRecordPage.buildScreen(params));
 }
 
+const pullUp = () => pullUpOnFirst('record-row');
+
+fakeTimersPerTest();
 beforeEach(() => {
-  vi.useFakeTimers({ shouldAdvanceTime: true });
   records.reset();
-});
-afterEach(() => {
-  vi.useRealTimers();
-  resetFrames();
-  clearToasts();
-  vi.restoreAllMocks();
 });
 
 describe('the cash-out records page', () => {

@@ -1,11 +1,10 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import { Pages } from '../app/pages';
-import { resetFrames, type Frame } from '../platform/navigator';
+import type { Frame } from '../platform/navigator';
 import { writeQuery, type QueryParams } from '../platform/query';
-import { clearToasts } from '../platform/toast';
+import { fakeTimersPerTest, pullDown, pullUpOnFirst, tapTab } from '../test/timedPage';
 import { StubOperation, envelope, openOnFrame, unauthorized } from '../test/stubOperation';
 import { JsonReal, type JsonMap, type JsonValue } from '../util/json';
-import { pullDownOn, pullUpOn } from '../widgets/refreshTesting';
 import { MyFollownerPage } from './page';
 
 const followers = new StubOperation();
@@ -44,40 +43,15 @@ function total(): string {
   return screen.getByTestId('follower-total').textContent ?? '';
 }
 
-async function pass(ms: number) {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
-}
-
-async function pullUp() {
-  await pass(700);
-  await act(async () => pullUpOn(rows()[0]));
-}
-
-async function pullDown() {
-  await pass(1500);
-  pullDownOn(screen.getByTestId('refresh-page'));
-  await pass(0);
-}
-
-async function tab(name: string) {
-  await act(async () => fireEvent.click(screen.getByRole('tab', { name })));
-}
-
 async function open(): Promise<Frame> {
   return openOnFrame(MyFollownerPage.buildScreen({ searchResultList: [follower(99)] }));
 }
 
+const pullUp = () => pullUpOnFirst('follower-row');
+
+fakeTimersPerTest();
 beforeEach(() => {
-  vi.useFakeTimers({ shouldAdvanceTime: true });
   followers.reset();
-});
-afterEach(() => {
-  vi.useRealTimers();
-  resetFrames();
-  clearToasts();
-  vi.restoreAllMocks();
 });
 
 describe('the followers page', () => {
@@ -110,13 +84,13 @@ describe('the followers page', () => {
     await followers.last.answer(envelope(answer(page(1))));
     await pullUp();
     const more = followers.last;
-    await tab('直接粉丝');
+    await tapTab('直接粉丝');
     expect(screen.getByRole('tab', { name: '直接粉丝' })).toHaveAttribute('aria-selected', 'true');
     expect(rows()).toHaveLength(0);
     expect(total()).toBe('53');
     expect(sent().at(-1)).toBe('followType=2&pageNum=1&pageSize=20');
     const direct = followers.last;
-    await tab('推广粉丝');
+    await tapTab('推广粉丝');
     expect(sent().at(-1)).toBe('followType=3&pageNum=1&pageSize=20');
     await followers.last.answer(envelope(answer(page(40), 2, 22)));
     await direct.answer(envelope(answer(page(20), 2, 31)));

@@ -3,20 +3,13 @@ import type { EventSender } from '../framework/page';
 import { TeskColor } from '../platform/teskColor';
 import { du } from '../platform/units';
 import { textOf } from '../util/json';
-import { RefreshPage } from '../widgets/RefreshPage';
 import { TitleBar } from '../widgets/TitleBar';
+import { EarningList, EarningRow } from '../widgets/earningList';
 import { MyFollownerActionCreator as A, type MyFollownerEvents } from './action';
 import { TABS, type MyFollownerState } from './state';
 import './followner.css';
 
 type Send = EventSender<MyFollownerEvents>;
-
-const LIST_TEXTS = {
-  loadReadyText: '准备加载...',
-  loadText: '上拉加载更多',
-  loadingText: '玩命加载中...',
-  loadedText: '已加载',
-};
 
 function _tab(label: string, followType: number, state: MyFollownerState, send: Send): ReactNode {
   const on = followType === state.followType;
@@ -44,27 +37,19 @@ function _tab(label: string, followType: number, state: MyFollownerState, send: 
 function _orderItem(record: unknown): ReactNode {
   const count = textOf(record, 'nextFollowerNum');
   return (
-    <div
-      className="follower-item"
-      data-testid="follower-row"
-      style={{ padding: du(24), marginBottom: du(2) }}
-    >
-      <img src="images/ic_shop_item_test.png" alt="" style={{ width: du(80), height: du(80) }} />
-      <div className="follower-texts" style={{ marginLeft: du(20) }}>
-        <span className="follower-account" style={{ fontSize: du(28) }}>
-          {textOf(record, 'account') ?? ''}
-        </span>
-        <div className="follower-line" style={{ fontSize: du(24), marginTop: du(12) }}>
-          <span className="follower-register">{textOf(record, 'register') ?? ''}</span>
-          <span className="follower-count">{count === null ? '' : `已推${count}人`}</span>
-        </div>
+    <EarningRow testId="follower-row">
+      <span className="follower-account" style={{ fontSize: du(28) }}>
+        {textOf(record, 'account') ?? ''}
+      </span>
+      <div className="follower-line" style={{ fontSize: du(24), marginTop: du(12) }}>
+        <span className="follower-register">{textOf(record, 'register') ?? ''}</span>
+        <span className="follower-count">{count === null ? '' : `已推${count}人`}</span>
       </div>
-    </div>
+    </EarningRow>
   );
 }
 
 export function buildView(state: MyFollownerState, send: Send): ReactNode {
-  const list = state.list;
   return (
     <div className="page follower-page">
       <div className="follower-app-bar">
@@ -78,14 +63,12 @@ export function buildView(state: MyFollownerState, send: Send): ReactNode {
           </div>
         </div>
       </div>
-      <RefreshPage
+      <EarningList
         className="follower-list"
-        itemCount={list.length}
-        itemBuilder={(i) => _orderItem(list[i])}
+        rows={state.list}
+        row={_orderItem}
         estimatedRowHeight={140}
-        onRefresh={() => send(A.onLoadData('refresh'))}
-        loadMore={() => send(A.onLoadData('more'))}
-        {...LIST_TEXTS}
+        load={(how) => send(A.onLoadData(how))}
         noMoreText={state.noMoreText}
       />
     </div>

@@ -1,6 +1,5 @@
-import { forcedLogOut, shellAfterLogOut } from '../app/forcedLogOut';
+import { logOutAfterChange } from '../app/forcedLogOut';
 import type { EffectTable } from '../framework/page';
-import { showFailureToast } from '../platform/toast';
 import { postCodeRequest } from '../services/codeRequest';
 import { Services } from '../services/services';
 import { UserRespository } from '../services/userRespository';
@@ -8,6 +7,7 @@ import { ForgetPasswordAction, ForgetPasswordActionCreator as A, type ForgetPass
 import type { ForgetPasswordState } from './state';
 
 export function buildEffect(): EffectTable<ForgetPasswordState, ForgetPasswordEvents> {
+  const afterReset = logOutAfterChange<ForgetPasswordState, ForgetPasswordEvents>(A);
   return {
     // the code goes to the account's own phone: only the token travels
     [ForgetPasswordAction.sendCode]: (_e, scope) =>
@@ -27,16 +27,9 @@ export function buildEffect(): EffectTable<ForgetPasswordState, ForgetPasswordEv
         (info) => A.failure(info),
       );
     },
-    [ForgetPasswordAction.success]: (_e, scope) => {
-      void forcedLogOut(
-        scope,
-        'signedIn',
-        A.request(),
-        (env) => A.loginOutSuccess(env.data),
-        (info) => A.failure(info),
-      );
-    },
-    [ForgetPasswordAction.loginOutSuccess]: (_e, scope) => shellAfterLogOut(scope),
-    [ForgetPasswordAction.failure]: (e) => showFailureToast(e.payload.errorMessage),
+    // the new password takes a new sign-in
+    [ForgetPasswordAction.success]: afterReset.success,
+    [ForgetPasswordAction.loginOutSuccess]: afterReset.loginOutSuccess,
+    [ForgetPasswordAction.failure]: afterReset.failure,
   };
 }

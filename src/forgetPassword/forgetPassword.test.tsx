@@ -1,7 +1,8 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { FakeBackend, fail, settle } from '../test/fakeBackend';
-import { openPage, resetApp, stackOf, toasts } from '../test/openPage';
+import { fail, settle } from '../test/fakeBackend';
+import { backendPerTest, openPage, stackOf, toasts } from '../test/openPage';
+import { tapButton } from '../test/userSteps';
 import { DataUtil } from '../util/dataUtil';
 import { ForgetPasswordPage } from './page';
 
@@ -11,18 +12,11 @@ vi.mock('../app/shellRoads', () => ({
 }));
 
 const PATH = '/user/updatePasswordByPhone';
-let backend: FakeBackend;
+const backend = backendPerTest();
 
 beforeEach(async () => {
-  resetApp();
   shell.opened.length = 0;
-  backend = new FakeBackend();
-  backend.install();
   await DataUtil.saveLoginInfo({ id: 11, token: 'tk-11', account: '13800138000' });
-});
-afterEach(() => {
-  vi.unstubAllGlobals();
-  vi.restoreAllMocks();
 });
 
 const open = () => openPage(ForgetPasswordPage.buildScreen({ account: '13800138000', token: 'tk-row' }));
@@ -33,18 +27,13 @@ async function fill(password: string, code: string) {
   if (code) await user.type(screen.getByPlaceholderText('请输入6位短信验证码'), code);
 }
 
-async function tap(name: string) {
-  await userEvent.setup().click(screen.getByRole('button', { name }));
-  await settle();
-}
-
 describe('ForgetPasswordPage', () => {
   it('shows the account, not the token; the code row posts the path bare, with the given token', async () => {
     await open();
     expect(screen.getByText('+86 13800138000')).toBeInTheDocument();
     expect(document.body.innerHTML).not.toContain('tk-row');
     expect(screen.getByPlaceholderText('请输入新密码')).toHaveAttribute('type', 'password');
-    await tap('发送验证码');
+    await tapButton('发送验证码');
     expect(backend.sent('/user/updatePwdByValidate').map((r) => [r.rawQuery, r.token])).toEqual([
       [null, 'tk-row'],
     ]);
@@ -53,7 +42,7 @@ describe('ForgetPasswordPage', () => {
   it('resets with the typed code and password, then logs out with the old token and opens the shell', async () => {
     await open();
     await fill('abc def', '123456');
-    await tap('确认提交');
+    await tapButton('确认提交');
     await settle();
     expect(backend.requests.map((r) => [r.path, r.rawQuery, r.token])).toEqual([
       [PATH, 'validCode=123456&newPassword=abc+def', 'tk-11'],
@@ -66,8 +55,8 @@ describe('ForgetPasswordPage', () => {
   it('checks nothing itself: empty texts go out, and the remark comes back as a toast', async () => {
     backend.answer(PATH, fail('验证码不能为空', 'UNAUTHORIZED'));
     const { frame } = await open();
-    await tap('确认提交');
-    await tap('确认提交');
+    await tapButton('确认提交');
+    await tapButton('确认提交');
     expect(backend.queries(PATH)).toEqual(['validCode=&newPassword=', 'validCode=&newPassword=']);
     // this request never opens the sign-in page
     expect(toasts().map((t) => t.text)).toEqual(['验证码不能为空', '验证码不能为空']);

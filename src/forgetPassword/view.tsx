@@ -2,8 +2,7 @@ import type { ReactNode } from 'react';
 import type { EventSender, ViewSupport } from '../framework/page';
 import { du } from '../platform/units';
 import { RegisterValid } from '../widgets/RegisterValid';
-import { TitleBar } from '../widgets/TitleBar';
-import { CodeRow, FormHeading, WideButton } from '../widgets/accountForm';
+import { AccountFormPage, CodeRow, FormHeading, WideButton } from '../widgets/accountForm';
 import { ForgetPasswordActionCreator as A, type ForgetPasswordEvents } from './action';
 import type { ForgetPasswordState } from './state';
 
@@ -54,12 +53,5 @@ function _body(state: ForgetPasswordState, send: Send): ReactNode {
 }
 
 export function buildView(state: ForgetPasswordState, send: Send, _support: ViewSupport): ReactNode {
-  return (
-    <div className="page" data-page="ForgetPasswordPage">
-      <TitleBar title="" style={{ borderBottom: 'none' }} />
-      <div className="page-body account-form" style={{ padding: `0 ${du(60)}` }}>
-        {_body(state, send)}
-      </div>
-    </div>
-  );
+  return <AccountFormPage page="ForgetPasswordPage">{_body(state, send)}</AccountFormPage>;
 }

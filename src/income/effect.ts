@@ -1,3 +1,4 @@
+import { requestLatest } from '../app/latestRequest';
 import { Pages } from '../app/pages';
 import { openShell } from '../app/shellRoads';
 import type { EffectTable, PageScope } from '../framework/page';
@@ -13,19 +14,14 @@ type Scope = PageScope<MyIncomeState, MyIncomeEvents>;
 
 /** The summary again; resolves true once its answer has been taken in. */
 function _onLoadData(scope: Scope): Promise<boolean> {
-  const loads = scope.state.loads;
-  const ticket = loads.start();
-  let answered = false;
-  return Services.asyncRequest(
-    scope,
-    () => OrderRespository.queryMyIncome(),
-    A.request(),
-    (env) => {
-      answered = true;
-      return A.success({ ticket, data: env.data });
-    },
-    (info) => A.failure({ ticket, info }),
-  ).then(() => answered && loads.isCurrent(ticket));
+  return requestLatest(scope, {
+    loads: scope.state.loads,
+    frame: 'signedIn',
+    call: () => OrderRespository.queryMyIncome(),
+    start: A.request(),
+    success: A.success,
+    failure: A.failure,
+  });
 }
 
 /** No amount is sent: the backend decides what is paid out. One request at a time. */

@@ -1,12 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { Pages } from '../app/pages';
 import { PageInstance } from '../framework/page';
-import { resetFrames, type Frame } from '../platform/navigator';
+import type { Frame } from '../platform/navigator';
 import type { QueryParams } from '../platform/query';
-import { clearToasts } from '../platform/toast';
+import { fakeTimersPerTest, pullDown } from '../test/timedPage';
 import { StubOperation, envelope, openOnFrame, unauthorized } from '../test/stubOperation';
 import { JsonReal, type JsonMap, type JsonValue } from '../util/json';
-import { pullDownOn } from '../widgets/refreshTesting';
 import { MyIncomeActionCreator as A } from './action';
 import { MyIncomePage } from './page';
 
@@ -60,18 +59,6 @@ function blocks(): HTMLElement[] {
   return screen.queryAllByTestId('income-block');
 }
 
-async function pass(ms: number) {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
-}
-
-async function pullDown() {
-  await pass(1500);
-  pullDownOn(screen.getByTestId('refresh-page'));
-  await pass(0);
-}
-
 async function tap(name: string) {
   await act(async () => fireEvent.click(screen.getByRole('button', { name })));
 }
@@ -80,17 +67,11 @@ async function open(list: unknown = [summary(() => 1)]): Promise<Frame> {
   return openOnFrame(MyIncomePage.buildScreen({ searchResultList: list }));
 }
 
+fakeTimersPerTest();
 beforeEach(() => {
-  vi.useFakeTimers({ shouldAdvanceTime: true });
   stubs.income.reset();
   stubs.cashout.reset();
   shell.opened = [];
-});
-afterEach(() => {
-  vi.useRealTimers();
-  resetFrames();
-  clearToasts();
-  vi.restoreAllMocks();
 });
 
 describe('the income page: the summary', () => {

@@ -1,23 +1,14 @@
+import type { LatestAnswer, LatestFailure } from '../app/latestRequest';
 import { actionsOf, creatorsOf, payload } from '../framework/page';
 import type { RequestFailureInfo } from '../services/services';
 import type { JsonValue } from '../util/json';
-
-/** The summary's answer (`data`) or failure, with the ticket of the request it answers. */
-export interface MineAnswer {
-  readonly ticket: number;
-  readonly data: JsonValue | undefined;
-}
-export interface MineFailure {
-  readonly ticket: number;
-  readonly info: RequestFailureInfo;
-}
 
 const events = {
   /** The list's first refresh and every pull-down. */
   onLoadData: payload(),
   request: payload(),
-  success: payload<MineAnswer>(),
-  failure: payload<MineFailure>(),
+  success: payload<LatestAnswer>(),
+  failure: payload<LatestFailure>(),
   toSetUserInfo: payload(),
   toLoginPage: payload(),
   toMyIcomePage: payload(),

@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { requestLatest } from '../app/latestRequest';
 import { Pages } from '../app/pages';
 import type { EffectTable, EventUnion, PageScope } from '../framework/page';
 import { Navigator } from '../platform/navigator';
@@ -17,19 +18,14 @@ const PAGE_SIZE = 20;
 
 /** The summary; resolves true once its answer has been taken in (the list's header follows it). */
 function _onLoadData(scope: Scope): Promise<boolean> {
-  const loads = scope.state.loads;
-  const ticket = loads.start();
-  let answered = false;
-  return Services.asyncWithNoLoginRequest(
-    scope,
-    () => UserRespository.queryByAccount(),
-    A.request(),
-    (env) => {
-      answered = true;
-      return A.success({ ticket, data: env.data });
-    },
-    (info) => A.failure({ ticket, info }),
-  ).then(() => answered && loads.isCurrent(ticket));
+  return requestLatest(scope, {
+    loads: scope.state.loads,
+    frame: 'noLogin',
+    call: () => UserRespository.queryByAccount(),
+    start: A.request(),
+    success: A.success,
+    failure: A.failure,
+  });
 }
 
 /**

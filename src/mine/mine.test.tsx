@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { Pages } from '../app/pages';
 import { PageInstance, type PageParams } from '../framework/page';
-import { resetFrames, type Frame } from '../platform/navigator';
+import type { Frame } from '../platform/navigator';
 import { writeQuery, type QueryParams } from '../platform/query';
 import { clearToasts } from '../platform/toast';
+import { fakeTimersPerTest, pass, pullDown } from '../test/timedPage';
 import { StubOperation, envelope, openOnFrame, unauthorized } from '../test/stubOperation';
 import { DataUtil, UserInfo } from '../util/dataUtil';
 import { JsonReal, type JsonMap, type JsonValue } from '../util/json';
-import { pullDownOn } from '../widgets/refreshTesting';
 import { MineActionCreator as A } from './action';
 import { MinePage } from './page';
 
@@ -60,18 +60,6 @@ function spyPage(page: { buildScreen: (p?: PageParams | null) => unknown }, text
   return vi.spyOn(page, 'buildScreen').mockImplementation(() => <div>{text}</div>);
 }
 
-async function pass(ms: number) {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
-}
-
-async function pullDown() {
-  await pass(1500);
-  pullDownOn(screen.getByTestId('refresh-page'));
-  await pass(0);
-}
-
 async function tap(name: string, index = 0) {
   await act(async () => fireEvent.click(screen.getAllByRole('button', { name })[index]));
 }
@@ -92,18 +80,12 @@ async function openSignedIn(records: JsonValue = [user()]): Promise<Frame> {
   return frame;
 }
 
+fakeTimersPerTest();
 beforeEach(() => {
-  vi.useFakeTimers({ shouldAdvanceTime: true });
   for (const s of Object.values(stubs)) s.reset();
   clipboard.writes = [];
   clipboard.refuse = false;
   spyPage(Pages.LoginPage, 'login');
-});
-afterEach(() => {
-  vi.useRealTimers();
-  resetFrames();
-  clearToasts();
-  vi.restoreAllMocks();
 });
 
 describe('the Mine tab: the summary', () => {

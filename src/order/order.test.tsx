@@ -1,11 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { resetFrames, type Frame } from '../platform/navigator';
+import type { Frame } from '../platform/navigator';
 import { writeQuery, type QueryParams } from '../platform/query';
-import { clearToasts } from '../platform/toast';
+import { fakeTimersPerTest, pass, pullDown, pullUpOnFirst, tapTab } from '../test/timedPage';
 import { StubOperation, envelope, openOnFrame, unauthorized } from '../test/stubOperation';
 import { Pages } from '../app/pages';
 import { JsonReal, type JsonMap, type JsonValue } from '../util/json';
-import { pullDownOn, pullUpOn } from '../widgets/refreshTesting';
 import { OrderPage } from './page';
 
 const orders = new StubOperation();
@@ -56,41 +55,16 @@ function sent(): string[] {
   return orders.calls.map((c) => writeQuery(c.params));
 }
 
-async function pass(ms: number) {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
-}
-
-async function pullUp() {
-  await pass(700);
-  await act(async () => pullUpOn(rows()[0]));
-}
-
-async function pullDown() {
-  await pass(1500);
-  pullDownOn(screen.getByTestId('refresh-page'));
-  await pass(0);
-}
-
-async function tab(name: string) {
-  await act(async () => fireEvent.click(screen.getByRole('tab', { name })));
-}
-
 async function open(list: unknown = page(1)): Promise<Frame> {
   return openOnFrame(OrderPage.buildScreen({ orderList: list }));
 }
 
+const pullUp = () => pullUpOnFirst('order-row');
+
+fakeTimersPerTest();
 beforeEach(() => {
-  vi.useFakeTimers({ shouldAdvanceTime: true });
   orders.reset();
   clipboard.writes = [];
-});
-afterEach(() => {
-  vi.useRealTimers();
-  resetFrames();
-  clearToasts();
-  vi.restoreAllMocks();
 });
 
 describe('the orders page: the rows handed over', () => {
@@ -115,7 +89,7 @@ describe('the orders page: the rows handed over', () => {
     expect(rows()).toHaveLength(0);
     await pullDown();
     expect(orders.calls).toHaveLength(0);
-    await tab('全部');
+    await tapTab('全部');
     expect(sent()).toEqual(['tkStatus&pageNum=1&pageSize=20']);
   });
 });
@@ -130,7 +104,7 @@ describe('the orders page: tabs and paging', () => {
       ['全部', 'tkStatus&pageNum=1&pageSize=20'],
       ['全部', 'tkStatus&pageNum=1&pageSize=20'],
     ] as const) {
-      await tab(name);
+      await tapTab(name);
       expect(screen.getByRole('tab', { name })).toHaveAttribute('aria-selected', 'true');
       expect(rows()).toHaveLength(0);
       expect(sent().at(-1)).toBe(query);
@@ -143,9 +117,9 @@ describe('the orders page: tabs and paging', () => {
     await open();
     await pullUp();
     const more = orders.last;
-    await tab('已付款');
+    await tapTab('已付款');
     const paid = orders.last;
-    await tab('已结算');
+    await tapTab('已结算');
     await orders.last.answer(envelope(answer([order(30, { tkStatus: 3 })])));
     await more.answer(envelope(answer(page(4))));
     await paid.answer(envelope(answer(page(50))));
@@ -154,7 +128,7 @@ describe('the orders page: tabs and paging', () => {
 
   it('a pull-down empties the list at once; a failed one leaves it empty, silently', async () => {
     await open();
-    await tab('已付款');
+    await tapTab('已付款');
     await orders.last.answer(envelope(answer(page(1))));
     expect(rows()).toHaveLength(3);
     await pullDown();
@@ -192,7 +166,7 @@ describe('the orders page: tabs and paging', () => {
     await orders.last.answer(envelope(answer([], 2)));
     await waitFor(() => expect(screen.getByRole('status')).toHaveTextContent('已经没有了'));
 
-    await tab('已付款');
+    await tapTab('已付款');
     await orders.last.answer(envelope(answer(page(1))));
     await pullUp();
     await orders.last.answer(envelope(answer([])));

@@ -3,8 +3,8 @@ import type { EventSender } from '../framework/page';
 import { TeskColor } from '../platform/teskColor';
 import { du } from '../platform/units';
 import { intOf, textOf } from '../util/json';
-import { RefreshPage } from '../widgets/RefreshPage';
 import { TitleBar } from '../widgets/TitleBar';
+import { EarningList } from '../widgets/earningList';
 import { copyWithToast } from '../widgets/goods/copyText';
 import { OrderActionCreator as A, type OrderEvents } from './action';
 import { TABS, type OrderState } from './state';
@@ -13,13 +13,6 @@ import './order.css';
 type Send = EventSender<OrderEvents>;
 
 const ACCENT = TeskColor.appColor(40) ?? undefined;
-
-const LIST_TEXTS = {
-  loadReadyText: '准备加载...',
-  loadText: '上拉加载更多',
-  loadingText: '玩命加载中...',
-  loadedText: '已加载',
-};
 
 const STATUS_LABEL: Readonly<Record<number, string>> = { 3: '订单结算', 12: '订单付款', 13: '订单失效' };
 
@@ -109,7 +102,6 @@ function _orderItem(record: unknown): ReactNode {
 }
 
 export function buildView(state: OrderState, send: Send): ReactNode {
-  const list = state.orderList;
   return (
     <div className="page order-page">
       <div className="order-app-bar">
@@ -118,16 +110,14 @@ export function buildView(state: OrderState, send: Send): ReactNode {
           {TABS.map((t, i) => _materialButton(t.label, i, state, send))}
         </div>
       </div>
-      <RefreshPage
+      <EarningList
         className="order-list"
         style={{ marginTop: du(20) }}
-        itemCount={list.length}
-        itemBuilder={(i) => _orderItem(list[i])}
+        rows={state.orderList}
+        row={_orderItem}
         estimatedRowHeight={340}
         // until a load of its own has come in, the effect lets a pull-down do nothing
-        onRefresh={() => send(A.onLoadData('refresh'))}
-        loadMore={() => send(A.onLoadData('more'))}
-        {...LIST_TEXTS}
+        load={(how) => send(A.onLoadData(how))}
         noMoreText={state.noMoreText}
       />
     </div>

@@ -2,8 +2,8 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Pages } from '../app/pages';
 import { AlibcBridge } from '../services/alibc/alibcBridge';
-import { FakeBackend, fail, ok, settle } from '../test/fakeBackend';
-import { openPage, resetApp, stackOf, toasts } from '../test/openPage';
+import { fail, ok, settle } from '../test/fakeBackend';
+import { backendPerTest, openPage, stackOf, toasts } from '../test/openPage';
 import { DataUtil } from '../util/dataUtil';
 import { fileBaseName } from './effect';
 import { SetupUserInfoPage } from './page';
@@ -33,19 +33,12 @@ const STORED = {
   relationId: '2712345678',
   tbkPercent: 0.56,
 };
-let backend: FakeBackend;
+const backend = backendPerTest();
 
 beforeEach(async () => {
-  resetApp();
   shell.opened.length = 0;
-  backend = new FakeBackend();
-  backend.install();
   backend.answer('/queryCurrentUserInfo', ok(ME));
   await DataUtil.saveLoginInfo(STORED);
-});
-afterEach(() => {
-  vi.unstubAllGlobals();
-  vi.restoreAllMocks();
 });
 
 const open = (params?: Record<string, unknown>) => openPage(SetupUserInfoPage.buildScreen(params));

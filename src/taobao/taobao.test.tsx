@@ -1,8 +1,8 @@
 import { screen } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
 import { AlibcBridge } from '../services/alibc/alibcBridge';
-import { FakeBackend, fail, settle } from '../test/fakeBackend';
-import { openPage, resetApp, stackOf, toasts } from '../test/openPage';
+import { fail } from '../test/fakeBackend';
+import { backendPerTest, openPage, stackOf, toasts } from '../test/openPage';
+import { tapButton } from '../test/userSteps';
 import { DataUtil } from '../util/dataUtil';
 import { TaoBaoSqPage } from './page';
 
@@ -13,31 +13,19 @@ vi.mock('../app/shellRoads', () => ({
 
 const PATH = '/user/updateAvatarUrl';
 const AVATAR = 'https://img.test/tb.png';
-let backend: FakeBackend;
+const backend = backendPerTest();
 
 beforeEach(async () => {
-  resetApp();
   shell.opened.length = 0;
-  backend = new FakeBackend();
-  backend.install();
   await DataUtil.saveLoginInfo({ id: 11, token: 'tk-11', relationId: '2712345678' });
 });
-afterEach(() => {
-  vi.unstubAllGlobals();
-  vi.restoreAllMocks();
-});
-
-async function tap(name: string) {
-  await userEvent.setup().click(screen.getByRole('button', { name }));
-  await settle();
-}
 
 describe('TaoBaoSqPage', () => {
   it('shows the nick and the avatar; "设置为头像" sends the address, then the shell on the Mine tab', async () => {
     await openPage(TaoBaoSqPage.buildScreen({ nick: 'tb橙子', avatarUrl: AVATAR }));
     expect(screen.getByText('tb橙子')).toBeInTheDocument();
     expect(screen.getByRole('img', { name: '淘宝头像' }).querySelector('img')).toHaveAttribute('src', AVATAR);
-    await tap('设置为头像');
+    await tapButton('设置为头像');
     expect(backend.sent(PATH).map((r) => [r.rawQuery, r.token])).toEqual([
       ['avatarUrl=https%3A%2F%2Fimg.test%2Ftb.png', 'tk-11'],
     ]);
@@ -51,7 +39,7 @@ describe('TaoBaoSqPage', () => {
   ])('%s keeps the page with "设置失败！" and the reason', async (_name, answer, text) => {
     backend.answer(PATH, answer);
     const { frame } = await openPage(TaoBaoSqPage.buildScreen({ nick: 'tb橙子', avatarUrl: AVATAR }));
-    await tap('设置为头像');
+    await tapButton('设置为头像');
     expect(toasts()).toEqual([{ text, centre: true }]);
     expect(shell.opened).toEqual([]);
     expect(stackOf(frame)).toEqual(['/', 'TaoBaoSqPage']);
@@ -63,14 +51,14 @@ describe('TaoBaoSqPage', () => {
       'src',
       'images/ic_shop_item_test.png',
     );
-    await tap('设置为头像');
+    await tapButton('设置为头像');
     expect(backend.queries(PATH)).toEqual(['avatarUrl']);
   });
 
   it('"取消授权" signs out of the SDK only and leaves at once for the Mine tab', async () => {
     const signOut = vi.spyOn(AlibcBridge, 'loginOut').mockImplementation(() => {});
     await openPage(TaoBaoSqPage.buildScreen({ nick: 'tb橙子', avatarUrl: AVATAR }));
-    await tap('取消授权');
+    await tapButton('取消授权');
     expect(signOut).toHaveBeenCalledTimes(1);
     expect(backend.requests).toHaveLength(0);
     expect(shell.opened).toEqual([{ index: 3, road: 'removeAll' }]);

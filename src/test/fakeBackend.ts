@@ -117,6 +117,15 @@ export class FakeBackend {
     return this.sent(path).map((r) => r.rawQuery);
   }
 
+  /** Forgets every request and every answer, standing, queued or held. */
+  reset(): void {
+    this.requests.length = 0;
+    this.standing.clear();
+    this.queued.clear();
+    this.holding.clear();
+    this.held.length = 0;
+  }
+
   install(): void {
     ServiceSettings.baseUrl = TEST_BASE;
     vi.stubGlobal('fetch', (input: string, init: RequestInit = {}) => this.fetch(input, init));

@@ -4,7 +4,7 @@ import { Frame, FrameView, resetFrames, type Route } from '../platform/navigator
 import { resetPreferencesCache } from '../platform/preferences';
 import { resetSecureStoreCache } from '../platform/secureStore';
 import { clearToasts } from '../platform/toast';
-import { settle } from './fakeBackend';
+import { FakeBackend, settle } from './fakeBackend';
 
 /** Opens a page above a first route named "/", as a page pushed inside an app frame. */
 export async function openPage(screen: ReactElement): Promise<{ frame: Frame; route: Route }> {
@@ -46,4 +46,22 @@ export function toasts(): { text: string; centre: boolean }[] {
     text: t.textContent ?? '',
     centre: t.classList.contains('toast-centre'),
   }));
+}
+
+/**
+ * The backend of a test file: before each test it forgets everything and stands in for
+ * `fetch` again, over a clean store, toasts and navigator; after each the stand-ins go.
+ */
+export function backendPerTest(): FakeBackend {
+  const backend = new FakeBackend();
+  beforeEach(() => {
+    resetApp();
+    backend.reset();
+    backend.install();
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+  });
+  return backend;
 }

@@ -2,6 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { httpsUrl } from '../platform/picture';
 import { TeskColor } from '../platform/teskColor';
 import { du } from '../platform/units';
+import { TitleBar } from './TitleBar';
 import './accountForm.css';
 
 /** The form pages of the account area: headings, red lines, wide buttons, round avatars. */
@@ -28,6 +29,18 @@ export function useDrawnText(drawn: string, stamp: object): [string, (text: stri
     return [drawn, setText];
   }
   return [text, setText];
+}
+
+/** A form page of the account area: a bare title bar (back arrow only) over the padded form. */
+export function AccountFormPage({ page, children }: { page: string; children: ReactNode }) {
+  return (
+    <div className="page" data-page={page}>
+      <TitleBar title="" style={{ borderBottom: 'none' }} />
+      <div className="page-body account-form" style={{ padding: `0 ${du(60)}` }}>
+        {children}
+      </div>
+    </div>
+  );
 }
 
 export function FormHeading({ children, sub }: { children: ReactNode; sub?: ReactNode }) {

@@ -1,7 +1,7 @@
 import { screen, waitFor } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
-import { FakeBackend, fail, ok, settle } from '../../test/fakeBackend';
-import { openPage, resetApp, stackOf, toasts } from '../../test/openPage';
+import { fail, ok } from '../../test/fakeBackend';
+import { backendPerTest, openPage, stackOf, toasts } from '../../test/openPage';
+import { retype, tapButton } from '../../test/userSteps';
 import { PhoneLoginPage } from './page';
 
 const shell = vi.hoisted(() => ({
@@ -25,37 +25,18 @@ const USER = {
   relationId: '2712345678',
   tbkPercent: 0.56,
 };
-let backend: FakeBackend;
+const backend = backendPerTest();
 
 beforeEach(() => {
-  resetApp();
   shell.opened.length = 0;
-  backend = new FakeBackend();
-  backend.install();
-});
-afterEach(() => {
-  vi.unstubAllGlobals();
-  vi.restoreAllMocks();
 });
 
 const phoneField = () => screen.getByPlaceholderText<HTMLInputElement>('输入手机号码');
 const codeField = () => screen.getByPlaceholderText<HTMLInputElement>('输入6位短信验证码');
 
 async function fill(phone: string | null, code: string | null) {
-  const user = userEvent.setup();
-  if (phone !== null) {
-    await user.clear(phoneField());
-    if (phone) await user.type(phoneField(), phone);
-  }
-  if (code !== null) {
-    await user.clear(codeField());
-    if (code) await user.type(codeField(), code);
-  }
-}
-
-async function tap(name: string) {
-  await userEvent.setup().click(screen.getByRole('button', { name }));
-  await settle();
+  if (phone !== null) await retype(phoneField(), phone);
+  if (code !== null) await retype(codeField(), code);
 }
 
 describe('PhoneLoginPage', () => {
@@ -63,7 +44,7 @@ describe('PhoneLoginPage', () => {
     await openPage(PhoneLoginPage.buildScreen({ account: '13800138000' }));
     expect(phoneField().value).toBe('13800138000');
     await fill('13900139000', null);
-    await tap('发送验证码');
+    await tapButton('发送验证码');
     expect(backend.sent('/user/anon/phoneLoginValidate').map((r) => [r.rawQuery, r.token])).toEqual([
       ['phone=13900139000', 'null'],
     ]);
@@ -76,7 +57,7 @@ describe('PhoneLoginPage', () => {
     await openPage(PhoneLoginPage.buildScreen());
     expect(phoneField().value).toBe('');
     await fill(phone, code);
-    await tap('登录');
+    await tapButton('登录');
     expect(backend.sent(PATH)).toHaveLength(0);
     expect(toasts()).toEqual([{ text, centre: true }]);
   });
@@ -84,9 +65,9 @@ describe('PhoneLoginPage', () => {
   it('a failure shows its remark; the redraw empties the code field, "登录" again sends the code last typed', async () => {
     backend.once(PATH, fail('验证码错误')).answer(PATH, fail('验证码错误'));
     await openPage(PhoneLoginPage.buildScreen({ account: '13800138000' }));
-    await tap('发送验证码');
+    await tapButton('发送验证码');
     await fill(null, '111111');
-    await tap('登录');
+    await tapButton('登录');
     expect(toasts()).toEqual([{ text: '验证码错误', centre: true }]);
     // the redraw makes both fields afresh from the state: the number stays, the code goes
     expect(phoneField().value).toBe('13800138000');
@@ -96,7 +77,7 @@ describe('PhoneLoginPage', () => {
       'aria-disabled',
       'true',
     );
-    await tap('登录');
+    await tapButton('登录');
     expect(backend.queries(PATH)).toEqual([
       'account=13800138000&telCode=111111',
       'account=13800138000&telCode=111111',
@@ -109,7 +90,7 @@ describe('PhoneLoginPage', () => {
     backend.answer(PATH, ok({ userInfo: USER }));
     await openPage(PhoneLoginPage.buildScreen({ account: '13700137000' }));
     await fill('13800138000', '123456');
-    await tap('登录');
+    await tapButton('登录');
     expect(backend.queries(PATH)).toEqual(['account=13800138000&telCode=123456']);
     await waitFor(() =>
       expect(shell.opened).toEqual([{ index: 0, road: 'removeUntilFirst', storedToken: 's:tk-11' }]),
@@ -118,7 +99,7 @@ describe('PhoneLoginPage', () => {
 
   it('"还没有账号？去注册" opens step 1 of the registration', async () => {
     const { frame } = await openPage(PhoneLoginPage.buildScreen());
-    await tap('还没有账号？去注册');
+    await tapButton('还没有账号？去注册');
     await waitFor(() => expect(stackOf(frame)).toEqual(['/', 'PhoneLoginPage', 'Register1Page']));
   });
 });

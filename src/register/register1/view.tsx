@@ -2,8 +2,14 @@ import type { FormEvent, ReactNode } from 'react';
 import type { EventSender, ViewSupport } from '../../framework/page';
 import { showToast } from '../../platform/toast';
 import { du } from '../../platform/units';
-import { TitleBar } from '../../widgets/TitleBar';
-import { FormHeading, RedLine, WideButton, digitsOnly, useDrawnText } from '../../widgets/accountForm';
+import {
+  AccountFormPage,
+  FormHeading,
+  RedLine,
+  WideButton,
+  digitsOnly,
+  useDrawnText,
+} from '../../widgets/accountForm';
 import { Register1ActionCreator as A, type Register1Events } from './action';
 import type { Register1State } from './state';
 
@@ -49,12 +55,9 @@ function InviterForm({ state, send }: { state: Register1State; send: Send }) {
 
 export function buildView(state: Register1State, send: Send, _support: ViewSupport): ReactNode {
   return (
-    <div className="page" data-page="Register1Page">
-      <TitleBar title="" style={{ borderBottom: 'none' }} />
-      <div className="page-body account-form" style={{ padding: `0 ${du(60)}` }}>
-        <FormHeading>请输入邀请信息</FormHeading>
-        {_form(state, send)}
-      </div>
-    </div>
+    <AccountFormPage page="Register1Page">
+      <FormHeading>请输入邀请信息</FormHeading>
+      {_form(state, send)}
+    </AccountFormPage>
   );
 }

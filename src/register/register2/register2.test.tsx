@@ -1,38 +1,22 @@
 import { screen, waitFor } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
 import { Pages } from '../../app/pages';
-import { FakeBackend, fail, ok, settle } from '../../test/fakeBackend';
-import { openPage, resetApp, stackOf, toasts } from '../../test/openPage';
+import { fail, ok, settle } from '../../test/fakeBackend';
+import { backendPerTest, openPage, stackOf, toasts } from '../../test/openPage';
+import { retype, tapButton } from '../../test/userSteps';
 import { Register2Page } from './page';
 
 const PATH = '/user/anon/checkAccount';
-let backend: FakeBackend;
-
-beforeEach(() => {
-  resetApp();
-  backend = new FakeBackend();
-  backend.install();
-});
-afterEach(() => {
-  vi.unstubAllGlobals();
-  vi.restoreAllMocks();
-});
+const backend = backendPerTest();
 
 const field = () => screen.getByPlaceholderText<HTMLInputElement>('请输入手机号码');
 const open = () => openPage(Register2Page.buildScreen({ otherId: '6001234' }));
 
 async function type(text: string, then?: '{Enter}') {
-  const user = userEvent.setup();
-  await user.clear(field());
-  if (text) await user.type(field(), text);
-  if (then) await user.type(field(), then);
+  await retype(field(), text, then);
   await settle();
 }
 
-async function next() {
-  await userEvent.setup().click(screen.getByRole('button', { name: '下一步' }));
-  await settle();
-}
+const next = () => tapButton('下一步');
 
 describe('Register2Page', () => {
   it.each([

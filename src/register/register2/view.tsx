@@ -3,8 +3,14 @@ import type { EventSender, ViewSupport } from '../../framework/page';
 import { showToast } from '../../platform/toast';
 import { du } from '../../platform/units';
 import { PhoneUtil } from '../../util/phoneUtil';
-import { TitleBar } from '../../widgets/TitleBar';
-import { FormHeading, RedLine, WideButton, digitsOnly, useDrawnText } from '../../widgets/accountForm';
+import {
+  AccountFormPage,
+  FormHeading,
+  RedLine,
+  WideButton,
+  digitsOnly,
+  useDrawnText,
+} from '../../widgets/accountForm';
 import { Register2ActionCreator as A, type Register2Events } from './action';
 import type { Register2State } from './state';
 
@@ -53,12 +59,9 @@ function PhoneForm({ state, send }: { state: Register2State; send: Send }) {
 
 export function buildView(state: Register2State, send: Send, _support: ViewSupport): ReactNode {
   return (
-    <div className="page" data-page="Register2Page">
-      <TitleBar title="" style={{ borderBottom: 'none' }} />
-      <div className="page-body account-form" style={{ padding: `0 ${du(60)}` }}>
-        <FormHeading sub="请输入11位手机号码">请输入手机号码</FormHeading>
-        {_form(state, send)}
-      </div>
-    </div>
+    <AccountFormPage page="Register2Page">
+      <FormHeading sub="请输入11位手机号码">请输入手机号码</FormHeading>
+      {_form(state, send)}
+    </AccountFormPage>
   );
 }

@@ -1,7 +1,8 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { FakeBackend, fail, ok, settle } from '../../test/fakeBackend';
-import { openPage, resetApp, stackOf, toasts } from '../../test/openPage';
+import { fail, ok, settle } from '../../test/fakeBackend';
+import { backendPerTest, openPage, stackOf, toasts } from '../../test/openPage';
+import { retype } from '../../test/userSteps';
 import { Register3Page } from './page';
 
 const shell = vi.hoisted(() => ({
@@ -32,29 +33,18 @@ const NEW_USER = {
   relationId: null,
   tbkPercent: 0.56,
 };
-let backend: FakeBackend;
+const backend = backendPerTest();
 
 beforeEach(() => {
-  resetApp();
   shell.opened.length = 0;
   device.fails = false;
-  backend = new FakeBackend();
-  backend.install();
-});
-afterEach(() => {
-  vi.unstubAllGlobals();
-  vi.restoreAllMocks();
 });
 
 const codeField = () => screen.getByPlaceholderText<HTMLInputElement>('请输入6位短信验证码');
 const registButton = () => screen.getByRole('button', { name: '注册' });
 const open = () => openPage(Register3Page.buildScreen({ account: '13700137000', otherId: '6001234' }));
 
-async function typeCode(code: string) {
-  const user = userEvent.setup();
-  await user.clear(codeField());
-  if (code) await user.type(codeField(), code);
-}
+const typeCode = (code: string) => retype(codeField(), code);
 
 async function tick() {
   await userEvent.setup().click(screen.getByRole('checkbox'));

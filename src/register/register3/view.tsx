@@ -4,8 +4,7 @@ import { TeskColor } from '../../platform/teskColor';
 import { showToast } from '../../platform/toast';
 import { du } from '../../platform/units';
 import { RegisterValid } from '../../widgets/RegisterValid';
-import { TitleBar } from '../../widgets/TitleBar';
-import { CodeRow, FormHeading, RedLine, WideButton } from '../../widgets/accountForm';
+import { AccountFormPage, CodeRow, FormHeading, RedLine, WideButton } from '../../widgets/accountForm';
 import { Register3ActionCreator as A, type Register3Events } from './action';
 import type { Register3State } from './state';
 
@@ -49,29 +48,26 @@ function _agreement(state: Register3State, send: Send): ReactNode {
 
 export function buildView(state: Register3State, send: Send, _support: ViewSupport): ReactNode {
   return (
-    <div className="page" data-page="Register3Page">
-      <TitleBar title="" style={{ borderBottom: 'none' }} />
-      <div className="page-body account-form" style={{ padding: `0 ${du(60)}` }}>
-        <FormHeading>请输入短信验证码</FormHeading>
-        <p
-          style={{ margin: `0 0 ${du(30)}`, fontSize: du(30), whiteSpace: 'pre' }}
-        >{`+86 ${state.account ?? ''}`}</p>
-        <CodeRow>
-          <RegisterValid
-            hint="请输入6位短信验证码"
-            yanzhengController={{ text: state.validCode ?? '' }}
-            callBack={(text) => {
-              // written in place: no new state, no redraw
-              state.validCode = text;
-            }}
-            sendCode={() => send(A.sendCode())}
-          />
-        </CodeRow>
-        <RedLine text={state.message} />
-        <div style={{ height: du(20) }} />
-        <WideButton label="注册" disabled={!state.checkValue} onPress={() => _onRegist(state, send)} />
-        {_agreement(state, send)}
-      </div>
-    </div>
+    <AccountFormPage page="Register3Page">
+      <FormHeading>请输入短信验证码</FormHeading>
+      <p
+        style={{ margin: `0 0 ${du(30)}`, fontSize: du(30), whiteSpace: 'pre' }}
+      >{`+86 ${state.account ?? ''}`}</p>
+      <CodeRow>
+        <RegisterValid
+          hint="请输入6位短信验证码"
+          yanzhengController={{ text: state.validCode ?? '' }}
+          callBack={(text) => {
+            // written in place: no new state, no redraw
+            state.validCode = text;
+          }}
+          sendCode={() => send(A.sendCode())}
+        />
+      </CodeRow>
+      <RedLine text={state.message} />
+      <div style={{ height: du(20) }} />
+      <WideButton label="注册" disabled={!state.checkValue} onPress={() => _onRegist(state, send)} />
+      {_agreement(state, send)}
+    </AccountFormPage>
   );
 }

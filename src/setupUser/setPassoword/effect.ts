@@ -1,8 +1,7 @@
-import { forcedLogOut, shellAfterLogOut } from '../../app/forcedLogOut';
+import { logOutAfterChange } from '../../app/forcedLogOut';
 import { Pages } from '../../app/pages';
 import type { EffectTable, PageScope } from '../../framework/page';
 import { Navigator } from '../../platform/navigator';
-import { showFailureToast } from '../../platform/toast';
 import { Services } from '../../services/services';
 import { UserRespository } from '../../services/userRespository';
 import { DataUtil } from '../../util/dataUtil';
@@ -28,6 +27,7 @@ async function _forgetPassordPage(scope: Scope): Promise<void> {
 }
 
 export function buildEffect(): EffectTable<SetPasswordState, SetPasswordEvents> {
+  const afterChange = logOutAfterChange<SetPasswordState, SetPasswordEvents>(A);
   return {
     [SetPasswordAction.updatePassword]: (e, scope) => {
       const { oldPassword, newPassword } = e.payload;
@@ -46,17 +46,9 @@ export function buildEffect(): EffectTable<SetPasswordState, SetPasswordEvents> 
       );
     },
     // the new password takes a new sign-in
-    [SetPasswordAction.success]: (_e, scope) => {
-      void forcedLogOut(
-        scope,
-        'signedIn',
-        A.request(),
-        (env) => A.loginOutSuccess(env.data),
-        (info) => A.failure(info),
-      );
-    },
-    [SetPasswordAction.loginOutSuccess]: (_e, scope) => shellAfterLogOut(scope),
-    [SetPasswordAction.failure]: (e) => showFailureToast(e.payload.errorMessage),
+    [SetPasswordAction.success]: afterChange.success,
+    [SetPasswordAction.loginOutSuccess]: afterChange.loginOutSuccess,
+    [SetPasswordAction.failure]: afterChange.failure,
     [SetPasswordAction.forgetPassordPage]: (_e, scope) => _forgetPassordPage(scope),
   };
 }

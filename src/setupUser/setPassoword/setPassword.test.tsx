@@ -1,8 +1,8 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Pages } from '../../app/pages';
-import { FakeBackend, fail, settle } from '../../test/fakeBackend';
-import { openPage, resetApp, stackOf, toasts } from '../../test/openPage';
+import { fail, settle } from '../../test/fakeBackend';
+import { backendPerTest, openPage, stackOf, toasts } from '../../test/openPage';
 import { DataUtil } from '../../util/dataUtil';
 import { SetPasswordPage } from './page';
 import { passwordProblem } from './view';
@@ -12,18 +12,11 @@ vi.mock('../../app/shellRoads', () => ({
   openShell: (_ctx: unknown, index: number, road: string) => shell.opened.push({ index, road }),
 }));
 
-let backend: FakeBackend;
+const backend = backendPerTest();
 
 beforeEach(async () => {
-  resetApp();
   shell.opened.length = 0;
-  backend = new FakeBackend();
-  backend.install();
   await DataUtil.saveLoginInfo({ id: 11, token: 'tk-11', account: '13800138000' });
-});
-afterEach(() => {
-  vi.unstubAllGlobals();
-  vi.restoreAllMocks();
 });
 
 async function submit(oldText: string, newText: string, confirmText: string) {

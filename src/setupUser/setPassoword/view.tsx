@@ -3,8 +3,7 @@ import type { EventSender, ViewSupport } from '../../framework/page';
 import { TeskColor } from '../../platform/teskColor';
 import { showToast } from '../../platform/toast';
 import { du } from '../../platform/units';
-import { TitleBar } from '../../widgets/TitleBar';
-import { FormHeading, WideButton } from '../../widgets/accountForm';
+import { AccountFormPage, FormHeading, WideButton } from '../../widgets/accountForm';
 import { SetPasswordActionCreator as A, type SetPasswordEvents } from './action';
 import type { SetPasswordState } from './state';
 
@@ -69,12 +68,9 @@ function _title(): ReactNode {
 
 export function buildView(_state: SetPasswordState, send: Send, _support: ViewSupport): ReactNode {
   return (
-    <div className="page" data-page="SetPasswordPage">
-      <TitleBar title="" style={{ borderBottom: 'none' }} />
-      <div className="page-body account-form" style={{ padding: `0 ${du(60)}` }}>
-        {_title()}
-        <PasswordForm send={send} />
-      </div>
-    </div>
+    <AccountFormPage page="SetPasswordPage">
+      {_title()}
+      <PasswordForm send={send} />
+    </AccountFormPage>
   );
 }

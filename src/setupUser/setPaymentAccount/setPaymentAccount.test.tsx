@@ -1,7 +1,8 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { FakeBackend, fail, ok, settle } from '../../test/fakeBackend';
-import { openPage, resetApp, stackOf } from '../../test/openPage';
+import { fail, ok } from '../../test/fakeBackend';
+import { backendPerTest, openPage, stackOf } from '../../test/openPage';
+import { tapButton } from '../../test/userSteps';
 import { DataUtil } from '../../util/dataUtil';
 import { SetPaymentAccountPage } from './page';
 
@@ -13,18 +14,11 @@ const ME = {
   paymentAccount: 'zs@example.com',
   paymentRealName: '张三',
 };
-let backend: FakeBackend;
+const backend = backendPerTest();
 
 beforeEach(async () => {
-  resetApp();
-  backend = new FakeBackend();
-  backend.install();
   backend.answer('/queryCurrentUserInfo', ok(ME));
   await DataUtil.saveLoginInfo({ id: 11, token: 'tk-11', account: '13800138000' });
-});
-afterEach(() => {
-  vi.unstubAllGlobals();
-  vi.restoreAllMocks();
 });
 
 const nameField = () => screen.getByPlaceholderText<HTMLInputElement>('请输入支付宝绑定的真实姓名');
@@ -33,11 +27,6 @@ const open = (
   params: Record<string, unknown> = { user: ME, paymentRealName: '张三', paymentAccount: 'zs@example.com' },
 ) => openPage(SetPaymentAccountPage.buildScreen(params));
 
-async function tap(name: string) {
-  await userEvent.setup().click(screen.getByRole('button', { name }));
-  await settle();
-}
-
 describe('SetPaymentAccountPage', () => {
   it('pre-fills the fields, shows the account, and asks the code with the stored token only', async () => {
     await open();
@@ -45,7 +34,7 @@ describe('SetPaymentAccountPage', () => {
     expect(accountField().value).toBe('zs@example.com');
     expect(screen.getByText('+86 13800138000')).toBeInTheDocument();
     expect(backend.sent('/queryCurrentUserInfo').map((r) => r.token)).toEqual(['tk-11']);
-    await tap('发送验证码');
+    await tapButton('发送验证码');
     expect(backend.sent('/user/updatePaymentByValidate').map((r) => [r.rawQuery, r.token])).toEqual([
       [null, 'tk-11'],
     ]);
@@ -59,14 +48,14 @@ describe('SetPaymentAccountPage', () => {
     await user.clear(accountField());
     await user.type(accountField(), 'new@example.com');
     await user.type(screen.getByPlaceholderText('请输入6位短信验证码'), '111111');
-    await tap('确认提交');
+    await tapButton('确认提交');
     await backend.heldFor(PATH)[0].answer(fail('验证码错误'));
     expect(screen.getByText('验证码错误')).toBeInTheDocument();
     // the redraw keeps what was typed
     expect(accountField().value).toBe('new@example.com');
     await user.clear(screen.getByPlaceholderText('请输入6位短信验证码'));
     await user.type(screen.getByPlaceholderText('请输入6位短信验证码'), '123456');
-    await tap('确认提交');
+    await tapButton('确认提交');
     expect(screen.getByText('验证码错误')).toBeInTheDocument();
     expect(backend.queries(PATH)).toEqual([
       'paymentRealName=%E5%BC%A0%E4%B8%89&paymentAccount=new%40example.com&telCode=111111',
@@ -76,7 +65,7 @@ describe('SetPaymentAccountPage', () => {
 
   it('a binding that goes through leaves a fresh settings page alone on the stack', async () => {
     const { frame } = await open();
-    await tap('确认提交');
+    await tapButton('确认提交');
     expect(backend.queries(PATH)).toEqual([
       'paymentRealName=%E5%BC%A0%E4%B8%89&paymentAccount=zs%40example.com&telCode=',
     ]);

@@ -3,8 +3,7 @@ import type { EventSender, ViewSupport } from '../../framework/page';
 import { du } from '../../platform/units';
 import { showText, textOf, type JsonMap } from '../../util/json';
 import { RegisterValid } from '../../widgets/RegisterValid';
-import { TitleBar } from '../../widgets/TitleBar';
-import { CodeRow, FormHeading, RedLine, WideButton } from '../../widgets/accountForm';
+import { AccountFormPage, CodeRow, FormHeading, RedLine, WideButton } from '../../widgets/accountForm';
 import { SetPaymentAccountActionCreator as A, type SetPaymentAccountEvents } from './action';
 import type { SetPaymentAccountState } from './state';
 
@@ -70,11 +69,8 @@ export function buildView(state: SetPaymentAccountState, send: Send, _support: V
   const user = state.user;
   // the app bar stays even without a user, so the page can always be left
   return (
-    <div className="page" data-page="SetPaymentAccountPage">
-      <TitleBar title="" style={{ borderBottom: 'none' }} />
-      <div className="page-body account-form" style={{ padding: `0 ${du(60)}` }}>
-        {user && Object.keys(user).length > 0 && _body(state, user, send)}
-      </div>
-    </div>
+    <AccountFormPage page="SetPaymentAccountPage">
+      {user && Object.keys(user).length > 0 && _body(state, user, send)}
+    </AccountFormPage>
   );
 }

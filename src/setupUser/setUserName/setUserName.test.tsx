@@ -1,22 +1,15 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { FakeBackend, fail, settle } from '../../test/fakeBackend';
-import { openPage, resetApp, stackOf, toasts } from '../../test/openPage';
+import { fail, settle } from '../../test/fakeBackend';
+import { backendPerTest, openPage, stackOf, toasts } from '../../test/openPage';
 import { DataUtil } from '../../util/dataUtil';
 import { SetUserNamePage } from './page';
 
 const PATH = '/updateUser';
-let backend: FakeBackend;
+const backend = backendPerTest();
 
 beforeEach(async () => {
-  resetApp();
-  backend = new FakeBackend();
-  backend.install();
   await DataUtil.saveLoginInfo({ id: 11, token: 'tk-11', account: '13800138000' });
-});
-afterEach(() => {
-  vi.unstubAllGlobals();
-  vi.restoreAllMocks();
 });
 
 const field = () => screen.getByRole<HTMLInputElement>('textbox', { name: '昵称' });
