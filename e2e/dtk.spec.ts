@@ -57,6 +57,19 @@ const rowTitles = (page: Page) => rows(page).locator('.goods-title').allTextCont
 const footer = (page: Page) => topList(page).locator('.refresh-footer');
 const pressed = (scope: Locator) => scope.locator('button[aria-pressed="true"]');
 
+/**
+ * Runs `act` and waits until the answer of `path` has arrived and the page has drawn twice
+ * since, so that a failure which shows nothing has had its chance to show something.
+ */
+async function answerTakenIn(page: Page, path: string, act: () => Promise<unknown>): Promise<void> {
+  const answered = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith(path));
+  await act();
+  await (await answered).finished();
+  await page.evaluate(
+    () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
+  );
+}
+
 /** Taobao's pages are answered locally, so a new tab's address can be read without the internet. */
 async function answerTaobaoLocally(context: BrowserContext): Promise<void> {
   await context.route(/^https?:\/\/[^/]*(taobao|tmall)\.com\//, (route) =>
@@ -134,9 +147,9 @@ test.describe('the category tab', () => {
     expect(await captions(page)).toEqual(['面膜', '口红', '洗面奶', '防晒', '香水', '眼影']);
 
     await backend.override(request, { path: CATEGORY, envelope: fail('系统繁忙'), times: 1 });
-    await left(page).getByRole('button', { name: '食品' }).click();
-    await expect.poll(() => rawQueries(request, CATEGORY)).toHaveLength(3);
-    await expect(page.getByText('系统繁忙')).toHaveCount(0);
+    await answerTakenIn(page, CATEGORY, () => left(page).getByRole('button', { name: '食品' }).click());
+    // counted once: a retrying check would also pass once a toast had gone again
+    expect(await page.getByText('系统繁忙').count()).toBe(0);
     await expect(pressed(left(page))).toHaveText('美妆');
     await left(page).getByRole('button', { name: '食品' }).click();
     await expect(pressed(left(page))).toHaveText('食品');
@@ -494,11 +507,11 @@ test.describe('the dtk goods detail', () => {
     request,
   }) => {
     await signInBeforeStart(page, request);
-    await openDetail(page, request, fail('商品不存在或已下架'));
-    await expect.poll(() => rawQueries(request, DETAIL)).toHaveLength(1);
+    await answerTakenIn(page, DETAIL, () => openDetail(page, request, fail('商品不存在或已下架')));
+    expect(await rawQueries(request, DETAIL)).toHaveLength(1);
     await expect(page.getByRole('button', { name: '返回' }).last()).toBeVisible();
     await expect(page.getByRole('button', { name: '领券购买' })).toHaveCount(0);
-    await expect(page.getByText('商品不存在或已下架')).toHaveCount(0);
+    expect(await page.getByText('商品不存在或已下架').count()).toBe(0);
     expect(await rawQueries(request, DETAIL_ANON)).toEqual([]);
   });
 

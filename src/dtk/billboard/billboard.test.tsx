@@ -4,7 +4,7 @@ import { writeQuery, type QueryParams } from '../../platform/query';
 import { clearToasts } from '../../platform/toast';
 import { JsonReal, type JsonMap, type JsonValue } from '../../util/json';
 import { pullDownOn, pullUpOn } from '../../widgets/refreshTesting';
-import { StubOperation, envelope, openOnFrame, unauthorized } from '../../search/testSupport';
+import { StubOperation, envelope, openOnFrame, unauthorized } from '../../test/stubOperation';
 import { BillboardPage } from './page';
 
 const stubs = vi.hoisted(() => ({}) as { signedIn: StubOperation; anonymous: StubOperation });

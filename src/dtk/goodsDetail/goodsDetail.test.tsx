@@ -5,7 +5,7 @@ import { clearToasts } from '../../platform/toast';
 import { shopPageUrl, taobaoAuthorizeBase } from '../../services/alibc/alibcBridge';
 import { Services } from '../../services/services';
 import { JsonReal, type JsonMap, type JsonValue } from '../../util/json';
-import { StubOperation, envelope, settle, unauthorized } from '../../search/testSupport';
+import { StubOperation, envelope, settle, unauthorized } from '../../test/stubOperation';
 import { probePage } from '../../test/probePage';
 import { GoodsDetailPage } from './page';
 

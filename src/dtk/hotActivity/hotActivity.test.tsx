@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react';
 import { resetFrames } from '../../platform/navigator';
 import type { QueryParams } from '../../platform/query';
 import { clearToasts } from '../../platform/toast';
-import { StubOperation, envelope, openOnFrame } from '../../search/testSupport';
+import { StubOperation, envelope, openOnFrame } from '../../test/stubOperation';
 import { HotActivityPage } from './page';
 
 const stubs = vi.hoisted(() => ({}) as { hot: StubOperation });

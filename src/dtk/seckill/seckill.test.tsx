@@ -3,7 +3,7 @@ import { resetFrames } from '../../platform/navigator';
 import { writeQuery, type QueryParams } from '../../platform/query';
 import { clearToasts } from '../../platform/toast';
 import { JsonReal, type JsonMap, type JsonValue } from '../../util/json';
-import { StubOperation, envelope, openOnFrame, unauthorized } from '../../search/testSupport';
+import { StubOperation, envelope, openOnFrame, unauthorized } from '../../test/stubOperation';
 import { SeckillPage } from './page';
 
 const stubs = vi.hoisted(() => ({}) as { signedIn: StubOperation; anonymous: StubOperation });

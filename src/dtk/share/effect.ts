@@ -36,8 +36,10 @@ export function buildEffect(): EffectTable<ShareState, ShareEvents> {
         () => ShareRespository.onLoadTkl(params),
         A.request(),
         (env) => {
-          // a success without a password would leave the page waiting for ever
-          const password = typeof env.data === 'string' && env.data.trim() !== '' ? env.data : null;
+          // a success without a password (none, blanks, or the marks alone) would leave the page
+          // waiting for ever, or offer "()" to copy
+          const text = typeof env.data === 'string' ? env.data : '';
+          const password = text.replaceAll('￥', '').trim() !== '' ? text : null;
           if (password === null)
             return A.failure(new RequestFailureInfo(TRANSPORT_FAILURE_CODE, TRANSPORT_FAILURE_TEXT));
           return A.success(password);

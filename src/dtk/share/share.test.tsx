@@ -4,7 +4,7 @@ import { writeQuery, type QueryParams } from '../../platform/query';
 import { clearToasts } from '../../platform/toast';
 import { Services } from '../../services/services';
 import { JsonReal, type JsonMap } from '../../util/json';
-import { StubOperation, envelope, openOnFrame, unauthorized } from '../../search/testSupport';
+import { StubOperation, envelope, openOnFrame, unauthorized } from '../../test/stubOperation';
 import { probePage } from '../../test/probePage';
 import { SharePage } from './page';
 
@@ -107,6 +107,7 @@ describe('the dtk share page', () => {
     ['a FAIL', envelope(null, 'FAIL', '生成淘口令失败'), '生成淘口令失败'],
     ['a success without a password', envelope(null), '请求失败'],
     ['a success with a blank one', envelope('  '), '请求失败'],
+    ['a success with the marks alone', envelope('￥ ￥'), '请求失败'],
   ])('%s shows a toast, keeps waiting and opens no sign-in page', async (_n, reply, text) => {
     const frame = await open();
     await stubs.tkl.last.answer(reply);

@@ -4,7 +4,7 @@ import type { QueryParams } from '../../platform/query';
 import { clearToasts } from '../../platform/toast';
 import type { JsonMap } from '../../util/json';
 import { pullDownOn, pullUpOn } from '../../widgets/refreshTesting';
-import { StubOperation, envelope, openOnFrame } from '../../search/testSupport';
+import { StubOperation, envelope, openOnFrame } from '../../test/stubOperation';
 import { SpecialCalendarPage } from './page';
 
 const stubs = vi.hoisted(() => ({}) as { hits: StubOperation });

@@ -3,7 +3,7 @@ import { resetFrames } from '../../platform/navigator';
 import type { QueryParams } from '../../platform/query';
 import { clearToasts } from '../../platform/toast';
 import type { JsonMap, JsonValue } from '../../util/json';
-import { StubOperation, envelope, openOnFrame } from '../../search/testSupport';
+import { StubOperation, envelope, openOnFrame } from '../../test/stubOperation';
 import { SuperCategoryPage } from './page';
 
 const stubs = vi.hoisted(() => ({}) as { tree: StubOperation });
