@@ -1,4 +1,5 @@
 import { buyWithRelation, openShop } from '../app/buyWithRelation';
+import { queryCurrentUser } from '../app/detailRoads';
 import { Pages } from '../app/pages';
 import { openShell } from '../app/shellRoads';
 import { offerTaobaoAuthorization } from '../app/taobaoAuth';
@@ -7,7 +8,6 @@ import { Navigator } from '../platform/navigator';
 import { showFailureToast } from '../platform/toast';
 import { AlibcSchemeType } from '../services/alibc/alibcBridge';
 import { Services } from '../services/services';
-import { UserRespository } from '../services/userRespository';
 import { hasRelation } from '../util/dataUtil';
 import { asMap, type JsonMap } from '../util/json';
 import { SearchDetailAction, SearchDetailActionCreator as A, type SearchDetailEvents } from './action';
@@ -18,13 +18,7 @@ type Scope = PageScope<SearchDetailState, SearchDetailEvents>;
 
 /** Who is signed in, and with which relation; "UNAUTHORIZED" comes back as a failure. */
 function queryUser(scope: Scope, success: (user: JsonMap | null) => EventUnion<SearchDetailEvents>): void {
-  void Services.asyncWithNoLoginRequest(
-    scope,
-    () => UserRespository.queryCurrentUserInfo(),
-    A.request(),
-    (env) => success(asMap(env.data)),
-    A.failure,
-  );
+  void queryCurrentUser(scope, A.request(), (user) => success(asMap(user)), A.failure);
 }
 
 export function buildEffect(): EffectTable<SearchDetailState, SearchDetailEvents> {

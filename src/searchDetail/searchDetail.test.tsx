@@ -6,6 +6,7 @@ import { shopPageUrl, taobaoAuthorizeBase } from '../services/alibc/alibcBridge'
 import { JsonReal, type JsonMap } from '../util/json';
 import { Pages } from '../app/pages';
 import { Services } from '../services/services';
+import { bridge, shell, stored } from '../test/goodsPageStubs';
 import { SearchDetailPage } from './page';
 
 const user = vi.hoisted(() => ({ answer: null as (() => Promise<HttpAnswer>) | null, calls: 0 }));
@@ -18,30 +19,13 @@ vi.mock('../services/userRespository', () => ({
   },
 }));
 
-const bridge = vi.hoisted(() => ({ calls: [] as [string, unknown][] }));
-vi.mock('../services/alibc/alibcPlugin', () => ({
-  AlibcBridgeChannel: {
-    openByUrl: async (args: unknown) => {
-      bridge.calls.push(['openByUrl', args]);
-      return { errorCode: '0', errorMessage: '' };
-    },
-    taoKeLogin: async (args: unknown) => {
-      bridge.calls.push(['taoKeLogin', args]);
-      return { errorCode: '0', errorMessage: '' };
-    },
-  },
-}));
-
-const stored = vi.hoisted(() => ({ id: null as number | null }));
-vi.mock('../util/dataUtil', async (original) => ({
-  ...(await original<typeof import('../util/dataUtil')>()),
-  DataUtil: { getUserInfo: async () => (stored.id === null ? null : { id: stored.id }) },
-}));
-
-const shell = vi.hoisted(() => ({ calls: [] as unknown[][] }));
-vi.mock('../app/shellRoads', () => ({
-  openShell: (...args: unknown[]) => shell.calls.push(args),
-}));
+vi.mock('../services/alibc/alibcPlugin', async () =>
+  (await import('../test/goodsPageStubs')).alibcPluginStub(),
+);
+vi.mock('../util/dataUtil', async (original) =>
+  (await import('../test/goodsPageStubs')).dataUtilStub(await original()),
+);
+vi.mock('../app/shellRoads', async () => (await import('../test/goodsPageStubs')).shellRoadsStub());
 
 vi.mock('../app/pages', async () => {
   const { probePage: page } = await import('../test/probePage');
@@ -123,7 +107,9 @@ describe('the detail screen', () => {
   it('without smallImages the main picture is the one banner and detail picture; no coupon, no badge', async () => {
     await open(record({ smallImages: null, couponAmount: null }));
     expect(screen.getAllByTestId('banner-dot')).toHaveLength(1);
-    const mains = [...document.querySelectorAll('img')].filter((i) => i.getAttribute('src') === 'https://img.example/main.jpg');
+    const mains = [...document.querySelectorAll('img')].filter(
+      (i) => i.getAttribute('src') === 'https://img.example/main.jpg',
+    );
     expect(mains).toHaveLength(3); // banner, shop card, detail
     expect(screen.queryByText(/^券：/)).toBeNull();
     expect(screen.queryByRole('button', { name: '领取' })).toBeNull();
@@ -141,7 +127,8 @@ describe('the banner', () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     try {
       await open();
-      const current = () => screen.getAllByTestId('banner-dot').findIndex((d) => d.getAttribute('aria-current') === 'true');
+      const current = () =>
+        screen.getAllByTestId('banner-dot').findIndex((d) => d.getAttribute('aria-current') === 'true');
       expect(current()).toBe(0);
       act(() => vi.advanceTimersByTime(2900));
       expect(current()).toBe(0);
@@ -209,35 +196,40 @@ describe('buying', () => {
     ['null', { id: 10009, relationId: null }],
     ['empty', { id: 10009, relationId: '' }],
     ['blank', { id: 10009, relationId: ' \t' }],
-  ])('a relation that is %s leads to the authorization, whose state is the signed-in user', async (_n, data) => {
-    user.answer = envelope({ code: 'SUCCESS', data });
-    await open(record(), 10001);
-    click('领券购买');
-    const offer = await screen.findByRole('alertdialog');
-    expect(offer).toHaveTextContent('申请淘宝授权');
-    expect(offer).toHaveTextContent('应淘宝官方要求，获取推广收益前需要先进行官方授权');
-    fireEvent.click(within(offer).getByRole('button', { name: '前往淘宝授权' }));
-    await waitFor(() => expect(bridge.calls).toHaveLength(1));
-    expect(bridge.calls[0]).toEqual([
-      'taoKeLogin',
-      {
-        url: `${taobaoAuthorizeBase()}10009`,
-        openType: 1,
-        isNeedCustomNativeFailMode: true,
-        nativeFailMode: 0,
-        schemeType: 1,
-        taokeParams: null,
-        backUrl: null,
-      },
-    ]);
-  });
+  ])(
+    'a relation that is %s leads to the authorization, whose state is the signed-in user',
+    async (_n, data) => {
+      user.answer = envelope({ code: 'SUCCESS', data });
+      await open(record(), 10001);
+      click('领券购买');
+      const offer = await screen.findByRole('alertdialog');
+      expect(offer).toHaveTextContent('申请淘宝授权');
+      expect(offer).toHaveTextContent('应淘宝官方要求，获取推广收益前需要先进行官方授权');
+      fireEvent.click(within(offer).getByRole('button', { name: '前往淘宝授权' }));
+      await waitFor(() => expect(bridge.calls).toHaveLength(1));
+      expect(bridge.calls[0]).toEqual([
+        'taoKeLogin',
+        {
+          url: `${taobaoAuthorizeBase()}10009`,
+          openType: 1,
+          isNeedCustomNativeFailMode: true,
+          nativeFailMode: 0,
+          schemeType: 1,
+          taokeParams: null,
+          backUrl: null,
+        },
+      ]);
+    },
+  );
 
   it('an answer without an id falls back to the stored user, and without one to the sign-in page', async () => {
     user.answer = envelope({ code: 'SUCCESS', data: { relationId: null } });
     stored.id = 10005;
     await open();
     click('领券购买');
-    fireEvent.click(within(await screen.findByRole('alertdialog')).getByRole('button', { name: '前往淘宝授权' }));
+    fireEvent.click(
+      within(await screen.findByRole('alertdialog')).getByRole('button', { name: '前往淘宝授权' }),
+    );
     await waitFor(() => expect(bridge.calls).toHaveLength(1));
     expect((bridge.calls[0][1] as { url: string }).url).toBe(`${taobaoAuthorizeBase()}10005`);
 
@@ -275,7 +267,8 @@ describe('buying', () => {
     click('分享返利');
     await waitFor(() => expect(answers).toHaveLength(2));
     await act(async () => {
-      for (const answer of answers) answer({ status: 200, data: { code: 'UNAUTHORIZED', remark: '请先登录' } });
+      for (const answer of answers)
+        answer({ status: 200, data: { code: 'UNAUTHORIZED', remark: '请先登录' } });
     });
     await screen.findByTestId('LoginPage-params');
     expect(screen.getAllByTestId('LoginPage-params')).toHaveLength(1);
@@ -288,7 +281,9 @@ describe('sharing, the shop and home', () => {
     user.answer = envelope({ code: 'SUCCESS', data: { id: 10001, relationId: '27' } });
     await open();
     click('分享返利');
-    const params = JSON.parse((await screen.findByTestId('SharePage-params')).textContent!) as { bean: JsonMap };
+    const params = JSON.parse((await screen.findByTestId('SharePage-params')).textContent!) as {
+      bean: JsonMap;
+    };
     expect(params.bean.title).toBe('雪纺连衣裙 夏季新款');
     expect(params.bean.yuguMoney).toBe('3.51');
     expect(frame.routes).toHaveLength(3);

@@ -87,7 +87,11 @@ afterEach(() => {
 describe('the password request', () => {
   it.each([
     ['couponShareUrl, "https:" before "//"', {}, 'https://uland.example/coupon?e=1'],
-    ['couponShareUrl with a scheme unchanged', { couponShareUrl: 'http://uland.example/x' }, 'http://uland.example/x'],
+    [
+      'couponShareUrl with a scheme unchanged',
+      { couponShareUrl: 'http://uland.example/x' },
+      'http://uland.example/x',
+    ],
     ['couponClickUrl next', { couponShareUrl: null }, 'https://click.example/c'],
     ['url last', { couponShareUrl: null, couponClickUrl: null }, 'https://item.example/i'],
     ['no link at all', { couponShareUrl: null, couponClickUrl: null, url: null }, null],
@@ -113,8 +117,16 @@ describe('the share card and the copies', () => {
   it('shows the card, every "￥" of the password removed', async () => {
     await open();
     await screen.findByText('蓝牙耳机 降噪');
-    for (const line of ['原价：129.00', '优惠券：20', '券后价：109.0', '-------------------------', '请不要修改（）之间的内容哦']) {
-      expect(screen.getByText((_c, el) => el?.tagName === 'DIV' && el.textContent === line)).toBeInTheDocument();
+    for (const line of [
+      '原价：129.00',
+      '优惠券：20',
+      '券后价：109.0',
+      '-------------------------',
+      '请不要修改（）之间的内容哦',
+    ]) {
+      expect(
+        screen.getByText((_c, el) => el?.tagName === 'DIV' && el.textContent === line),
+      ).toBeInTheDocument();
     }
     expect(screen.getByText('复制此条信息,(AbCdEfGh123)，打开【手机淘宝】，即可查看')).toBeInTheDocument();
   });
@@ -136,7 +148,9 @@ describe('the share card and the copies', () => {
     fireEvent.click(await screen.findByRole('button', { name: '复制文案分享' }));
     await waitFor(() => expect(clipboard.writes).toHaveLength(1));
     expect(clipboard.writes[0]).toContain('优惠券:0券后价:59.9复制');
-    expect(screen.getByText((_c, el) => el?.tagName === 'DIV' && el.textContent === '优惠券：0')).toBeInTheDocument();
+    expect(
+      screen.getByText((_c, el) => el?.tagName === 'DIV' && el.textContent === '优惠券：0'),
+    ).toBeInTheDocument();
   });
 
   it('a refused clipboard is not reported as copied', async () => {
@@ -148,11 +162,14 @@ describe('the share card and the copies', () => {
 });
 
 describe('the picture strip', () => {
-  it('opens the viewer on the tapped picture with the strip\'s addresses', async () => {
+  it("opens the viewer on the tapped picture with the strip's addresses", async () => {
     await open();
     fireEvent.click(await screen.findByRole('button', { name: '图片2' }));
     expect(viewer.calls).toHaveLength(1);
-    expect(viewer.calls[0].slice(1)).toEqual([['https://img.example/a.jpg', 'https://img.example/b.jpg', ''], 1]);
+    expect(viewer.calls[0].slice(1)).toEqual([
+      ['https://img.example/a.jpg', 'https://img.example/b.jpg', ''],
+      1,
+    ]);
   });
 
   it('without smallImages shows the main picture alone', async () => {
@@ -176,6 +193,7 @@ describe('failures and the tutorial', () => {
     ['another code', envelope({ code: 'ERROR', remark: '商品链接不能为空' }), '商品链接不能为空'],
     ['a transport failure', () => Promise.reject(new HttpError('network', 'down')), '请求失败'],
     ['a success without a password', envelope({ code: 'SUCCESS', data: null }), '请求失败'],
+    ['a success with the marks alone', envelope({ code: 'SUCCESS', data: '￥ ￥' }), '请求失败'],
   ])('%s shows its message and keeps the page waiting', async (_n, answer, message) => {
     share.answer = answer;
     await open();

@@ -8,7 +8,7 @@ export class ShareState {
     /** The password as shown, "(…)"; none until it has arrived. */
     public tkl: string | null,
     /** The strip's pictures at the last tap, handed to the viewer. */
-    public imageList: string[],
+    public imageList: readonly string[],
     /** The tapped picture's position in `imageList`. */
     public index: number,
   ) {}

@@ -1,16 +1,16 @@
-import { buyWithRelation, openShop } from '../../app/buyWithRelation';
+import { openShop } from '../../app/buyWithRelation';
+import { buyOnCouponLink, queryCurrentUser } from '../../app/detailRoads';
 import { Pages } from '../../app/pages';
 import { openShell } from '../../app/shellRoads';
 import { offerTaobaoAuthorization } from '../../app/taobaoAuth';
 import { PageStage, type EffectTable, type PageScope } from '../../framework/page';
 import { Navigator } from '../../platform/navigator';
-import type { QueryValue } from '../../platform/query';
 import { AlibcSchemeType } from '../../services/alibc/alibcBridge';
 import { DtkApiRespository } from '../../services/dtkApiRespository';
 import { Services } from '../../services/services';
-import { UserRespository } from '../../services/userRespository';
 import { hasRelation } from '../../util/dataUtil';
-import { JsonReal, asMap, stringOf, type JsonValue } from '../../util/json';
+import { asMap, stringOf } from '../../util/json';
+import { recordQueryValue } from '../../widgets/goods/recordQuery';
 import { GoodsDetailAction, GoodsDetailActionCreator as A, type GoodsDetailEvents } from './action';
 import type { GoodsDetailState } from './state';
 
@@ -18,11 +18,6 @@ type Scope = PageScope<GoodsDetailState, GoodsDetailEvents>;
 
 function detailQuery(scope: Scope) {
   return { id: scope.state.id };
-}
-
-/** `goodsId` goes out as the record carries it; a value with no query form goes as a bare key. */
-function queryValue(v: JsonValue | undefined): QueryValue {
-  return typeof v === 'object' && v !== null && !(v instanceof JsonReal) ? null : v;
 }
 
 export function buildEffect(): EffectTable<GoodsDetailState, GoodsDetailEvents> {
@@ -49,7 +44,8 @@ export function buildEffect(): EffectTable<GoodsDetailState, GoodsDetailEvents> 
     },
     [GoodsDetailAction.failure]: (e, scope) => Services.showFailure(scope, e.payload),
     [GoodsDetailAction.couponChangeLink]: (_e, scope) => {
-      const goodsId = queryValue(scope.state.data?.goodsId);
+      // `goodsId` goes out as the record carries it
+      const goodsId = recordQueryValue(scope.state.data?.goodsId);
       void Services.asyncWithNoLoginRequest(
         scope,
         () => DtkApiRespository.queryGoodsCouponLinkByGoodId({ goodsId }),
@@ -58,25 +54,15 @@ export function buildEffect(): EffectTable<GoodsDetailState, GoodsDetailEvents> 
         A.failure,
       );
     },
-    [GoodsDetailAction.couponChangeLinkSuccess]: (e, scope) => {
-      const link = asMap(e.payload);
-      void buyWithRelation({
-        relationId: link?.relationId,
-        link: stringOf(link, 'couponClickUrl'),
+    [GoodsDetailAction.couponChangeLinkSuccess]: (e, scope) =>
+      void buyOnCouponLink(e.payload, {
         schemeType: AlibcSchemeType.AlibcSchemeTaoBao,
         onNoRelation: () => void scope.send(A.showDialog()),
-      });
-    },
+      }),
     [GoodsDetailAction.showDialog]: (_e, scope) =>
       void offerTaobaoAuthorization(scope.uiContext, scope.state.userId),
     [GoodsDetailAction.initTbRelationId]: (_e, scope) =>
-      void Services.asyncWithNoLoginRequest(
-        scope,
-        () => UserRespository.queryCurrentUserInfo(),
-        A.request(),
-        (env) => A.loadRelationIdSuccess(env.data),
-        A.failure,
-      ),
+      void queryCurrentUser(scope, A.request(), A.loadRelationIdSuccess, A.failure),
     [GoodsDetailAction.loadRelationIdSuccess]: (e, scope) => {
       const user = asMap(e.payload);
       void scope.send(hasRelation(user?.relationId) ? A.toSharePage() : A.showDialog());

@@ -1,12 +1,11 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { Frame, FrameView, resetFrames } from '../../platform/navigator';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { Frame, resetFrames } from '../../platform/navigator';
 import { writeQuery, type QueryParams } from '../../platform/query';
-import { clearToasts } from '../../platform/toast';
 import { shopPageUrl, taobaoAuthorizeBase } from '../../services/alibc/alibcBridge';
-import { Services } from '../../services/services';
 import { JsonReal, type JsonMap, type JsonValue } from '../../util/json';
 import { StubOperation, envelope, settle, unauthorized } from '../../test/stubOperation';
-import { probePage } from '../../test/probePage';
+import { goodsPagePerTest, openAbove } from '../../test/goodsPagePerTest';
+import { bridge, shell, stored } from '../../test/goodsPageStubs';
 import { GoodsDetailPage } from './page';
 
 const stubs = vi.hoisted(
@@ -25,30 +24,13 @@ vi.mock('../../services/userRespository', () => ({
   UserRespository: { queryCurrentUserInfo: (p?: QueryParams | null) => stubs.user.fn(p) },
 }));
 
-const bridge = vi.hoisted(() => ({ calls: [] as [string, { url: string } & Record<string, unknown>][] }));
-vi.mock('../../services/alibc/alibcPlugin', () => ({
-  AlibcBridgeChannel: {
-    openByUrl: async (args: { url: string }) => {
-      bridge.calls.push(['openByUrl', args]);
-      return { errorCode: '0', errorMessage: '' };
-    },
-    taoKeLogin: async (args: { url: string }) => {
-      bridge.calls.push(['taoKeLogin', args]);
-      return { errorCode: '0', errorMessage: '' };
-    },
-  },
-}));
-
-const stored = vi.hoisted(() => ({ id: null as number | null }));
-vi.mock('../../util/dataUtil', async (original) => ({
-  ...(await original<typeof import('../../util/dataUtil')>()),
-  DataUtil: { getUserInfo: async () => (stored.id === null ? null : { id: stored.id }) },
-}));
-
-const shell = vi.hoisted(() => ({ calls: [] as unknown[][] }));
-vi.mock('../../app/shellRoads', () => ({
-  openShell: (...args: unknown[]) => shell.calls.push(args),
-}));
+vi.mock('../../services/alibc/alibcPlugin', async () =>
+  (await import('../../test/goodsPageStubs')).alibcPluginStub(),
+);
+vi.mock('../../util/dataUtil', async (original) =>
+  (await import('../../test/goodsPageStubs')).dataUtilStub(await original()),
+);
+vi.mock('../../app/shellRoads', async () => (await import('../../test/goodsPageStubs')).shellRoadsStub());
 
 vi.mock('../../app/pages', async () => {
   const { probePage: page } = await import('../../test/probePage');
@@ -90,12 +72,7 @@ function detail(
 let frame: Frame;
 
 async function open(id: unknown = 77) {
-  frame = new Frame('outer', 'test', { element: <div>below</div> });
-  render(<FrameView frame={frame} />);
-  await act(async () => {
-    frame.push({ element: GoodsDetailPage.buildScreen({ id }) });
-    await settle();
-  });
+  frame = await openAbove(GoodsDetailPage.buildScreen({ id }));
 }
 
 async function openLoaded(answer: JsonMap = detail()) {
@@ -105,20 +82,12 @@ async function openLoaded(answer: JsonMap = detail()) {
 
 const click = (name: string) => act(async () => fireEvent.click(screen.getByRole('button', { name })));
 
+goodsPagePerTest();
 beforeEach(() => {
   stubs.detail = new StubOperation();
   stubs.anonymous = new StubOperation();
   stubs.coupon = new StubOperation();
   stubs.user = new StubOperation();
-  bridge.calls = [];
-  shell.calls = [];
-  stored.id = null;
-  Services.setSignInScreen(() => probePage('SignIn').buildScreen());
-});
-afterEach(() => {
-  Services.setSignInScreen(null);
-  resetFrames();
-  clearToasts();
 });
 
 describe('the dtk goods detail: loading', () => {

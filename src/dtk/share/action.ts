@@ -1,22 +1,7 @@
-import { actionsOf, creatorsOf, payload } from '../../framework/page';
-import type { RequestFailureInfo } from '../../services/services';
+import { shareEvents, type ShareEvents as Events } from '../../app/shareRoad';
+import { actionsOf, creatorsOf } from '../../framework/page';
 
-/** A tap on a strip picture: the strip's addresses as the tiles use them, and the tile's place. */
-export interface PictureTap {
-  readonly imageList: readonly string[];
-  readonly index: number;
-}
-
-const events = {
-  onLoadTkl: payload(),
-  request: payload(),
-  /** The password text as the backend wrote it. */
-  success: payload<string>(),
-  failure: payload<RequestFailureInfo>(),
-  lookBigImages: payload<PictureTap>(),
-  toNewUserPage: payload(),
-};
-
-export type ShareEvents = typeof events;
-export const ShareAction = actionsOf(events);
-export const ShareActionCreator = creatorsOf(events);
+export type { PictureTap } from '../../app/shareRoad';
+export type ShareEvents = Events;
+export const ShareAction = actionsOf(shareEvents);
+export const ShareActionCreator = creatorsOf(shareEvents);

@@ -1,11 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { resetFrames } from '../../platform/navigator';
 import { writeQuery, type QueryParams } from '../../platform/query';
-import { clearToasts } from '../../platform/toast';
-import { Services } from '../../services/services';
 import { JsonReal, type JsonMap } from '../../util/json';
 import { StubOperation, envelope, openOnFrame, unauthorized } from '../../test/stubOperation';
-import { probePage } from '../../test/probePage';
+import { goodsPagePerTest } from '../../test/goodsPagePerTest';
+import { clipboard } from '../../test/goodsPageStubs';
 import { SharePage } from './page';
 
 const stubs = vi.hoisted(() => ({}) as { tkl: StubOperation });
@@ -13,15 +12,9 @@ vi.mock('../../services/shareRespository', () => ({
   ShareRespository: { onLoadTkl: (p?: QueryParams | null) => stubs.tkl.fn(p) },
 }));
 
-const clipboard = vi.hoisted(() => ({ texts: [] as string[], resolve: [] as ((ok: boolean) => void)[] }));
-vi.mock('../../platform/clipboard', async (original) => ({
-  ...(await original<typeof import('../../platform/clipboard')>()),
-  writeText: (text: string) =>
-    new Promise<boolean>((resolve) => {
-      clipboard.texts.push(text);
-      clipboard.resolve.push(resolve);
-    }),
-}));
+vi.mock('../../platform/clipboard', async (original) =>
+  (await import('../../test/goodsPageStubs')).heldClipboardStub(await original()),
+);
 
 vi.mock('../../app/pages', async () => {
   const { probePage: page } = await import('../../test/probePage');
@@ -45,16 +38,9 @@ function bean(extra: JsonMap = {}): JsonMap {
 const open = (b: JsonMap = bean()) => openOnFrame(SharePage.buildScreen({ bean: b }));
 const sent = () => stubs.tkl.calls.map((c) => writeQuery(c.params));
 
+goodsPagePerTest();
 beforeEach(() => {
   stubs.tkl = new StubOperation();
-  clipboard.texts = [];
-  clipboard.resolve = [];
-  Services.setSignInScreen(() => probePage('SignIn').buildScreen());
-});
-afterEach(() => {
-  Services.setSignInScreen(null);
-  resetFrames();
-  clearToasts();
 });
 
 describe('the dtk share page', () => {

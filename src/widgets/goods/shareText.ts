@@ -17,6 +17,14 @@ export function passwordAsShown(answer: string): string {
   return `(${answer.replaceAll('￥', '')})`;
 }
 
+/**
+ * The password of a "SUCCESS" answer, or null when it carries none: not a text, blank, or the
+ * "￥" marks alone (the page would wait for ever, or offer "()" to copy).
+ */
+export function sharePassword(data: unknown): string | null {
+  return typeof data === 'string' && data.replaceAll('￥', '').trim() !== '' ? data : null;
+}
+
 /** The whole share text: no line breaks, no separator, ASCII colons after the labels. */
 export function shareCopyText(card: ShareCard, tkl: string): string {
   return [

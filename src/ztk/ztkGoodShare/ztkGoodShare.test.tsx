@@ -1,11 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { resetFrames } from '../../platform/navigator';
 import { writeQuery, type QueryParams } from '../../platform/query';
-import { clearToasts } from '../../platform/toast';
-import { Services } from '../../services/services';
 import { JsonReal, type JsonMap } from '../../util/json';
 import { StubOperation, envelope, openOnFrame, unauthorized } from '../../test/stubOperation';
-import { probePage } from '../../test/probePage';
+import { goodsPagePerTest } from '../../test/goodsPagePerTest';
+import { clipboard } from '../../test/goodsPageStubs';
 import { ZtkGoodsSharePage } from './page';
 
 const stubs = vi.hoisted(() => ({}) as { tkl: StubOperation });
@@ -13,15 +11,9 @@ vi.mock('../../services/dtkApiRespository', () => ({
   DtkApiRespository: { queryGoodsInfoByGoodId: (p?: QueryParams | null) => stubs.tkl.fn(p) },
 }));
 
-const clipboard = vi.hoisted(() => ({ texts: [] as string[], resolve: [] as ((ok: boolean) => void)[] }));
-vi.mock('../../platform/clipboard', async (original) => ({
-  ...(await original<typeof import('../../platform/clipboard')>()),
-  writeText: (text: string) =>
-    new Promise<boolean>((resolve) => {
-      clipboard.texts.push(text);
-      clipboard.resolve.push(resolve);
-    }),
-}));
+vi.mock('../../platform/clipboard', async (original) =>
+  (await import('../../test/goodsPageStubs')).heldClipboardStub(await original()),
+);
 
 vi.mock('../../app/pages', async () => {
   const { probePage: page } = await import('../../test/probePage');
@@ -53,16 +45,9 @@ async function settleCopy(ok: boolean) {
   });
 }
 
+goodsPagePerTest();
 beforeEach(() => {
   stubs.tkl = new StubOperation();
-  clipboard.texts = [];
-  clipboard.resolve = [];
-  Services.setSignInScreen(() => probePage('SignIn').buildScreen());
-});
-afterEach(() => {
-  Services.setSignInScreen(null);
-  resetFrames();
-  clearToasts();
 });
 
 describe('the ztk share page', () => {
@@ -134,6 +119,7 @@ describe('the ztk share page', () => {
     ['a FAIL', envelope(null, 'FAIL', '商品链接不能为空'), '商品链接不能为空'],
     ['a SUCCESS without a password', envelope(null), '请求失败'],
     ['a blank password', envelope('  '), '请求失败'],
+    ['the marks alone', envelope('￥ ￥'), '请求失败'],
   ])('%s gives a toast, not the sign-in page, and the page keeps waiting', async (_n, reply, text) => {
     await open();
     await stubs.tkl.last.answer(reply);

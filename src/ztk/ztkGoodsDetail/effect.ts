@@ -1,4 +1,5 @@
-import { buyWithRelation, openShop } from '../../app/buyWithRelation';
+import { openShop } from '../../app/buyWithRelation';
+import { buyOnCouponLink, queryCurrentUser } from '../../app/detailRoads';
 import { Pages } from '../../app/pages';
 import { openShell } from '../../app/shellRoads';
 import { offerTaobaoAuthorization } from '../../app/taobaoAuth';
@@ -7,10 +8,9 @@ import { Navigator } from '../../platform/navigator';
 import { showFailureToast } from '../../platform/toast';
 import { AlibcSchemeType } from '../../services/alibc/alibcBridge';
 import { Services } from '../../services/services';
-import { UserRespository } from '../../services/userRespository';
 import { ZtkApiRespository } from '../../services/ztkApiRespository';
 import { hasRelation } from '../../util/dataUtil';
-import { asMap, intOf, stringOf } from '../../util/json';
+import { asMap, intOf } from '../../util/json';
 import { ZtkGoodsDetailAction, ZtkGoodsDetailActionCreator as A, type ZtkGoodsDetailEvents } from './action';
 import type { ZtkGoodsDetailState } from './state';
 
@@ -43,39 +43,23 @@ export function buildEffect(): EffectTable<ZtkGoodsDetailState, ZtkGoodsDetailEv
         (env) => A.queryRelationIdSuccess(env.data),
         A.failure,
       ),
-    [ZtkGoodsDetailAction.queryRelationIdSuccess]: (e, scope) => {
-      const link = asMap(e.payload);
-      void buyWithRelation({
-        relationId: link?.relationId,
-        link: stringOf(link, 'couponClickUrl'),
+    [ZtkGoodsDetailAction.queryRelationIdSuccess]: (e, scope) =>
+      void buyOnCouponLink(e.payload, {
         schemeType: AlibcSchemeType.AlibcSchemeTmall,
         // the buy road has no user answer: the stored user's id
         onNoRelation: () => void scope.send(A.showDialog(null)),
         onNoLink: () => showFailureToast(BAD_LINK_TEXT),
-      });
-    },
+      }),
     [ZtkGoodsDetailAction.showDialog]: (e, scope) =>
       void offerTaobaoAuthorization(scope.uiContext, e.payload),
     [ZtkGoodsDetailAction.initTbRelationId]: (_e, scope) =>
-      void Services.asyncWithNoLoginRequest(
-        scope,
-        () => UserRespository.queryCurrentUserInfo(),
-        A.request(),
-        (env) => A.loadRelationIdSuccess(env.data),
-        A.failure,
-      ),
+      void queryCurrentUser(scope, A.request(), A.loadRelationIdSuccess, A.failure),
     [ZtkGoodsDetailAction.loadRelationIdSuccess]: (e, scope) => {
       const user = asMap(e.payload);
       void scope.send(hasRelation(user?.relationId) ? A.toSharePage() : A.showDialog(intOf(user, 'id')));
     },
     [ZtkGoodsDetailAction.toSharePage]: (_e, scope) =>
-      void Services.asyncWithNoLoginRequest(
-        scope,
-        () => UserRespository.queryCurrentUserInfo(),
-        A.request(),
-        (env) => A.queryUserInfo(env.data),
-        A.checkFailure,
-      ),
+      void queryCurrentUser(scope, A.request(), A.queryUserInfo, A.checkFailure),
     [ZtkGoodsDetailAction.queryUserInfo]: (_e, scope) => {
       Navigator.push(scope.uiContext, Pages.ZtkGoodsSharePage.buildScreen({ bean: scope.state.bean }));
     },

@@ -1,12 +1,11 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { Frame, FrameView, resetFrames } from '../../platform/navigator';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { Frame, resetFrames } from '../../platform/navigator';
 import { writeQuery, type QueryParams } from '../../platform/query';
-import { clearToasts } from '../../platform/toast';
 import { shopPageUrl, taobaoAuthorizeBase } from '../../services/alibc/alibcBridge';
-import { Services } from '../../services/services';
 import { JsonReal, type JsonMap, type JsonValue } from '../../util/json';
-import { StubOperation, envelope, settle, unauthorized } from '../../test/stubOperation';
-import { probePage } from '../../test/probePage';
+import { StubOperation, envelope, unauthorized } from '../../test/stubOperation';
+import { goodsPagePerTest, openAbove } from '../../test/goodsPagePerTest';
+import { bridge, shell, stored } from '../../test/goodsPageStubs';
 import { ZtkGoodsDetailPage } from './page';
 
 const stubs = vi.hoisted(
@@ -29,30 +28,13 @@ vi.mock('../../services/userRespository', () => ({
   UserRespository: { queryCurrentUserInfo: (p?: QueryParams | null) => stubs.user.fn(p) },
 }));
 
-const bridge = vi.hoisted(() => ({ calls: [] as [string, { url: string } & Record<string, unknown>][] }));
-vi.mock('../../services/alibc/alibcPlugin', () => ({
-  AlibcBridgeChannel: {
-    openByUrl: async (args: { url: string }) => {
-      bridge.calls.push(['openByUrl', args]);
-      return { errorCode: '0', errorMessage: '' };
-    },
-    taoKeLogin: async (args: { url: string }) => {
-      bridge.calls.push(['taoKeLogin', args]);
-      return { errorCode: '0', errorMessage: '' };
-    },
-  },
-}));
-
-const stored = vi.hoisted(() => ({ id: null as number | null }));
-vi.mock('../../util/dataUtil', async (original) => ({
-  ...(await original<typeof import('../../util/dataUtil')>()),
-  DataUtil: { getUserInfo: async () => (stored.id === null ? null : { id: stored.id }) },
-}));
-
-const shell = vi.hoisted(() => ({ calls: [] as unknown[][] }));
-vi.mock('../../app/shellRoads', () => ({
-  openShell: (...args: unknown[]) => shell.calls.push(args),
-}));
+vi.mock('../../services/alibc/alibcPlugin', async () =>
+  (await import('../../test/goodsPageStubs')).alibcPluginStub(),
+);
+vi.mock('../../util/dataUtil', async (original) =>
+  (await import('../../test/goodsPageStubs')).dataUtilStub(await original()),
+);
+vi.mock('../../app/shellRoads', async () => (await import('../../test/goodsPageStubs')).shellRoadsStub());
 
 vi.mock('../../app/pages', async () => {
   const { probePage: page } = await import('../../test/probePage');
@@ -90,12 +72,7 @@ function detail(records: JsonValue[] = [goods()], tbkPercent: JsonValue = new Js
 let frame: Frame;
 
 async function open(params: Record<string, unknown> = { taoId: '600000120003', code: 'nn9ic' }) {
-  frame = new Frame('outer', 'test', { element: <div>below</div> });
-  render(<FrameView frame={frame} />);
-  await act(async () => {
-    frame.push({ element: ZtkGoodsDetailPage.buildScreen(params) });
-    await settle();
-  });
+  frame = await openAbove(ZtkGoodsDetailPage.buildScreen(params));
 }
 
 async function openLoaded(answer: JsonMap = detail()) {
@@ -106,20 +83,12 @@ async function openLoaded(answer: JsonMap = detail()) {
 const click = (name: string) => act(async () => fireEvent.click(screen.getByRole('button', { name })));
 const toast = () => screen.findByRole('status');
 
+goodsPagePerTest();
 beforeEach(() => {
   stubs.detail = new StubOperation();
   stubs.anonymous = new StubOperation();
   stubs.coupon = new StubOperation();
   stubs.user = new StubOperation();
-  bridge.calls = [];
-  shell.calls = [];
-  stored.id = null;
-  Services.setSignInScreen(() => probePage('SignIn').buildScreen());
-});
-afterEach(() => {
-  Services.setSignInScreen(null);
-  resetFrames();
-  clearToasts();
 });
 
 describe('the ztk goods detail: loading and the screen', () => {
