@@ -1,7 +1,14 @@
 // Layers point one way: platform and util at the bottom, then framework, services, widgets,
 // app, and the page directories on top; no page directory imports another.
 const LAYERS = 'platform|util|framework|services|widgets|app|test|harness';
-const TESTS = ['\\.test\\.tsx?$', '^src/test/', '^src/harness/', '/testing/', 'testSupport\\.tsx?$', 'refreshTesting\\.ts$'];
+const TESTS = [
+  '\\.test\\.tsx?$',
+  '^src/test/',
+  '^src/harness/',
+  '/testing/',
+  'testSupport\\.tsx?$',
+  'refreshTesting\\.ts$',
+];
 const PAGES = `^src/(?!(?:${LAYERS})/)[^/]+/`;
 
 const above = (from, to, comment) => ({
@@ -49,6 +56,9 @@ module.exports = {
     exclude: { path: ['node_modules', '\\.css$'] },
     tsPreCompilationDeps: true,
     tsConfig: { fileName: 'tsconfig.json' },
-    enhancedResolveOptions: { exportsFields: ['exports'], conditionNames: ['import', 'require', 'node', 'default'] },
+    enhancedResolveOptions: {
+      exportsFields: ['exports'],
+      conditionNames: ['import', 'require', 'node', 'default'],
+    },
   },
 };

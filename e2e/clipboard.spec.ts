@@ -53,14 +53,22 @@ test.describe('the clipboard rules, one return to the foreground per row', () =>
     ['one ￥ with parentheses and two $', `￥ (${P}) $${P}$`, {}],
     ['three ￥', `￥${P}￥￥`, {}],
     ['parentheses decide over $', `(${P}) $x$`, { password: P }],
-    ['first ( to last ) of several pairs', `(${P.slice(0, 4)})(${P.slice(5, 10)})`, { password: `${P.slice(0, 4)})(${P.slice(5, 10)}` }],
+    [
+      'first ( to last ) of several pairs',
+      `(${P.slice(0, 4)})(${P.slice(5, 10)})`,
+      { password: `${P.slice(0, 4)})(${P.slice(5, 10)}` },
+    ],
     ['every ) before the first (', `)${P}(`, {}],
     ['a ( without ) is a search', `(${P}`, { search: `(${P}` }],
     ['two $ around 11', `$${P}$`, { password: P }],
     ['a single $', `$${P}`, {}],
     ['three $', `$${P}$$`, {}],
     ['text without marks is a search', '蓝牙耳机', { search: '蓝牙耳机' }],
-    ['a 60-character text is cut to 50 in the offer', '好'.repeat(60), { search: `${'好'.repeat(50)}......` }],
+    [
+      'a 60-character text is cut to 50 in the offer',
+      '好'.repeat(60),
+      { search: `${'好'.repeat(50)}......` },
+    ],
   ];
 
   test('each row offers what it should and empties the clipboard only when it offered', async ({ page }) => {
@@ -89,7 +97,9 @@ test.describe('the clipboard rules, one return to the foreground per row', () =>
   });
 });
 
-test('a check runs at start and on each return to the foreground, not while the app runs on', async ({ page }) => {
+test('a check runs at start and on each return to the foreground, not while the app runs on', async ({
+  page,
+}) => {
   await startWith(page, '￥AbCdEfGh123￥');
   await expect(offer(page)).toContainText('AbCdEfGh123');
   await offer(page).getByRole('button', { name: '取消' }).click();
@@ -130,9 +140,15 @@ test('the search offer searches for the whole text; a tap beside it closes it', 
   await expect.poll(searched).toContain(text);
 });
 
-test('what the share page copied is not offered back when the user returns, and stays', async ({ page, request }) => {
+test('what the share page copied is not offered back when the user returns, and stays', async ({
+  page,
+  request,
+}) => {
   await signInBeforeStart(page, request, '13800138000');
-  await backend.override(request, { path: '/search/createTkl', envelope: { code: 'SUCCESS', remark: null, data: '￥Ab￥Cd1234XyZ￥' } });
+  await backend.override(request, {
+    path: '/search/createTkl',
+    envelope: { code: 'SUCCESS', remark: null, data: '￥Ab￥Cd1234XyZ￥' },
+  });
   await startWith(page, '学生党蓝牙耳机');
   await offer(page).getByRole('button', { name: '搜索' }).click();
   await page.getByTestId('goods-card').filter({ hasText: '学生党蓝牙耳机', visible: true }).first().click();
@@ -156,7 +172,10 @@ test('what the share page copied is not offered back when the user returns, and 
 });
 
 test.describe('the user query after the password offer', () => {
-  test('a user with a relation gets the conversion page, with the password and the lead text', async ({ page, request }) => {
+  test('a user with a relation gets the conversion page, with the password and the lead text', async ({
+    page,
+    request,
+  }) => {
     await signInBeforeStart(page, request, '13800138000');
     await startWith(page, '【超值】快看 ￥AbCdEfGh123￥ 打开');
     await offer(page).getByRole('button', { name: '确定' }).click();
@@ -167,7 +186,11 @@ test.describe('the user query after the password offer', () => {
     await expect(page.getByText('【超值】快看', { exact: true })).toBeVisible();
   });
 
-  test('a user without a relation gets the authorization offer, whose address carries the user id', async ({ page, request, context }) => {
+  test('a user without a relation gets the authorization offer, whose address carries the user id', async ({
+    page,
+    request,
+    context,
+  }) => {
     await signInBeforeStart(page, request, '13900139000');
     await startWith(page, '￥AbCdEfGh123￥');
     await offer(page).getByRole('button', { name: '确定' }).click();
@@ -208,14 +231,21 @@ test.describe('the user query after the password offer', () => {
     expect(asked[0].headers.token).toBe('null');
   });
 
-  test('an answer without a body shows "请求异常！"; another code shows nothing', async ({ page, request }) => {
+  test('an answer without a body shows "请求异常！"; another code shows nothing', async ({
+    page,
+    request,
+  }) => {
     await signInBeforeStart(page, request, '13800138000');
     await backend.override(request, { path: '/queryCurrentUserInfo', rawBody: '', times: 1 });
     await startWith(page, '￥AbCdEfGh123￥');
     await offer(page).getByRole('button', { name: '确定' }).click();
     await expect(page.getByText('请求异常！')).toBeVisible();
 
-    await backend.override(request, { path: '/queryCurrentUserInfo', envelope: { code: 'ERROR', remark: '服务繁忙' }, times: 1 });
+    await backend.override(request, {
+      path: '/queryCurrentUserInfo',
+      envelope: { code: 'ERROR', remark: '服务繁忙' },
+      times: 1,
+    });
     await writeClipboard(page, '￥AbCdEfGh123￥');
     await returnToForeground(page);
     const queried = await finished(page, 'clipboardQueries');

@@ -1,5 +1,14 @@
 import type { APIRequestContext, BrowserContext, Page } from '@playwright/test';
-import { APP_BACKEND, backend, BACKEND, expect, openApp, pressBack, signInBeforeStart, test } from './support';
+import {
+  APP_BACKEND,
+  backend,
+  BACKEND,
+  expect,
+  openApp,
+  pressBack,
+  signInBeforeStart,
+  test,
+} from './support';
 
 type Goods = Record<string, unknown>;
 
@@ -63,12 +72,18 @@ test('the detail shows the goods, and its banner moves on by itself', async ({ p
   await expect(dots.nth(0)).toHaveAttribute('aria-current', 'true');
   await expect(dots.nth(1)).toHaveAttribute('aria-current', 'true', { timeout: 4500 });
   // every picture over HTTPS or from the app's own backend
-  const sources = await page.locator('.goods-detail img').evaluateAll((imgs) => imgs.map((i) => i.getAttribute('src') ?? ''));
+  const sources = await page
+    .locator('.goods-detail img')
+    .evaluateAll((imgs) => imgs.map((i) => i.getAttribute('src') ?? ''));
   expect(sources.filter((s) => s.startsWith('//'))).toEqual([]);
 });
 
 test.describe('buying', () => {
-  test('the user query, then the coupon link with the relation in a new tab', async ({ page, request, context }) => {
+  test('the user query, then the coupon link with the relation in a new tab', async ({
+    page,
+    request,
+    context,
+  }) => {
     await signInBeforeStart(page, request, '13800138000');
     const goods = await firstGoods(request, WITH_COUPON);
     await openDetail(page, WITH_COUPON);
@@ -90,15 +105,27 @@ test.describe('buying', () => {
     expect(url.href).toBe(`${link.startsWith('//') ? 'https:' : ''}${link}&relationId=2712345678`);
   });
 
-  test('no relation: the authorization offer, and its address with the user id', async ({ page, request, context }) => {
+  test('no relation: the authorization offer, and its address with the user id', async ({
+    page,
+    request,
+    context,
+  }) => {
     await signInBeforeStart(page, request, '13900139000');
     await openDetail(page, WITH_COUPON);
     await page.getByRole('button', { name: '领券购买' }).click();
     const auth = page.getByRole('alertdialog');
     await expect(auth).toContainText('申请淘宝授权');
-    const url = await newTabAddress(context, () => auth.getByRole('button', { name: '前往淘宝授权' }).click());
+    const url = await newTabAddress(context, () =>
+      auth.getByRole('button', { name: '前往淘宝授权' }).click(),
+    );
     expect(url.pathname).toBe('/dev-taobao/authorize');
-    expect([...url.searchParams.keys()]).toEqual(['response_type', 'client_id', 'redirect_uri', 'view', 'state']);
+    expect([...url.searchParams.keys()]).toEqual([
+      'response_type',
+      'client_id',
+      'redirect_uri',
+      'view',
+      'state',
+    ]);
     expect(url.searchParams.get('redirect_uri')).toBe(`${APP_BACKEND}/quvana42/user/anon/invoke/`);
     expect(url.searchParams.get('state')).toBe('10002');
     await expect(auth).toHaveCount(0);
@@ -116,13 +143,21 @@ test.describe('buying', () => {
   test('another failure shows its message', async ({ page, request }) => {
     await signInBeforeStart(page, request, '13800138000');
     await openDetail(page, WITH_COUPON);
-    await backend.override(request, { path: '/queryCurrentUserInfo', envelope: { code: 'ERROR', remark: '服务繁忙，请稍后再试' }, times: 1 });
+    await backend.override(request, {
+      path: '/queryCurrentUserInfo',
+      envelope: { code: 'ERROR', remark: '服务繁忙，请稍后再试' },
+      times: 1,
+    });
     await page.getByRole('button', { name: '领券购买' }).click();
     await expect(page.getByText('服务繁忙，请稍后再试')).toBeVisible();
   });
 });
 
-test('the shop button opens the seller\'s shop without asking who is signed in', async ({ page, request, context }) => {
+test("the shop button opens the seller's shop without asking who is signed in", async ({
+  page,
+  request,
+  context,
+}) => {
   const goods = await firstGoods(request, WITH_COUPON);
   await openDetail(page, WITH_COUPON);
   await backend.clearRequests(request);

@@ -178,7 +178,9 @@ test('the channel entries and the guide banners open their pages with their open
     await backend.clearRequests(request);
     await page.locator('.home-channel', { hasText: label }).click();
     await expect(page.getByRole('heading', { name: title })).toBeVisible();
-    await expect.poll(async () => (await backend.requests(request, path)).map((r) => r.rawQuery)).toEqual([query]);
+    await expect
+      .poll(async () => (await backend.requests(request, path)).map((r) => r.rawQuery))
+      .toEqual([query]);
     await pressBack(page);
     await expect(page.getByRole('heading', { name: title })).toHaveCount(0);
   }

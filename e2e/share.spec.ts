@@ -31,9 +31,15 @@ test.beforeEach(async ({ page, request }) => {
   await signInBeforeStart(page, request, '13800138000');
 });
 
-test('asks for a password for the goods, then shows the card and copies both texts', async ({ page, request }) => {
+test('asks for a password for the goods, then shows the card and copies both texts', async ({
+  page,
+  request,
+}) => {
   const goods = await firstGoods(request, TITLE);
-  await backend.override(request, { path: '/search/createTkl', envelope: { code: 'SUCCESS', remark: null, data: '￥Ab￥Cd1234XyZ￥' } });
+  await backend.override(request, {
+    path: '/search/createTkl',
+    envelope: { code: 'SUCCESS', remark: null, data: '￥Ab￥Cd1234XyZ￥' },
+  });
   await openShare(page);
 
   const asked = await backend.requests(request, '/search/createTkl');
@@ -47,7 +53,9 @@ test('asks for a password for the goods, then shows the card and copies both tex
   const card = page.locator('.share-card');
   await expect(card).toContainText(`原价：${goods.zkFinalPrice as string}`);
   await expect(card).toContainText(`优惠券：${goods.couponAmount as string}`);
-  const finalPrice = String(goods.couponEndPrice).includes('.') ? String(goods.couponEndPrice) : `${String(goods.couponEndPrice)}.0`;
+  const finalPrice = String(goods.couponEndPrice).includes('.')
+    ? String(goods.couponEndPrice)
+    : `${String(goods.couponEndPrice)}.0`;
   await expect(card).toContainText(`券后价：${finalPrice}`);
   await expect(card).toContainText('-------------------------');
   await expect(card).toContainText('复制此条信息,(AbCd1234XyZ)，打开【手机淘宝】，即可查看');
@@ -72,7 +80,10 @@ test('a picture of the strip opens the viewer on that picture', async ({ page, r
   await expect(viewer).toBeVisible();
   await expect(viewer.getByRole('button', { name: /^第\d+张$/ })).toHaveCount(pictures.length);
   await expect(viewer.getByRole('button', { name: '第2张' })).toHaveAttribute('aria-current', 'true');
-  await expect(viewer.locator('img')).toHaveAttribute('src', pictures[1].startsWith('//') ? `https:${pictures[1]}` : pictures[1]);
+  await expect(viewer.locator('img')).toHaveAttribute(
+    'src',
+    pictures[1].startsWith('//') ? `https:${pictures[1]}` : pictures[1],
+  );
   await viewer.click({ position: { x: 20, y: 200 } });
   await expect(viewer).toHaveCount(0);
   await expect(page.getByRole('button', { name: '仅复制淘口令' })).toBeVisible();
@@ -84,8 +95,15 @@ test('"分享教程" opens the new-user tutorial', async ({ page }) => {
   await expect(page.getByRole('heading', { name: '新手教程' })).toBeVisible();
 });
 
-test('a failure shows its message and the page keeps waiting; "UNAUTHORIZED" opens the sign-in page', async ({ page, request }) => {
-  await backend.override(request, { path: '/search/createTkl', envelope: { code: 'ERROR', remark: '商品链接不能为空' }, times: 1 });
+test('a failure shows its message and the page keeps waiting; "UNAUTHORIZED" opens the sign-in page', async ({
+  page,
+  request,
+}) => {
+  await backend.override(request, {
+    path: '/search/createTkl',
+    envelope: { code: 'ERROR', remark: '商品链接不能为空' },
+    times: 1,
+  });
   await openShare(page);
   await expect(page.getByText('商品链接不能为空')).toBeVisible();
   await expect(page.getByRole('progressbar')).toBeVisible();
@@ -93,7 +111,11 @@ test('a failure shows its message and the page keeps waiting; "UNAUTHORIZED" ope
   await expect(page.getByRole('heading', { name: '密码登录' })).toHaveCount(0);
 
   await page.getByRole('button', { name: '返回' }).click();
-  await backend.override(request, { path: '/search/createTkl', envelope: { code: 'UNAUTHORIZED', remark: '请先登录' }, times: 1 });
+  await backend.override(request, {
+    path: '/search/createTkl',
+    envelope: { code: 'UNAUTHORIZED', remark: '请先登录' },
+    times: 1,
+  });
   await page.getByRole('button', { name: '分享返利' }).click();
   await expect(page.getByRole('heading', { name: '密码登录' })).toBeVisible();
 });

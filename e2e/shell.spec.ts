@@ -47,7 +47,9 @@ test('a press after the window is a first press again', async ({ page }) => {
   await expect(page).not.toHaveURL('about:blank');
 });
 
-test('the back key closes routes in frame order: dialog, outer page, shell page, then the guard', async ({ page }) => {
+test('the back key closes routes in frame order: dialog, outer page, shell page, then the guard', async ({
+  page,
+}) => {
   await ready(page);
   const d = dev(page);
   await d.pushOnShell('shell page');
@@ -89,7 +91,9 @@ test('the resumed notice fires when the page becomes visible again', async ({ pa
   await ready(page);
   const fired = await page.evaluate(async () => {
     const path = '/src/platform/lifecycle.ts';
-    const { onResumed } = (await import(/* @vite-ignore */ path)) as { onResumed: (l: () => void) => () => void };
+    const { onResumed } = (await import(/* @vite-ignore */ path)) as {
+      onResumed: (l: () => void) => () => void;
+    };
     let n = 0;
     onResumed(() => n++);
     Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true });

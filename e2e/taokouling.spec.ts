@@ -18,7 +18,10 @@ test.beforeEach(async ({ request }) => {
   await backend.reset(request);
 });
 
-test('asks who is signed in, converts, and shows and copies the new password with the income', async ({ page, request }) => {
+test('asks who is signed in, converts, and shows and copies the new password with the income', async ({
+  page,
+  request,
+}) => {
   await signInBeforeStart(page, request, '13800138000');
   await backend.override(request, {
     path: '/search/taobaoTkljm',
@@ -32,7 +35,9 @@ test('asks who is signed in, converts, and shows and copies the new password wit
   await expect(page.getByText('【今日推荐】好物分享', { exact: true })).toBeVisible();
 
   const asked = await backend.requests(request);
-  const order = asked.map((r) => r.path).filter((p) => p === '/queryCurrentUserInfo' || p === '/search/taobaoTkljm');
+  const order = asked
+    .map((r) => r.path)
+    .filter((p) => p === '/queryCurrentUserInfo' || p === '/search/taobaoTkljm');
   // the clipboard check's own query, then the page's two requests in order
   expect(order).toEqual(['/queryCurrentUserInfo', '/queryCurrentUserInfo', '/search/taobaoTkljm']);
   const conversion = asked.find((r) => r.path === '/search/taobaoTkljm')!;
@@ -46,7 +51,7 @@ test('asks who is signed in, converts, and shows and copies the new password wit
   await expect.poll(() => readClipboard(page)).toBe('(NwTk9Pq2Rm7)');
 });
 
-test('the backend\'s own conversion answers with a new password', async ({ page, request }) => {
+test("the backend's own conversion answers with a new password", async ({ page, request }) => {
   await signInBeforeStart(page, request, '13800138000');
   await openConversion(page, `(${OLD})`);
   await expect(page.getByText(/^您的新淘口令为：\([A-Za-z0-9]{11}\)$/)).toBeVisible();
@@ -55,7 +60,10 @@ test('the backend\'s own conversion answers with a new password', async ({ page,
 
 test('a failed conversion shows its text in place of the body', async ({ page, request }) => {
   await signInBeforeStart(page, request, '13800138000');
-  await backend.override(request, { path: '/search/taobaoTkljm', envelope: { code: 'ERROR', remark: '淘口令已失效' } });
+  await backend.override(request, {
+    path: '/search/taobaoTkljm',
+    envelope: { code: 'ERROR', remark: '淘口令已失效' },
+  });
   await openConversion(page);
   const body = page.getByRole('alert');
   await expect(body).toHaveText('淘口令已失效');

@@ -24,10 +24,16 @@ export function ensureChromium() {
   if (found) return found;
   if (process.getuid?.() === 0) {
     console.warn(`Chromium not found; installing it: ${INSTALL}`);
-    execSync(INSTALL, { stdio: 'inherit', shell: '/bin/sh', env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' } });
+    execSync(INSTALL, {
+      stdio: 'inherit',
+      shell: '/bin/sh',
+      env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
+    });
     found = findChromium();
     if (found) return found;
   }
-  console.error(`No Chromium found for the end-to-end tests. Install it with:\n  sudo ${INSTALL}\nor set CHROMIUM_PATH to a Chromium binary.`);
+  console.error(
+    `No Chromium found for the end-to-end tests. Install it with:\n  sudo ${INSTALL}\nor set CHROMIUM_PATH to a Chromium binary.`,
+  );
   process.exit(1);
 }

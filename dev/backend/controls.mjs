@@ -62,16 +62,25 @@ export function parseOverride(input) {
   if (!input || typeof input !== 'object' || Array.isArray(input)) return 'body must be a JSON object';
   const o = /** @type {Record<string, unknown>} */ (input);
   if (typeof o.path !== 'string' || o.path === '') return 'path must be a non-empty text';
-  if (o.status !== undefined && !(Number.isInteger(o.status) && Number(o.status) >= 100 && Number(o.status) <= 599)) {
+  if (
+    o.status !== undefined &&
+    !(Number.isInteger(o.status) && Number(o.status) >= 100 && Number(o.status) <= 599)
+  ) {
     return 'status must be an integer from 100 to 599';
   }
-  if (o.delayMs !== undefined && !(typeof o.delayMs === 'number' && o.delayMs >= 0 && o.delayMs <= MAX_DELAY_MS)) {
+  if (
+    o.delayMs !== undefined &&
+    !(typeof o.delayMs === 'number' && o.delayMs >= 0 && o.delayMs <= MAX_DELAY_MS)
+  ) {
     return `delayMs must be a number from 0 to ${MAX_DELAY_MS}`;
   }
-  if (o.times !== undefined && !(Number.isInteger(o.times) && Number(o.times) >= 1)) return 'times must be a positive integer';
-  if (o.brokenBody !== undefined && typeof o.brokenBody !== 'boolean') return 'brokenBody must be true or false';
+  if (o.times !== undefined && !(Number.isInteger(o.times) && Number(o.times) >= 1))
+    return 'times must be a positive integer';
+  if (o.brokenBody !== undefined && typeof o.brokenBody !== 'boolean')
+    return 'brokenBody must be true or false';
   if (o.rawBody !== undefined && typeof o.rawBody !== 'string') return 'rawBody must be a text';
-  if (o.contentType !== undefined && (typeof o.contentType !== 'string' || /[\r\n]/.test(o.contentType))) return 'contentType must be a text';
+  if (o.contentType !== undefined && (typeof o.contentType !== 'string' || /[\r\n]/.test(o.contentType)))
+    return 'contentType must be a text';
   return {
     path: appPath(o.path),
     envelope: o.envelope,
@@ -129,7 +138,8 @@ export function createControls(store) {
       const route = `${method} ${path}`;
       /** @returns {unknown} */
       const json = () => {
-        if (!/^application\/json\b/i.test(contentType ?? '')) throw new SyntaxError('send the body as application/json');
+        if (!/^application\/json\b/i.test(contentType ?? ''))
+          throw new SyntaxError('send the body as application/json');
         return JSON.parse(body.toString('utf8'));
       };
       try {

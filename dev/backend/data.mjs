@@ -60,10 +60,28 @@ const PRODUCTS = [
   { name: '洗衣凝珠', cat: '居家', price: 3290 },
   { name: '不粘锅炒锅', cat: '居家', price: 9900 },
 ];
-const PREFIXES = ['2024夏季新款', '网红同款', '官方旗舰店', '加厚款', '韩版', '爆款', '学生党', '大容量', '限时特惠'];
+const PREFIXES = [
+  '2024夏季新款',
+  '网红同款',
+  '官方旗舰店',
+  '加厚款',
+  '韩版',
+  '爆款',
+  '学生党',
+  '大容量',
+  '限时特惠',
+];
 const SUFFIXES = ['', '包邮', '送运费险', '买二送一', '正品保证'];
 const LONG_TAIL = '【官方正品 假一赔十 七天无理由退换 顺丰包邮】';
-const SHOPS = ['优品生活旗舰店', '星辰数码专营店', '小鹿妈妈母婴店', '山野零食铺', '简约家居官方旗舰店', '花漾美妆', '城市衣橱'];
+const SHOPS = [
+  '优品生活旗舰店',
+  '星辰数码专营店',
+  '小鹿妈妈母婴店',
+  '山野零食铺',
+  '简约家居官方旗舰店',
+  '花漾美妆',
+  '城市衣橱',
+];
 
 export const CATEGORY_NAMES = ['精选', '女装', '男装', '美妆', '食品', '数码', '母婴', '居家'];
 
@@ -97,7 +115,10 @@ function baseGoods(i, rnd) {
   if (i % 6 === 5) title += LONG_TAIL;
   const priceCents = Math.max(990, Math.round((product.price * (0.6 + rnd() * 0.9)) / 10) * 10);
   // a coupon takes at most 40 % of the price
-  const couponCents = Math.min([0, 300, 500, 1000, 2000, 3000][Math.floor(rnd() * 6)], Math.floor((priceCents * 0.4) / 100) * 100);
+  const couponCents = Math.min(
+    [0, 300, 500, 1000, 2000, 3000][Math.floor(rnd() * 6)],
+    Math.floor((priceCents * 0.4) / 100) * 100,
+  );
   const finalCents = priceCents - couponCents;
   // a few fixed sales counts sit on the 10000 boundary that the cards treat specially
   const volume = [10000, 10001, 123456][i] ?? Math.floor(rnd() * 40000);
@@ -150,27 +171,32 @@ function ztkList(channel, seed, count, rule = {}) {
     // a few pictures missing or blank
     const pict = i % 10 === 7 ? null : i % 10 === 9 ? '  ' : goodsPic();
     const small = pict instanceof Pic ? [pict, goodsPic(), goodsPic()] : [goodsPic()];
-    list.push(withCategory({
-      tao_id: taoId,
-      code: `${channel}${(seed * 1000 + i).toString(36)}`,
-      tao_title: g.title,
-      pict_url: pict,
-      small_images: new PicList(i % 4 === 2 ? small.slice(0, 1) : small, '|'),
-      volume: String(g.volume),
-      user_type: tmall ? '1' : '0',
-      shop_title: g.shop,
-      shopIcon: i % 3 === 0 ? '' : new Pic(`/pictures/shop-${seed + (i % SHOPS.length)}.png`),
-      score1: real((4.5 + rnd() * 0.5).toFixed(1)),
-      score2: real((4.5 + rnd() * 0.5).toFixed(1)),
-      score3: real((4.5 + rnd() * 0.5).toFixed(1)),
-      quanhou_jiage: priceText(g.finalCents),
-      size: priceText(g.priceCents),
-      coupon_info_money: String(g.couponCents / 100),
-      tkfee3: i % 2 === 0 ? priceText(feeCents) : yuan(feeCents),
-      coupon_id: `c${hashText(taoId).toString(16)}`,
-      seller_id: String(2200000000 + seed * 100 + (i % SHOPS.length)),
-      pcDescContent: new PicList(detailPics(i % 5 === 4 ? 1 : 3), '|'),
-    }, g.product.cat));
+    list.push(
+      withCategory(
+        {
+          tao_id: taoId,
+          code: `${channel}${(seed * 1000 + i).toString(36)}`,
+          tao_title: g.title,
+          pict_url: pict,
+          small_images: new PicList(i % 4 === 2 ? small.slice(0, 1) : small, '|'),
+          volume: String(g.volume),
+          user_type: tmall ? '1' : '0',
+          shop_title: g.shop,
+          shopIcon: i % 3 === 0 ? '' : new Pic(`/pictures/shop-${seed + (i % SHOPS.length)}.png`),
+          score1: real((4.5 + rnd() * 0.5).toFixed(1)),
+          score2: real((4.5 + rnd() * 0.5).toFixed(1)),
+          score3: real((4.5 + rnd() * 0.5).toFixed(1)),
+          quanhou_jiage: priceText(g.finalCents),
+          size: priceText(g.priceCents),
+          coupon_info_money: String(g.couponCents / 100),
+          tkfee3: i % 2 === 0 ? priceText(feeCents) : yuan(feeCents),
+          coupon_id: `c${hashText(taoId).toString(16)}`,
+          seller_id: String(2200000000 + seed * 100 + (i % SHOPS.length)),
+          pcDescContent: new PicList(detailPics(i % 5 === 4 ? 1 : 3), '|'),
+        },
+        g.product.cat,
+      ),
+    );
   }
   return list;
 }
@@ -190,32 +216,39 @@ function dtkList(seed, count) {
     const banner = main ? [main, goodsPic(), goodsPic()] : [goodsPic()];
     const commission = i % 4 === 0 ? 20 : real((10 + rnd() * 30).toFixed(1));
     const hasCoupon = i % 7 !== 6;
-    list.push(withCategory({
-      id: 30000000 + seed * 1000 + i,
-      goodsId,
-      title: g.title,
-      dtitle: g.product.name,
-      mainPic: main,
-      imgs: i % 11 === 10 ? '' : new PicList(i % 5 === 1 ? banner.slice(0, 1) : banner, ','),
-      detailPics: i % 8 === 7 ? '' : new PicList(detailPics(i % 3 === 0 ? 1 : 3), ','),
-      // whole prices come both as integers and as reals ("59" and "59.0")
-      actualPrice: g.finalCents % 100 === 0 && i % 2 === 0 ? g.finalCents / 100 : yuan(g.finalCents),
-      originalPrice: yuan(g.priceCents),
-      couponPrice: g.couponCents / 100,
-      commissionRate: commission,
-      monthSales: i % 13 === 12 ? null : g.volume,
-      sellerId: String(2300000000 + seed * 100 + (i % SHOPS.length)),
-      shopName: g.shop,
-      shopType: g.tmall ? 1 : 0,
-      shopLogo: i % 3 === 0 ? '' : new Pic(`/pictures/shop-${seed + (i % SHOPS.length)}.png`),
-      descScore: real((4.5 + rnd() * 0.5).toFixed(1)),
-      serviceScore: real((4.5 + rnd() * 0.5).toFixed(1)),
-      shipScore: real((4.5 + rnd() * 0.5).toFixed(1)),
-      couponLink: hasCoupon ? `https://uland.taobao.com/quan/detail?sellerId=2300000000&activityId=${goodsId}` : null,
-      itemLink: i % 14 === 13 ? null : `https://detail.tmall.com/item.htm?id=${goodsId}`,
-      couponStartTime: `${SAMPLE_DAY} 00:00:00`,
-      couponEndTime: '2024-06-30 23:59:59',
-    }, g.product.cat));
+    list.push(
+      withCategory(
+        {
+          id: 30000000 + seed * 1000 + i,
+          goodsId,
+          title: g.title,
+          dtitle: g.product.name,
+          mainPic: main,
+          imgs: i % 11 === 10 ? '' : new PicList(i % 5 === 1 ? banner.slice(0, 1) : banner, ','),
+          detailPics: i % 8 === 7 ? '' : new PicList(detailPics(i % 3 === 0 ? 1 : 3), ','),
+          // whole prices come both as integers and as reals ("59" and "59.0")
+          actualPrice: g.finalCents % 100 === 0 && i % 2 === 0 ? g.finalCents / 100 : yuan(g.finalCents),
+          originalPrice: yuan(g.priceCents),
+          couponPrice: g.couponCents / 100,
+          commissionRate: commission,
+          monthSales: i % 13 === 12 ? null : g.volume,
+          sellerId: String(2300000000 + seed * 100 + (i % SHOPS.length)),
+          shopName: g.shop,
+          shopType: g.tmall ? 1 : 0,
+          shopLogo: i % 3 === 0 ? '' : new Pic(`/pictures/shop-${seed + (i % SHOPS.length)}.png`),
+          descScore: real((4.5 + rnd() * 0.5).toFixed(1)),
+          serviceScore: real((4.5 + rnd() * 0.5).toFixed(1)),
+          shipScore: real((4.5 + rnd() * 0.5).toFixed(1)),
+          couponLink: hasCoupon
+            ? `https://uland.taobao.com/quan/detail?sellerId=2300000000&activityId=${goodsId}`
+            : null,
+          itemLink: i % 14 === 13 ? null : `https://detail.tmall.com/item.htm?id=${goodsId}`,
+          couponStartTime: `${SAMPLE_DAY} 00:00:00`,
+          couponEndTime: '2024-06-30 23:59:59',
+        },
+        g.product.cat,
+      ),
+    );
   }
   return list;
 }
@@ -249,8 +282,14 @@ function searchList(seed, count) {
       shopTitle: g.shop,
       couponStartTime: hasCoupon && i % 8 !== 7 ? `${SAMPLE_DAY}` : undefined,
       couponEndTime: hasCoupon ? (i % 2 === 0 ? '2024-06-30' : '2024-06-30 23:59:59') : undefined,
-      couponShareUrl: hasCoupon && i % 9 !== 8 ? `//uland.taobao.com/coupon/edetail?e=${hashText(id).toString(36)}&itemId=${id}` : undefined,
-      couponClickUrl: i % 9 === 8 ? `https://uland.taobao.com/coupon/edetail?e=${hashText(`c${id}`).toString(36)}&itemId=${id}` : undefined,
+      couponShareUrl:
+        hasCoupon && i % 9 !== 8
+          ? `//uland.taobao.com/coupon/edetail?e=${hashText(id).toString(36)}&itemId=${id}`
+          : undefined,
+      couponClickUrl:
+        i % 9 === 8
+          ? `https://uland.taobao.com/coupon/edetail?e=${hashText(`c${id}`).toString(36)}&itemId=${id}`
+          : undefined,
       url: i % 2 === 0 ? `//detail.tmall.com/item.htm?id=${id}` : `https://item.taobao.com/item.htm?id=${id}`,
       sellerId: i % 2 === 0 ? 2400000000 + (i % SHOPS.length) : String(2400000000 + (i % SHOPS.length)),
     };
@@ -303,8 +342,14 @@ export const TOPICS = [
   topicId: 5001 + i,
   topicName,
   // both time forms that the upstream service uses
-  startTime: i % 2 === 0 ? `2024-06-${String(10 + i).padStart(2, '0')}T10:00:00.000+0800` : `2024-06-${String(10 + i).padStart(2, '0')} 10:00:00`,
-  endTime: i % 2 === 0 ? `2024-06-${String(20 + i).padStart(2, '0')}T23:59:59.000+0800` : `2024-06-${String(20 + i).padStart(2, '0')} 23:59:59`,
+  startTime:
+    i % 2 === 0
+      ? `2024-06-${String(10 + i).padStart(2, '0')}T10:00:00.000+0800`
+      : `2024-06-${String(10 + i).padStart(2, '0')} 10:00:00`,
+  endTime:
+    i % 2 === 0
+      ? `2024-06-${String(20 + i).padStart(2, '0')}T23:59:59.000+0800`
+      : `2024-06-${String(20 + i).padStart(2, '0')} 23:59:59`,
   banner: new Pic(`/pictures/banner-${10 + i}.png`),
 }));
 
@@ -324,13 +369,27 @@ export const SUPER_CATEGORIES = Object.entries(SUB_CATEGORIES).map(([cname, subs
   cpic: new Pic(`/pictures/cat-${100 + i}.png`),
   subcategories: subs.map((subcname, j) => {
     subPic += 1;
-    return { subcid: (i + 1) * 100 + j, subcname, scpic: j === subs.length - 1 && i % 2 === 1 ? null : new Pic(`/pictures/cat-${subPic}.png`) };
+    return {
+      subcid: (i + 1) * 100 + j,
+      subcname,
+      scpic: j === subs.length - 1 && i % 2 === 1 ? null : new Pic(`/pictures/cat-${subPic}.png`),
+    };
   }),
 }));
 
 export const HOT_ACTIVITIES = [
-  { activityId: 1, activityName: '天猫618狂欢节', startTime: '2024-06-01 00:00:00', endTime: '2024-06-20 23:59:59' },
-  { activityId: 2, activityName: '聚划算百亿补贴', startTime: '2024-06-10 00:00:00', endTime: '2024-06-30 23:59:59' },
+  {
+    activityId: 1,
+    activityName: '天猫618狂欢节',
+    startTime: '2024-06-01 00:00:00',
+    endTime: '2024-06-20 23:59:59',
+  },
+  {
+    activityId: 2,
+    activityName: '聚划算百亿补贴',
+    startTime: '2024-06-10 00:00:00',
+    endTime: '2024-06-30 23:59:59',
+  },
 ];
 
 // --- users -----------------------------------------------------------------------

@@ -6,7 +6,9 @@ const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]', '::1']);
 
 /** @param {string} hostname */
 export function isLoopbackHost(hostname) {
-  return LOOPBACK_HOSTS.has(hostname) || hostname.endsWith('.localhost') || /^127\.\d+\.\d+\.\d+$/.test(hostname);
+  return (
+    LOOPBACK_HOSTS.has(hostname) || hostname.endsWith('.localhost') || /^127\.\d+\.\d+\.\d+$/.test(hostname)
+  );
 }
 
 /** Origins of pages served from this machine or of the phone shells' web views. @param {string} origin */
@@ -51,7 +53,10 @@ export function setCors(req, res, localOnly) {
   }
   res.setHeader('Access-Control-Allow-Methods', 'GET,POST,DELETE,OPTIONS');
   const asked = req.headers['access-control-request-headers'];
-  res.setHeader('Access-Control-Allow-Headers', asked && /^[\w\s,-]+$/.test(asked) ? asked : 'token,content-type');
+  res.setHeader(
+    'Access-Control-Allow-Headers',
+    asked && /^[\w\s,-]+$/.test(asked) ? asked : 'token,content-type',
+  );
   res.setHeader('Access-Control-Max-Age', '600');
 }
 
@@ -64,7 +69,11 @@ export function setCors(req, res, localOnly) {
  */
 export function send(res, status, body, contentType, headers = {}) {
   if (res.destroyed || res.headersSent) return;
-  res.writeHead(status, { 'Content-Type': contentType, 'Content-Length': Buffer.byteLength(body), ...headers });
+  res.writeHead(status, {
+    'Content-Type': contentType,
+    'Content-Length': Buffer.byteLength(body),
+    ...headers,
+  });
   res.end(body);
 }
 

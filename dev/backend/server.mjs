@@ -3,7 +3,17 @@
 import { createServer } from 'node:http';
 import { pathToFileURL } from 'node:url';
 import { controlsAllowOrigin, createControls } from './controls.mjs';
-import { BodyTooLarge, JSON_TYPE, hostName, isLoopbackHost, readBody, send, sendJson, setCors, validHost } from './http.mjs';
+import {
+  BodyTooLarge,
+  JSON_TYPE,
+  hostName,
+  isLoopbackHost,
+  readBody,
+  send,
+  sendJson,
+  setCors,
+  validHost,
+} from './http.mjs';
 import { toJson } from './json.mjs';
 import { isMultipart, parseMultipart } from './multipart.mjs';
 import { defaultGoodsPicture, samplePicture } from './png.mjs';
@@ -28,7 +38,8 @@ export async function startBackend({ port = 8787, host = '127.0.0.1' } = {}) {
   let boundPort = port;
 
   /** The host for picture addresses: the request's own, or this server's. @param {import('node:http').IncomingMessage} req */
-  const pictureHost = (req) => validHost(req.headers.host) ?? `${host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host}:${boundPort}`;
+  const pictureHost = (req) =>
+    validHost(req.headers.host) ?? `${host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host}:${boundPort}`;
 
   /** @param {number} ms */
   const sleep = (ms) =>
@@ -62,7 +73,8 @@ export async function startBackend({ port = 8787, host = '127.0.0.1' } = {}) {
     }
     const entries = parseQuery(rawQuery);
     const contentType = req.headers['content-type'];
-    const parts = contentType && isMultipart(contentType) && !tooLarge ? await parseMultipart(body, contentType) : null;
+    const parts =
+      contentType && isMultipart(contentType) && !tooLarge ? await parseMultipart(body, contentType) : null;
     controls.record({
       method: req.method ?? '',
       path,
@@ -70,7 +82,12 @@ export async function startBackend({ port = 8787, host = '127.0.0.1' } = {}) {
       query: entries,
       headers: req.headers,
       body: parts
-        ? parts.map((p) => ({ name: p.name, filename: p.filename, contentType: p.contentType, size: p.data.length }))
+        ? parts.map((p) => ({
+            name: p.name,
+            filename: p.filename,
+            contentType: p.contentType,
+            size: p.data.length,
+          }))
         : tooLarge
           ? '(body too large)'
           : body.toString('utf8'),
@@ -79,8 +96,12 @@ export async function startBackend({ port = 8787, host = '127.0.0.1' } = {}) {
     const override = controls.takeOverride(path);
     if (override?.delayMs) await sleep(override.delayMs);
     const status = override?.status ?? 200;
-    if (override && (override.rawBody !== undefined || override.brokenBody || override.envelope !== undefined)) {
-      const text = override.rawBody ?? (override.brokenBody ? BROKEN_BODY : JSON.stringify(override.envelope));
+    if (
+      override &&
+      (override.rawBody !== undefined || override.brokenBody || override.envelope !== undefined)
+    ) {
+      const text =
+        override.rawBody ?? (override.brokenBody ? BROKEN_BODY : JSON.stringify(override.envelope));
       return send(res, status, text, override.contentType ?? JSON_TYPE);
     }
 
@@ -130,7 +151,10 @@ export async function startBackend({ port = 8787, host = '127.0.0.1' } = {}) {
    */
   function taobaoStandIn(path, rawQuery) {
     const escape = (/** @type {string} */ t) =>
-      t.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c);
+      t.replace(
+        /[&<>"']/g,
+        (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c,
+      );
     const rows = rawQuery
       .split('&')
       .filter(Boolean)
@@ -161,13 +185,16 @@ export async function startBackend({ port = 8787, host = '127.0.0.1' } = {}) {
     if (isControl) {
       // the controls are for this machine only, also against a rebound DNS name
       const name = hostName(req.headers.host ?? '');
-      if (!isLoopbackHost(name) && name !== host) return sendJson(res, 403, { error: 'controls answer local requests only' });
-      if (!controlsAllowOrigin(req.headers.origin)) return sendJson(res, 403, { error: 'controls answer local pages only' });
+      if (!isLoopbackHost(name) && name !== host)
+        return sendJson(res, 403, { error: 'controls answer local requests only' });
+      if (!controlsAllowOrigin(req.headers.origin))
+        return sendJson(res, 403, { error: 'controls answer local pages only' });
       const body = await readBody(req, BODY_LIMIT);
       return controls.handle(req.method ?? '', path, req.headers['content-type'], body, res);
     }
 
-    if (path === PREFIX || path.startsWith(`${PREFIX}/`)) return appRequest(req, res, path.slice(PREFIX.length) || '/', rawQuery);
+    if (path === PREFIX || path.startsWith(`${PREFIX}/`))
+      return appRequest(req, res, path.slice(PREFIX.length) || '/', rawQuery);
 
     const head = req.method === 'HEAD';
     if (req.method === 'GET' || head) {
@@ -177,10 +204,17 @@ export async function startBackend({ port = 8787, host = '127.0.0.1' } = {}) {
       const upload = /^\/uploads\/([\w.-]+)$/.exec(path);
       if (upload) {
         const stored = store.uploads.get(upload[1]);
-        return picture(res, stored?.bytes ?? null, stored?.type ?? 'application/octet-stream', head, 'no-cache');
+        return picture(
+          res,
+          stored?.bytes ?? null,
+          stored?.type ?? 'application/octet-stream',
+          head,
+          'no-cache',
+        );
       }
       // what `npm start` points the Taobao addresses at: a plain page that says what was asked
-      if (path.startsWith('/dev-taobao/')) return send(res, 200, taobaoStandIn(path, rawQuery), 'text/html;charset=UTF-8');
+      if (path.startsWith('/dev-taobao/'))
+        return send(res, 200, taobaoStandIn(path, rawQuery), 'text/html;charset=UTF-8');
     }
     return send(res, 404, 'Not Found', 'text/plain;charset=UTF-8');
   }
@@ -220,7 +254,9 @@ if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) 
   startBackend({ port }).then(
     (backend) => process.stdout.write(`dev backend on http://127.0.0.1:${backend.port}${PREFIX}\n`),
     (error) => {
-      process.stderr.write(`dev backend could not start: ${error instanceof Error ? error.message : String(error)}\n`);
+      process.stderr.write(
+        `dev backend could not start: ${error instanceof Error ? error.message : String(error)}\n`,
+      );
       process.exit(1);
     },
   );

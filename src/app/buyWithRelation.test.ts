@@ -32,26 +32,44 @@ describe('the buy road', () => {
     expect(relationLink(link, relation)).toBe(url);
   });
 
-  it.each([undefined, null, '', '  \n'])('a relation of %j offers the authorization and opens nothing', async (relationId) => {
-    const onNoRelation = vi.fn();
-    await buyWithRelation({ relationId, link: '//x', onNoRelation });
-    expect(onNoRelation).toHaveBeenCalledTimes(1);
-    expect(bridge.calls).toHaveLength(0);
-  });
-
-  it.each([' ', null, 'javascript:alert(document.cookie)', '  JavaScript:void 0', 'data:text/html,x', 'intent://x#Intent;end'])(
-    'a relation with the link %j opens nothing and says the link is wrong',
-    async (link) => {
-      const onNoLink = vi.fn();
-      await buyWithRelation({ relationId: 27, link, onNoRelation: vi.fn(), onNoLink });
-      expect(onNoLink).toHaveBeenCalledTimes(1);
+  it.each([undefined, null, '', '  \n'])(
+    'a relation of %j offers the authorization and opens nothing',
+    async (relationId) => {
+      const onNoRelation = vi.fn();
+      await buyWithRelation({ relationId, link: '//x', onNoRelation });
+      expect(onNoRelation).toHaveBeenCalledTimes(1);
       expect(bridge.calls).toHaveLength(0);
     },
   );
 
-  it('a numeric relation is written as its digits; the scheme is the caller\'s', async () => {
-    await buyWithRelation({ relationId: 0, link: '//x', onNoRelation: vi.fn(), schemeType: AlibcSchemeType.AlibcSchemeTaoBao });
-    expect(bridge.calls[0]).toMatchObject({ url: 'https://x&relationId=0', schemeType: 1, isNeedCustomNativeFailMode: true, nativeFailMode: 0, openType: 0 });
+  it.each([
+    ' ',
+    null,
+    'javascript:alert(document.cookie)',
+    '  JavaScript:void 0',
+    'data:text/html,x',
+    'intent://x#Intent;end',
+  ])('a relation with the link %j opens nothing and says the link is wrong', async (link) => {
+    const onNoLink = vi.fn();
+    await buyWithRelation({ relationId: 27, link, onNoRelation: vi.fn(), onNoLink });
+    expect(onNoLink).toHaveBeenCalledTimes(1);
+    expect(bridge.calls).toHaveLength(0);
+  });
+
+  it("a numeric relation is written as its digits; the scheme is the caller's", async () => {
+    await buyWithRelation({
+      relationId: 0,
+      link: '//x',
+      onNoRelation: vi.fn(),
+      schemeType: AlibcSchemeType.AlibcSchemeTaoBao,
+    });
+    expect(bridge.calls[0]).toMatchObject({
+      url: 'https://x&relationId=0',
+      schemeType: 1,
+      isNeedCustomNativeFailMode: true,
+      nativeFailMode: 0,
+      openType: 0,
+    });
   });
 
   it('a goods without a seller id has no shop to open', async () => {

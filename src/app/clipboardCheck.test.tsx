@@ -3,9 +3,20 @@ import { Frame, FrameView, framesInOrder, resetFrames, type UiContext } from '..
 import { clearToasts } from '../platform/toast';
 import type { HttpAnswer } from '../platform/http';
 import { taobaoAuthorizeBase } from '../services/alibc/alibcBridge';
-import { findTaobaoPassword, resetClipboardCheck, searchPreview, showBoardDialog, isFirstBuild, type ClipboardOffer } from './clipboardCheck';
+import {
+  findTaobaoPassword,
+  resetClipboardCheck,
+  searchPreview,
+  showBoardDialog,
+  isFirstBuild,
+  type ClipboardOffer,
+} from './clipboardCheck';
 
-const clipboard = vi.hoisted(() => ({ text: null as string | null, writes: [] as string[], own: null as string | null }));
+const clipboard = vi.hoisted(() => ({
+  text: null as string | null,
+  writes: [] as string[],
+  own: null as string | null,
+}));
 vi.mock('../platform/clipboard', () => ({
   isOwnCopy: (t: string | null) => !!t && t === clipboard.own,
   readText: async () => clipboard.text,
@@ -72,7 +83,11 @@ describe('the clipboard rules', () => {
     ['three ￥, even with two $', `￥a￥b￥ $${P}$`, 'none'],
     ['￥ decide before parentheses', `(${P}) ￥${P}￥`, [P, `(${P}) `]],
     ['parentheses around 11, $ elsewhere', `看 (${P}) $x$`, [P, '看 ']],
-    ['parentheses: first ( to last )', `a(${P.slice(0, 4)})(${P.slice(5, 10)})`, [`${P.slice(0, 4)})(${P.slice(5, 10)}`, 'a']],
+    [
+      'parentheses: first ( to last )',
+      `a(${P.slice(0, 4)})(${P.slice(5, 10)})`,
+      [`${P.slice(0, 4)})(${P.slice(5, 10)}`, 'a'],
+    ],
     ['parentheses: span longer than 11', `(${P})(x)`, 'none'],
     ['every ) before the first (', `)${P}(`, 'none'],
     ['( without ) and no $', `(${P}`, 'search'],
@@ -187,7 +202,11 @@ describe('the check', () => {
     expect(clipboard.writes).toEqual(['']);
     fireEvent.click(screen.getByRole('button', { name: '搜索' }));
     const params = await screen.findByTestId('SearchResultPage-params');
-    expect(JSON.parse(params.textContent!)).toEqual({ searchText: text, pageSize: 20, isCategoryDispatch: true });
+    expect(JSON.parse(params.textContent!)).toEqual({
+      searchText: text,
+      pageSize: 20,
+      isCategoryDispatch: true,
+    });
   });
 
   it('a user with a relation gets the conversion page with the password and the lead text', async () => {

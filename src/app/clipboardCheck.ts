@@ -137,7 +137,10 @@ function showSearchOffer(ctx: UiContext, text: string): void {
     height: 400,
     dismissCallback: () => {},
     confirmCallback: () => {
-      Navigator.push(ctx, Pages.SearchResultPage.buildScreen({ searchText: text, pageSize: 20, isCategoryDispatch: true }));
+      Navigator.push(
+        ctx,
+        Pages.SearchResultPage.buildScreen({ searchText: text, pageSize: 20, isCategoryDispatch: true }),
+      );
     },
     barrierDismissible: true,
   });
@@ -152,7 +155,8 @@ export function cTextDialog(password: string, ctx: UiContext, leadText: string):
     logo: LOGO,
     height: 400,
     dismissCallback: () => {},
-    confirmCallback: () => void queryUser(ctx, password, leadText).finally(() => devSignal('clipboardQueries')),
+    confirmCallback: () =>
+      void queryUser(ctx, password, leadText).finally(() => devSignal('clipboardQueries')),
     barrierDismissible: true,
   });
 }
@@ -179,7 +183,10 @@ async function queryUser(ctx: UiContext, password: string, leadText: string): Pr
     const user = asMap(envelope.data);
     if (!user) return;
     if (hasRelation(user.relationId)) {
-      Navigator.push(ctx, Pages.TaokoulingPage.buildScreen({ oldTkl: `￥${password}￥`, clipboardText: leadText }));
+      Navigator.push(
+        ctx,
+        Pages.TaokoulingPage.buildScreen({ oldTkl: `￥${password}￥`, clipboardText: leadText }),
+      );
     } else {
       await offerTaobaoAuthorization(ctx, user.id);
     }

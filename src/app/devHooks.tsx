@@ -23,9 +23,12 @@ export const devHooks = {
     outerFrame()?.push({ element: label(text) });
   },
   dialog(text: string): void {
-    showDialog(createElement('div', { className: 'dev-dialog', style: { background: '#fff', padding: 20 } }, text), {
-      barrierDismissible: true,
-    });
+    showDialog(
+      createElement('div', { className: 'dev-dialog', style: { background: '#fff', padding: 20 } }, text),
+      {
+        barrierDismissible: true,
+      },
+    );
   },
   pushShell(): void {
     innermostShell()?.push({ element: createElement(Root, { currentIndex: 0 }) });

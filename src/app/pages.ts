@@ -74,11 +74,17 @@ export const Pages = {
     import('../ztk/ztkGoodShare/page').then((m) => m.ZtkGoodsSharePage),
   ),
   UserXieYiPage: new LazyPage('UserXieYiPage', () => import('../userXie/page').then((m) => m.UserXieYiPage)),
-  PrivateXieYiPage: new LazyPage('PrivateXieYiPage', () => import('../privateXieYi/page').then((m) => m.PrivateXieYiPage)),
-  SetAboutPage: new LazyPage('SetAboutPage', () => import('../setupUser/setAbout/page').then((m) => m.SetAboutPage)),
+  PrivateXieYiPage: new LazyPage('PrivateXieYiPage', () =>
+    import('../privateXieYi/page').then((m) => m.PrivateXieYiPage),
+  ),
+  SetAboutPage: new LazyPage('SetAboutPage', () =>
+    import('../setupUser/setAbout/page').then((m) => m.SetAboutPage),
+  ),
   NormalPage: new LazyPage('NormalPage', () => import('../normal/page').then((m) => m.NormalPage)),
   ContactPage: new LazyPage('ContactPage', () => import('../contactus/page').then((m) => m.ContactPage)),
-  SetupUserInfoPage: new LazyPage('SetupUserInfoPage', () => import('../setupUser/page').then((m) => m.SetupUserInfoPage)),
+  SetupUserInfoPage: new LazyPage('SetupUserInfoPage', () =>
+    import('../setupUser/page').then((m) => m.SetupUserInfoPage),
+  ),
   Register2Page: new LazyPage('Register2Page', () =>
     import('../register/register2/page').then((m) => m.Register2Page),
   ),

@@ -8,7 +8,12 @@ export type ShellRoad = 'removeAll' | 'removeUntilFirst' | 'push' | 'replace';
  * The roads back to the shell: a new Root on tab 0 or 3 on the caller's stack. Sign-in roads
  * store the user before they call this, so the new shell's first requests carry the token.
  */
-export function openShell(ctx: UiContext, currentIndex: 0 | 3, road: ShellRoad = 'removeAll', isLogin?: boolean): void {
+export function openShell(
+  ctx: UiContext,
+  currentIndex: 0 | 3,
+  road: ShellRoad = 'removeAll',
+  isLogin?: boolean,
+): void {
   const shell = createElement(Root, { currentIndex, isLogin });
   switch (road) {
     case 'removeAll':

@@ -12,7 +12,8 @@ import { Pages } from './pages';
 import { TeskColor } from '../platform/teskColor';
 
 export const TAOBAO_AUTH_TITLE = '申请淘宝授权';
-export const TAOBAO_AUTH_CONTENT = '应淘宝官方要求，获取推广收益前需要先进行官方授权\r\n自用省钱，分享赚钱，更安全实惠！';
+export const TAOBAO_AUTH_CONTENT =
+  '应淘宝官方要求，获取推广收益前需要先进行官方授权\r\n自用省钱，分享赚钱，更安全实惠！';
 export const TAOBAO_AUTH_CONFIRM = '前往淘宝授权';
 
 /** A user id fit for the authorization's `state`: a whole number, never empty or "null". */

@@ -81,7 +81,7 @@ describe('the page model', () => {
     expect(scope!.state.count).toBe(0);
   });
 
-  it('hands the effect\'s promise back to the sender', async () => {
+  it("hands the effect's promise back to the sender", async () => {
     const ev = { load: payload<'ok' | 'bad'>() };
     const L = creatorsOf(ev);
     let send: ((e: ReturnType<typeof L.load>) => unknown) | null = null;

@@ -21,7 +21,16 @@ import {
 } from './events';
 
 export { PageStage, payload, actionsOf, creatorsOf } from './events';
-export type { EventDecl, EventOf, EventUnion, Payload, PayloadOf, Settled, StageEvent, WithStage } from './events';
+export type {
+  EventDecl,
+  EventOf,
+  EventUnion,
+  Payload,
+  PayloadOf,
+  Settled,
+  StageEvent,
+  WithStage,
+} from './events';
 
 /** Any event, as the navigator-level code sees it. */
 export interface PageEvent<K extends string = string, P = unknown> {

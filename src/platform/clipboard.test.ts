@@ -1,6 +1,10 @@
 import { isOwnCopy, readText, writeText } from './clipboard';
 
-const native = vi.hoisted(() => ({ on: false, read: null as null | (() => Promise<{ value: string; type: string }>), written: [] as unknown[] }));
+const native = vi.hoisted(() => ({
+  on: false,
+  read: null as null | (() => Promise<{ value: string; type: string }>),
+  written: [] as unknown[],
+}));
 vi.mock('./env', () => ({ isNative: () => native.on }));
 vi.mock('@capacitor/clipboard', () => ({
   Clipboard: {

@@ -1,5 +1,14 @@
 import { act, render, screen } from '@testing-library/react';
-import { Frame, FrameView, Navigator, RouteContext, dispatchBack, resetFrames, showDialog, useBackGuard } from './navigator';
+import {
+  Frame,
+  FrameView,
+  Navigator,
+  RouteContext,
+  dispatchBack,
+  resetFrames,
+  showDialog,
+  useBackGuard,
+} from './navigator';
 
 afterEach(() => resetFrames());
 

@@ -50,7 +50,11 @@ export async function requestStoragePermission(): Promise<PermissionAnswer> {
   if (!isNative()) return 'granted';
   try {
     const status = await Filesystem.requestPermissions();
-    return status.publicStorage === 'granted' ? 'granted' : status.publicStorage === 'denied' ? 'denied' : 'prompt';
+    return status.publicStorage === 'granted'
+      ? 'granted'
+      : status.publicStorage === 'denied'
+        ? 'denied'
+        : 'prompt';
   } catch {
     return 'denied';
   }
@@ -60,7 +64,11 @@ export async function checkStoragePermission(): Promise<PermissionAnswer> {
   if (!isNative()) return 'granted';
   try {
     const status = await Filesystem.checkPermissions();
-    return status.publicStorage === 'granted' ? 'granted' : status.publicStorage === 'denied' ? 'denied' : 'prompt';
+    return status.publicStorage === 'granted'
+      ? 'granted'
+      : status.publicStorage === 'denied'
+        ? 'denied'
+        : 'prompt';
   } catch {
     return 'denied';
   }

@@ -4,7 +4,12 @@ import { Navigator } from '../platform/navigator';
 import { failPage, loadList } from '../services/pagedList';
 import { SearchResultRespository } from '../services/searchResultRespository';
 import { markTapped } from '../widgets/goods/searchGoodsRecord';
-import { SearchResultAction, SearchResultActionCreator as A, type SearchLoad, type SearchResultEvents } from './action';
+import {
+  SearchResultAction,
+  SearchResultActionCreator as A,
+  type SearchLoad,
+  type SearchResultEvents,
+} from './action';
 import type { SearchQuery, SearchResultState } from './state';
 
 type Scope = PageScope<SearchResultState, SearchResultEvents>;

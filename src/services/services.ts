@@ -57,7 +57,8 @@ export function readEnvelope(body: JsonValue | string | null): ResponseEnvelope 
   return { code, remark, data: map.data, token };
 }
 
-type UnauthorizedRoad<S, D extends EventDecl> = 'login' | 'failure' | ((scope: PageScope<S, D>) => Promise<void>);
+type UnauthorizedRoad<S, D extends EventDecl> =
+  'login' | 'failure' | ((scope: PageScope<S, D>) => Promise<void>);
 
 /** Sends an event; an error while building or handling it ends the request quietly. */
 function deliver<S, D extends EventDecl>(scope: PageScope<S, D>, make: () => EventUnion<D>): void {
@@ -93,7 +94,8 @@ function openLogin<S, D extends EventDecl>(scope: PageScope<S, D>): void {
   const frame = Navigator.of(ctx);
   const screen = signInScreen();
   const top = frame.top;
-  if (frame.kind === 'shell' && top !== null && top === frame.routes[0]) remember(Navigator.push(ctx, screen));
+  if (frame.kind === 'shell' && top !== null && top === frame.routes[0])
+    remember(Navigator.push(ctx, screen));
   else remember(Navigator.replaceTop(ctx, screen));
 }
 

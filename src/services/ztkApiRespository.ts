@@ -22,10 +22,19 @@ export const ZtkApiRespository = {
   /** The signed-in endpoints with their anonymous twins. */
   twins: {
     queryNineChoise: { signedIn: calls.queryNineChoise, anonymous: calls.queryNoLoginNineChoise },
-    queryPrepareNoticeGoods: { signedIn: calls.queryPrepareNoticeGoods, anonymous: calls.queryNoLoginPrepareNoticeGoods },
+    queryPrepareNoticeGoods: {
+      signedIn: calls.queryPrepareNoticeGoods,
+      anonymous: calls.queryNoLoginPrepareNoticeGoods,
+    },
     queryTaoAndJuPages: { signedIn: calls.queryTaoAndJuPages, anonymous: calls.queryNoLoginTaoAndJuPages },
-    queryTmSupermarketGoods: { signedIn: calls.queryTmSupermarketGoods, anonymous: calls.queryNoLoginTmSupermarketGoods },
+    queryTmSupermarketGoods: {
+      signedIn: calls.queryTmSupermarketGoods,
+      anonymous: calls.queryNoLoginTmSupermarketGoods,
+    },
     queryHotList: { signedIn: calls.queryHotList, anonymous: calls.queryNoLoginHotList },
-    queryZtkGoodsDetails: { signedIn: calls.queryZtkGoodsDetails, anonymous: calls.queryNoLoginZtkGoodsDetails },
+    queryZtkGoodsDetails: {
+      signedIn: calls.queryZtkGoodsDetails,
+      anonymous: calls.queryNoLoginZtkGoodsDetails,
+    },
   } satisfies Record<string, Twins>,
 };

@@ -74,7 +74,9 @@ async function open() {
   frame = new Frame('outer', 'Material App', { element: <div>shell</div> });
   render(<FrameView frame={frame} />);
   await act(async () => {
-    frame.push({ element: TaokoulingPage.buildScreen({ oldTkl: '￥AbCdEfGh123￥', clipboardText: '【好物】快来看 ' }) });
+    frame.push({
+      element: TaokoulingPage.buildScreen({ oldTkl: '￥AbCdEfGh123￥', clipboardText: '【好物】快来看 ' }),
+    });
   });
 }
 
@@ -169,17 +171,20 @@ describe('without a relation', () => {
     ['absent', { id: 10002 }],
     ['empty', { id: 10002, relationId: '' }],
     ['blank', { id: 10002, relationId: '   ' }],
-  ])('a relation that is %s offers the authorization; confirming closes the page and opens it', async (_n, data) => {
-    backend.user = envelope({ code: 'SUCCESS', data });
-    await open();
-    const offer = await screen.findByRole('alertdialog');
-    expect(backend.order).toEqual(['/queryCurrentUserInfo']);
-    fireEvent.click(within(offer).getByRole('button', { name: '前往淘宝授权' }));
-    await waitFor(() => expect(bridge.calls).toHaveLength(1));
-    expect((bridge.calls[0] as { url: string }).url).toBe(`${taobaoAuthorizeBase()}10002`);
-    await waitFor(() => expect(frame.routes).toHaveLength(1));
-    expect(screen.getByText('shell')).toBeVisible();
-  });
+  ])(
+    'a relation that is %s offers the authorization; confirming closes the page and opens it',
+    async (_n, data) => {
+      backend.user = envelope({ code: 'SUCCESS', data });
+      await open();
+      const offer = await screen.findByRole('alertdialog');
+      expect(backend.order).toEqual(['/queryCurrentUserInfo']);
+      fireEvent.click(within(offer).getByRole('button', { name: '前往淘宝授权' }));
+      await waitFor(() => expect(bridge.calls).toHaveLength(1));
+      expect((bridge.calls[0] as { url: string }).url).toBe(`${taobaoAuthorizeBase()}10002`);
+      await waitFor(() => expect(frame.routes).toHaveLength(1));
+      expect(screen.getByText('shell')).toBeVisible();
+    },
+  );
 
   it('"取消" closes the offer and the page', async () => {
     backend.user = envelope({ code: 'SUCCESS', data: { id: 10002 } });

@@ -31,7 +31,14 @@ function _buildWenAn(state: TaokoulingState, newTkl: string) {
       {state.yuGu !== null && (
         <div
           className="tkl-income"
-          style={{ padding: `${du(6)} ${du(16)}`, borderRadius: du(8), fontSize: du(26), color: RED, borderColor: RED, background: INCOME_BOX }}
+          style={{
+            padding: `${du(6)} ${du(16)}`,
+            borderRadius: du(8),
+            fontSize: du(26),
+            color: RED,
+            borderColor: RED,
+            background: INCOME_BOX,
+          }}
         >
           预估收入 {state.yuGu}
         </div>
@@ -91,7 +98,11 @@ function _buildCommon(state: TaokoulingState) {
   return _buildContentCard(state);
 }
 
-export function buildView(state: TaokoulingState, _send: EventSender<TaokoulingEvents>, _support: ViewSupport) {
+export function buildView(
+  state: TaokoulingState,
+  _send: EventSender<TaokoulingEvents>,
+  _support: ViewSupport,
+) {
   return (
     <div className="page tkl-page">
       {_buildAppbar()}

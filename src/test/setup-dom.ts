@@ -11,7 +11,10 @@ beforeAll(async () => {
 });
 
 // jsdom lacks these; antd-mobile's gestures read them.
-if (!('offsetParent' in HTMLElement.prototype) || Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetParent') === undefined) {
+if (
+  !('offsetParent' in HTMLElement.prototype) ||
+  Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetParent') === undefined
+) {
   Object.defineProperty(HTMLElement.prototype, 'offsetParent', {
     get(this: HTMLElement) {
       return this.parentElement;

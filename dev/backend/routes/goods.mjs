@@ -1,5 +1,14 @@
 // The dtk and ztk goods channels: lists, details, coupon links and share passwords.
-import { DTK_GOODS, HOT_ACTIVITIES, SECKILL_ROUNDS, SUPER_CATEGORIES, TOPICS, ZTK, hashText, taobaoPassword } from '../data.mjs';
+import {
+  DTK_GOODS,
+  HOT_ACTIVITIES,
+  SECKILL_ROUNDS,
+  SUPER_CATEGORIES,
+  TOPICS,
+  ZTK,
+  hashText,
+  taobaoPassword,
+} from '../data.mjs';
 import { num } from '../json.mjs';
 import { anon, fail, ok, paginate, paging, percentOf, rotated, signed, sortedBy, twin } from './route.mjs';
 
@@ -32,10 +41,15 @@ const dtkByGoodsId = new Map(DTK_GOODS.map((g) => [g.goodsId, g]));
 const dtkRoutes = [
   ...twin('/dtkApi/querySeckill', '/dtkApi/anon/queryNoLoginSeckill', (ctx) => {
     const asked = ctx.q.get('roundTime');
-    const index = asked ? SECKILL_ROUNDS.findIndex((r) => r.ddqTime === asked) : SECKILL_ROUNDS.findIndex((r) => r.status === 1);
+    const index = asked
+      ? SECKILL_ROUNDS.findIndex((r) => r.ddqTime === asked)
+      : SECKILL_ROUNDS.findIndex((r) => r.status === 1);
     if (index < 0) return fail('该场次不存在');
     const goodsList = rotated(DTK_GOODS, index * 17).slice(0, SECKILL_SIZE);
-    return ok({ tbkPercent: percentOf(ctx), data: { ddqTime: SECKILL_ROUNDS[index].ddqTime, roundsList: SECKILL_ROUNDS, goodsList } });
+    return ok({
+      tbkPercent: percentOf(ctx),
+      data: { ddqTime: SECKILL_ROUNDS[index].ddqTime, roundsList: SECKILL_ROUNDS, goodsList },
+    });
   }),
 
   ...twin('/dtkApi/queryBillboard', '/dtkApi/anon/queryNoLoginBillboard', (ctx) => {
@@ -106,8 +120,16 @@ const ztkByTaoId = new Map(Object.values(ZTK).flatMap((list) => list.map((g) => 
 
 const ztkRoutes = [
   ...twin('/ztkApi/queryNineChoise', '/ztkApi/anon/queryNoLoginNineChoise', channel(ZTK.nine)),
-  ...twin('/ztkApi/queryPrepareNoticeGoods', '/ztkApi/anon/queryNoLoginPrepareNoticeGoods', channel(ZTK.prepare)),
-  ...twin('/ztkApi/queryTmSupermarketGoods', '/ztkApi/anon/queryNoLoginTmSupermarketGoods', channel(ZTK.tmall)),
+  ...twin(
+    '/ztkApi/queryPrepareNoticeGoods',
+    '/ztkApi/anon/queryNoLoginPrepareNoticeGoods',
+    channel(ZTK.prepare),
+  ),
+  ...twin(
+    '/ztkApi/queryTmSupermarketGoods',
+    '/ztkApi/anon/queryNoLoginTmSupermarketGoods',
+    channel(ZTK.tmall),
+  ),
   ...twin('/ztkApi/queryHotList', '/ztkApi/anon/queryNoLoginHotList', channel(ZTK.hot)),
 
   ...twin('/ztkApi/queryTaoAndJuPages', '/ztkApi/anon/queryNoLoginTaoAndJuPages', (ctx) => {

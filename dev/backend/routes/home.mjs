@@ -31,7 +31,8 @@ export function searchGoods(text) {
 const SEARCH_SORTS = {
   1: (/** @type {typeof SEARCH_GOODS} */ list) => sortedBy(list, (g) => g.volume, 'desc'),
   2: (/** @type {typeof SEARCH_GOODS} */ list) => sortedBy(list, (g) => num(g.couponEndPrice), 'asc'),
-  3: (/** @type {typeof SEARCH_GOODS} */ list) => sortedBy(list, (g) => num(g.couponEndPrice) * num(g.commissionRate), 'desc'),
+  3: (/** @type {typeof SEARCH_GOODS} */ list) =>
+    sortedBy(list, (g) => num(g.couponEndPrice) * num(g.commissionRate), 'desc'),
 };
 
 /** @param {import('../store.mjs').Store} store @param {number} userId @param {string} text */
@@ -77,7 +78,10 @@ export const homeRoutes = [
     if (!m) return fail('淘口令格式不正确');
     if (!user.relationId) return fail('请先完成淘宝授权');
     const h = hashText(`${m[1]}:${user.relationId}`);
-    return ok({ newTkl: taobaoPassword(`${m[1]}:${user.relationId}`), yuGu: real(((h % 2000) / 100 + 0.5).toFixed(2)) });
+    return ok({
+      newTkl: taobaoPassword(`${m[1]}:${user.relationId}`),
+      yuGu: real(((h % 2000) / 100 + 0.5).toFixed(2)),
+    });
   }),
 
   signed('/search/createTkl', (ctx, user) => {

@@ -17,7 +17,8 @@ export const orderRoutes = [
     // absent, bare or blank: every status
     const status = ctx.q.get('tkStatus');
     const all = ctx.store.orders.get(user.id) ?? [];
-    const list = status == null || status.trim() === '' ? all : all.filter((o) => String(o.tkStatus) === status.trim());
+    const list =
+      status == null || status.trim() === '' ? all : all.filter((o) => String(o.tkStatus) === status.trim());
     const { items, nextPage } = paginate(list, paging(ctx.q));
     return ok({ list: items, nextPage });
   }),
@@ -35,7 +36,11 @@ export const orderRoutes = [
     const page = paging(ctx.q);
     const { items, nextPage, total } = paginate(records, page);
     const totalCents = records.reduce((sum, r) => sum + Math.round(num(r.cashoutAmount) * 100 || 0), 0);
-    return ok({ pageInfo: { list: items, pageNum: page.pageNum, pageSize: page.pageSize, total }, nextPage, totalMoney: amount(totalCents) });
+    return ok({
+      pageInfo: { list: items, pageNum: page.pageNum, pageSize: page.pageSize, total },
+      nextPage,
+      totalMoney: amount(totalCents),
+    });
   }),
 
   signed('/cashout/cashout', (ctx, user) => {

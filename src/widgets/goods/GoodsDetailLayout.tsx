@@ -21,7 +21,12 @@ export interface GoodsDetailLayoutProps {
  * with the back arrow; its expanded area holds the banner, which collapses with a parallax
  * movement. Under the body the bottom bar stays in place.
  */
-export function GoodsDetailLayout({ header, headerHeight = 750, children, bottomBar }: GoodsDetailLayoutProps) {
+export function GoodsDetailLayout({
+  header,
+  headerHeight = 750,
+  children,
+  bottomBar,
+}: GoodsDetailLayoutProps) {
   const ctx = useUiContext();
   const expandedRef = useRef<HTMLDivElement>(null);
   const parallaxRef = useRef<HTMLDivElement>(null);
@@ -52,7 +57,12 @@ export function GoodsDetailLayout({ header, headerHeight = 750, children, bottom
         {children}
       </div>
       <div ref={barRef} className="goods-detail-bar" data-collapsed="false">
-        <button type="button" className="goods-detail-back" aria-label="返回" onClick={() => Navigator.pop(ctx)}>
+        <button
+          type="button"
+          className="goods-detail-back"
+          aria-label="返回"
+          onClick={() => Navigator.pop(ctx)}
+        >
           <LeftOutline fontSize={22} />
         </button>
       </div>
@@ -72,7 +82,12 @@ export function DetailBottomBar({ onHome, onBuy, onShare }: DetailBottomBarProps
   return (
     <div className="goods-detail-bottom" style={{ height: du(100) }}>
       <button type="button" className="goods-detail-home" style={{ flex: 2 }} onClick={onHome}>
-        <img src="images/ic_home_tab_1_n.png" alt="" draggable={false} style={{ width: du(48), height: du(48) }} />
+        <img
+          src="images/ic_home_tab_1_n.png"
+          alt=""
+          draggable={false}
+          style={{ width: du(48), height: du(48) }}
+        />
         <span style={{ fontSize: du(24), color: '#AAAAAA' }}>首页</span>
       </button>
       <button

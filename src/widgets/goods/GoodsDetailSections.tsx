@@ -46,7 +46,10 @@ export interface GoodsDetailHandlers {
 
 function Panel({ children, top = 0, className }: { children: ReactNode; top?: number; className?: string }) {
   return (
-    <section className={`goods-detail-panel${className ? ` ${className}` : ''}`} style={{ marginTop: top ? du(top) : undefined }}>
+    <section
+      className={`goods-detail-panel${className ? ` ${className}` : ''}`}
+      style={{ marginTop: top ? du(top) : undefined }}
+    >
       {children}
     </section>
   );
@@ -64,16 +67,30 @@ export function DetailPriceRow({ finalPrice, originalPrice }: { finalPrice: stri
   const red = TeskColor.appColor(40) ?? undefined;
   return (
     <Panel>
-      <div className="goods-detail-price" style={{ padding: `${du(10)} ${du(20)}` }} data-testid="detail-price">
-        <span style={{ fontSize: du(32), color: red, fontWeight: 500, whiteSpace: 'pre' }}>券后价  ￥</span>
+      <div
+        className="goods-detail-price"
+        style={{ padding: `${du(10)} ${du(20)}` }}
+        data-testid="detail-price"
+      >
+        <span style={{ fontSize: du(32), color: red, fontWeight: 500, whiteSpace: 'pre' }}>券后价 ￥</span>
         <span style={{ fontSize: du(48), color: red, fontWeight: 500 }}>{finalPrice}</span>
-        <s style={{ fontSize: du(28), color: TeskColor.appColor(88) ?? undefined, marginLeft: du(20) }}>￥{originalPrice}</s>
+        <s style={{ fontSize: du(28), color: TeskColor.appColor(88) ?? undefined, marginLeft: du(20) }}>
+          ￥{originalPrice}
+        </s>
       </div>
     </Panel>
   );
 }
 
-export function DetailSalesRow({ couponBadge, incomeBadge, sales }: { couponBadge: string | null; incomeBadge: string; sales: string }) {
+export function DetailSalesRow({
+  couponBadge,
+  incomeBadge,
+  sales,
+}: {
+  couponBadge: string | null;
+  incomeBadge: string;
+  sales: string;
+}) {
   return (
     <Panel>
       <div className="goods-detail-sales" style={{ padding: `${du(10)} ${du(20)} ${du(20)}` }}>
@@ -102,7 +119,10 @@ export function DetailSalesRow({ couponBadge, incomeBadge, sales }: { couponBadg
         >
           {incomeBadge}
         </span>
-        <span className="goods-detail-volume" style={{ fontSize: du(24), color: TeskColor.appColor(88) ?? undefined }}>
+        <span
+          className="goods-detail-volume"
+          style={{ fontSize: du(24), color: TeskColor.appColor(88) ?? undefined }}
+        >
           月销量 {sales}
         </span>
       </div>
@@ -110,7 +130,17 @@ export function DetailSalesRow({ couponBadge, incomeBadge, sales }: { couponBadg
   );
 }
 
-export function DetailTicket({ amount, start, end, onTake }: { amount: string; start: string; end: string; onTake: () => void }) {
+export function DetailTicket({
+  amount,
+  start,
+  end,
+  onTake,
+}: {
+  amount: string;
+  start: string;
+  end: string;
+  onTake: () => void;
+}) {
   return (
     <Panel>
       <div
@@ -130,7 +160,12 @@ export function DetailTicket({ amount, start, end, onTake }: { amount: string; s
         <button
           type="button"
           className="goods-detail-take"
-          style={{ fontSize: du(24), minWidth: du(130), minHeight: du(56), background: TeskColor.appColor(40) ?? undefined }}
+          style={{
+            fontSize: du(24),
+            minWidth: du(130),
+            minHeight: du(56),
+            background: TeskColor.appColor(40) ?? undefined,
+          }}
           onClick={onTake}
         >
           领取
@@ -149,7 +184,11 @@ export function DetailShopCard({ shop, onShop }: { shop: GoodsDetailModel['shop'
         )}
         <span
           className="goods-detail-shop-name"
-          style={{ fontSize: du(32), color: TeskColor.appColor(55) ?? undefined, marginLeft: shop.logo !== null ? du(30) : 0 }}
+          style={{
+            fontSize: du(32),
+            color: TeskColor.appColor(55) ?? undefined,
+            marginLeft: shop.logo !== null ? du(30) : 0,
+          }}
         >
           {shop.name}
         </span>
@@ -163,7 +202,14 @@ export function DetailShopCard({ shop, onShop }: { shop: GoodsDetailModel['shop'
         </button>
       </div>
       {shop.scores && (
-        <div className="goods-detail-scores" style={{ padding: `0 ${du(20)} ${du(20)}`, fontSize: du(24), color: TeskColor.appColor(88) ?? undefined }}>
+        <div
+          className="goods-detail-scores"
+          style={{
+            padding: `0 ${du(20)} ${du(20)}`,
+            fontSize: du(24),
+            color: TeskColor.appColor(88) ?? undefined,
+          }}
+        >
           <span>宝贝描述 {shop.scores[0]}</span>
           <span>卖家服务 {shop.scores[1]}</span>
           <span>物流服务 {shop.scores[2]}</span>
@@ -198,12 +244,24 @@ export function DetailPictures({ pictures }: { pictures: readonly string[] }) {
  * The whole goods detail screen. Without a model (nothing loaded yet) it is the pinned bar
  * with its back arrow over an empty page.
  */
-export function GoodsDetailScreen({ model, handlers }: { model: GoodsDetailModel | null; handlers: GoodsDetailHandlers }) {
+export function GoodsDetailScreen({
+  model,
+  handlers,
+}: {
+  model: GoodsDetailModel | null;
+  handlers: GoodsDetailHandlers;
+}) {
   if (!model) return <GoodsDetailLayout />;
   return (
     <GoodsDetailLayout
-      header={model.pictures.length > 0 ? <PictureBanner key={model.pictures.join('\n')} pictures={model.pictures} /> : null}
-      bottomBar={<DetailBottomBar onHome={handlers.onHome} onBuy={handlers.onBuy} onShare={handlers.onShare} />}
+      header={
+        model.pictures.length > 0 ? (
+          <PictureBanner key={model.pictures.join('\n')} pictures={model.pictures} />
+        ) : null
+      }
+      bottomBar={
+        <DetailBottomBar onHome={handlers.onHome} onBuy={handlers.onBuy} onShare={handlers.onShare} />
+      }
     >
       <DetailName title={model.title} />
       <DetailPriceRow finalPrice={model.finalPrice} originalPrice={model.originalPrice} />

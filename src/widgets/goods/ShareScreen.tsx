@@ -31,7 +31,11 @@ function CopyButton({ label, text }: { label: string; text: string }) {
     <button
       type="button"
       className="share-copy-button"
-      style={{ background: TeskColor.appColor(23) ?? undefined, fontSize: du(26), padding: `${du(12)} ${du(30)}` }}
+      style={{
+        background: TeskColor.appColor(23) ?? undefined,
+        fontSize: du(26),
+        padding: `${du(12)} ${du(30)}`,
+      }}
       onClick={() => void copyWithToast(text)}
     >
       {label}
@@ -83,7 +87,10 @@ export function ShareScreen({ card, pictures, tkl, onTutorial, onPicture }: Shar
                 ))}
               </div>
             </div>
-            <div className="share-card" style={{ margin: `${du(15)} ${du(15)} 0`, padding: du(20), fontSize: du(28) }}>
+            <div
+              className="share-card"
+              style={{ margin: `${du(15)} ${du(15)} 0`, padding: du(20), fontSize: du(28) }}
+            >
               <div className="share-title">{card.title}</div>
               <div>原价：{card.originalPrice}</div>
               <div>

@@ -12,7 +12,12 @@ describe('PictureBanner', () => {
   afterEach(() => vi.useRealTimers());
 
   function mount(n: number) {
-    render(<PictureBanner pictures={Array.from({ length: n }, (_, i) => `https://p.example/${i}.jpg`)} renderPicture={(s) => <i>{s}</i>} />);
+    render(
+      <PictureBanner
+        pictures={Array.from({ length: n }, (_, i) => `https://p.example/${i}.jpg`)}
+        renderPicture={(s) => <i>{s}</i>}
+      />,
+    );
     const box = screen.getByTestId('picture-banner');
     Object.defineProperty(box, 'clientWidth', { value: 300 });
     return box;
@@ -92,7 +97,9 @@ describe('GoodsDetailScreen', () => {
     fireEvent.click(screen.getByRole('button', { name: '领券购买' }));
     fireEvent.click(screen.getByRole('button', { name: '分享返利' }));
     fireEvent.click(screen.getByRole('button', { name: '首页' }));
-    expect([handlers.onShop, handlers.onBuy, handlers.onShare, handlers.onHome].map((f) => f.mock.calls.length)).toEqual([1, 1, 1, 1]);
+    expect(
+      [handlers.onShop, handlers.onBuy, handlers.onShare, handlers.onHome].map((f) => f.mock.calls.length),
+    ).toEqual([1, 1, 1, 1]);
   });
 });
 
