@@ -15,6 +15,7 @@ const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
 run('type-check', npx, ['tsc', '-p', 'tsconfig.json', '--noEmit']);
 run('lint', npx, ['eslint', '.', '--max-warnings', '0']);
 run('layers', npx, ['depcruise', 'src', '--config', '.dependency-cruiser.cjs']);
+run('formatting', npx, ['prettier', '--check', '.']);
 run('unit and page tests', npx, ['vitest', 'run']);
 const chromium = ensureChromium();
 run('end-to-end tests', npx, ['playwright', 'test'], { CHROMIUM_PATH: chromium });
