@@ -39,11 +39,19 @@ async function run(stage, which) {
     await page.goto(url, { waitUntil: 'commit' });
     await page.waitForFunction(() => window.__bench?.card != null, null, { timeout: 60_000, polling: 100 });
     return await page.evaluate(() => {
-      const api = performance
-        .getEntriesByType('resource')
-        .filter((e) => e.name.includes('/quvana42/'))
-        .map((e) => e.startTime);
-      return { card: window.__bench.card, firstRequest: Math.min(...api), shifts: window.__bench.shifts };
+      const resources = performance.getEntriesByType('resource');
+      const api = resources.filter((e) => e.name.includes('/quvana42/')).map((e) => e.startTime);
+      // the scripts that had arrived when the card was drawn, as sent
+      const scripts = resources.filter(
+        (e) => /\.m?js(\?|$)/.test(e.name) && e.responseEnd <= window.__bench.card,
+      );
+      return {
+        card: window.__bench.card,
+        firstRequest: Math.min(...api),
+        shifts: window.__bench.shifts,
+        scriptFiles: scripts.length,
+        scriptBytes: scripts.reduce((n, e) => n + e.encodedBodySize, 0),
+      };
     });
   } finally {
     await context.close();
@@ -72,6 +80,11 @@ try {
       `${which.padEnd(5)} card ${ms(median(r.map((x) => x.card)))}  first request ${ms(median(r.map((x) => x.firstRequest)))}  ` +
         `layout shift ${median(r.map((x) => x.shifts)).toFixed(3)}  (runs: ${r.map((x) => Math.round(x.card)).join(' ')})`,
     );
+    if (which === 'app')
+      say(
+        `      scripts before the card: ${median(r.map((x) => x.scriptFiles))} files, ` +
+          `${(median(r.map((x) => x.scriptBytes)) / 1024).toFixed(1)} KB as sent (medians)`,
+      );
   }
   const ratio = median(results.app.map((x) => x.card)) / median(results.bare.map((x) => x.card));
   say(`ratio app ÷ bare (medians of ${RUNS}): ${ratio.toFixed(2)}× (goal ≤ ${TARGET}×)`);

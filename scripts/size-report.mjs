@@ -1,12 +1,14 @@
 // The build report: the size of every chunk, and the JavaScript loaded before the first screen
-// (the entry with its static imports, what index.html preloads, plus the four tab pages the shell
-// makes at once). With --check it fails when that exceeds the budget.
+// (the entry with its static imports, what index.html preloads, plus the home tab's page; the
+// shell on the home tab makes the three other tab pages only after its first paint, when the
+// browser is idle, and the SDK bridge and the clipboard check load then too). With --check it
+// fails when that exceeds the budget.
 import { readFileSync, statSync, existsSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
 
 // what the first screen weighs today plus a small margin, so any growth is a decision
-const BUDGET_KB = 117;
+const BUDGET_KB = 102;
 const dist = 'dist';
 const manifestPath = [join(dist, '.vite', 'manifest.json'), join(dist, 'manifest.json')].find(existsSync);
 if (!manifestPath) {
@@ -14,14 +16,19 @@ if (!manifestPath) {
   process.exit(1);
 }
 const manifest = JSON.parse(readFileSync(manifestPath, 'utf8'));
-const FIRST_SCREEN = ['src/home/page.ts', 'src/dtk/superCategory/page.ts', 'src/velmCircle/page.ts', 'src/mine/page.ts'];
+const FIRST_SCREEN = ['src/home/page.ts'];
 
 const gz = (file) => gzipSync(readFileSync(join(dist, file))).length;
 const kb = (n) => (n / 1024).toFixed(1).padStart(8);
 
 const rows = Object.values(manifest)
   .filter((c) => c.file.endsWith('.js'))
-  .map((c) => ({ file: c.file, raw: statSync(join(dist, c.file)).size, gzip: gz(c.file), src: c.src ?? c.name ?? '' }))
+  .map((c) => ({
+    file: c.file,
+    raw: statSync(join(dist, c.file)).size,
+    gzip: gz(c.file),
+    src: c.src ?? c.name ?? '',
+  }))
   .sort((a, b) => b.gzip - a.gzip);
 
 console.warn('chunk                                              raw KB  gzip KB  source');
@@ -44,7 +51,9 @@ for (const m of html.matchAll(/<link\b[^>]*\brel="modulepreload"[^>]*>/g)) {
 }
 
 const total = [...first].filter((f) => f.endsWith('.js')).reduce((s, f) => s + gz(f), 0);
-console.warn(`\nJavaScript before the first screen: ${(total / 1024).toFixed(1)} KB gzip (budget ${BUDGET_KB} KB)`);
+console.warn(
+  `\nJavaScript before the first screen: ${(total / 1024).toFixed(1)} KB gzip (budget ${BUDGET_KB} KB)`,
+);
 if (process.argv.includes('--check') && total > BUDGET_KB * 1024) {
   console.error('Over budget.');
   process.exit(1);

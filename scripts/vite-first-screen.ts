@@ -1,17 +1,18 @@
 // The first screen's head start: the entry page preloads the chunks that the home tab's first
 // requests would otherwise fetch one after another (the home page with its goods cards, the
-// plugin code behind the orientation requests and the token read), and preconnects to the
-// backend, so nothing on the way to the first request waits on a round trip of its own.
+// plugin code behind the orientation requests and the token read in a browser), and
+// preconnects to the backend, so nothing on the way to the first request waits on a round trip
+// of its own. The secure store's code is used on the phones only, where start-up fetches it
+// (from the app's own files) beside the orientation requests: a browser does not load it.
 import type { HtmlTagDescriptor, Plugin, ResolvedConfig, Rolldown } from 'vite';
 
 /** Modules (path suffixes) whose chunks, with their static imports, the entry page preloads. */
 export const FIRST_SCREEN_MODULES = [
   'src/home/page.ts',
   // lazily loaded plugin code: the orientation requests and the preferences that hold the token
-  // in a browser; the secure store's wrapper holds it on the phones
+  // in a browser
   '@capacitor/screen-orientation/dist/esm/web.js',
   '@capacitor/preferences/dist/esm/web.js',
-  '@aparajita/capacitor-secure-storage/dist/esm/native.js',
 ];
 
 type Chunk = Rolldown.OutputChunk;

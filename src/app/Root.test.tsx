@@ -3,6 +3,7 @@ import { Frame, FrameView, dispatchBack, resetFrames } from '../platform/navigat
 import { clearToasts } from '../platform/toast';
 import { Root, TABS } from './Root';
 import { TeskColor } from '../platform/teskColor';
+import { forgetPaintTasks, painted, waitingForPaint } from '../test/afterPaint';
 
 // Stand-in tab pages that show what they were opened with.
 vi.mock('./pages', async () => {
@@ -36,7 +37,15 @@ vi.mock('./pages', async () => {
   };
 });
 
-afterEach(() => {
+vi.mock('../platform/idle', () => import('../test/afterPaint'));
+
+async function madeSoFar(): Promise<string[]> {
+  return [...((await import('./pages')) as unknown as { made: string[] }).made];
+}
+
+afterEach(async () => {
+  ((await import('./pages')) as unknown as { made: string[] }).made.length = 0;
+  forgetPaintTasks();
   resetFrames();
   clearToasts();
   vi.useRealTimers();
@@ -72,6 +81,41 @@ describe('the tab shell', () => {
     expect(screen.getByLabelText('HomePage field')).toBe(field);
     expect(field).toHaveValue('kept');
     expect(made).toHaveLength(4);
+  });
+
+  it('on the home tab makes the hidden pages after its paint, one at a time in tab order', async () => {
+    await mountShell(0);
+    expect(await madeSoFar()).toEqual(['HomePage']);
+    expect(screen.getByRole('heading', { name: 'HomePage' })).toBeVisible();
+    const after: string[][] = [];
+    for (let i = 0; i < 3; i++) {
+      await painted();
+      after.push(await madeSoFar());
+    }
+    expect(after).toEqual([
+      ['HomePage', 'SuperCategoryPage'],
+      ['HomePage', 'SuperCategoryPage', 'VelmCirclePage'],
+      ['HomePage', 'SuperCategoryPage', 'VelmCirclePage', 'MinePage'],
+    ]);
+    // nothing more waits, and each page is made once
+    await painted();
+    expect(waitingForPaint()).toBe(0);
+    expect(await madeSoFar()).toHaveLength(4);
+    expect(screen.getAllByTestId('params').map((e) => e.textContent)).toEqual([
+      '{"token":null}',
+      '{"token":null}',
+      '{"token":null}',
+      'null',
+    ]);
+  });
+
+  it('makes the pages still waiting at once, in order, when their tab is asked for first', async () => {
+    await mountShell(0);
+    await act(async () => screen.getAllByRole('tab')[2].click());
+    expect(await madeSoFar()).toEqual(['HomePage', 'SuperCategoryPage', 'VelmCirclePage', 'MinePage']);
+    expect(screen.getByRole('heading', { name: 'VelmCirclePage' })).toBeVisible();
+    await painted();
+    expect(await madeSoFar()).toHaveLength(4);
   });
 
   it('draws the selected tab with its own icon and the red accent', async () => {

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { Frame, FrameView, useBackGuard, useUiContext } from '../platform/navigator';
+import { afterPaintWhenIdle } from '../platform/idle';
 import { requestStoragePermission } from '../platform/system';
 import { showToast } from '../platform/toast';
 import { du } from '../platform/units';
@@ -45,6 +46,15 @@ function TabScreen({ initialIndex, token }: { initialIndex: number; token: strin
     Pages.VelmCirclePage.buildScreen({ token }),
     Pages.MinePage.buildScreen(),
   ]);
+  // On the home tab the hidden pages (their code, renders and first loads) wait until the home
+  // tab has painted and the browser is idle, one after another in tab order, so they do not
+  // hold up the home tab's first requests and answers. Any other tab gets all four at once, so
+  // the pages are made in tab order either way.
+  const [made, setMade] = useState(initialIndex === 0 ? 1 : pages.length);
+  useEffect(() => {
+    if (made >= pages.length) return;
+    return afterPaintWhenIdle(() => setMade((n) => Math.max(n, made + 1)));
+  }, [made, pages.length]);
   const lastPress = useRef(0);
 
   const guard = useCallback((): boolean => {
@@ -64,8 +74,13 @@ function TabScreen({ initialIndex, token }: { initialIndex: number; token: strin
     <div className="tab-screen">
       <div className="tab-body">
         {pages.map((p, i) => (
-          <div key={i} className="tab-page" style={i === index ? undefined : { display: 'none' }} data-tab={i}>
-            {p}
+          <div
+            key={i}
+            className="tab-page"
+            style={i === index ? undefined : { display: 'none' }}
+            data-tab={i}
+          >
+            {i < made ? p : null}
           </div>
         ))}
       </div>
@@ -80,7 +95,11 @@ function TabScreen({ initialIndex, token }: { initialIndex: number; token: strin
               aria-selected={on}
               className="tab-item"
               style={{ color: (on ? TeskColor.appColor(40) : TeskColor.appColor(10)) ?? undefined }}
-              onClick={() => setIndex(i)}
+              onClick={() => {
+                // a tab asked for before its turn: the pages not made yet are made now, in order
+                if (i >= made) setMade(pages.length);
+                setIndex(i);
+              }}
             >
               <img src={on ? t.iconOn : t.iconOff} alt="" style={{ width: du(48), height: du(48) }} />
               <span className="tab-label">{t.label}</span>
@@ -97,7 +116,12 @@ export function Root({ currentIndex, token = null }: RootProps) {
   const parent = useUiContext();
   const [frame] = useState(
     () =>
-      new Frame('shell', 'Quvana', { element: <TabScreen initialIndex={currentIndex} token={token} /> }, parent.route),
+      new Frame(
+        'shell',
+        'Quvana',
+        { element: <TabScreen initialIndex={currentIndex} token={token} /> },
+        parent.route,
+      ),
   );
   useEffect(() => {
     void requestStoragePermission().then((s) => debugPrint('storage permission', s));

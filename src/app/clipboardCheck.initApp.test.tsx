@@ -1,8 +1,9 @@
-import { act, render } from '@testing-library/react';
+import { act, render, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { Frame, FrameView, resetFrames } from '../platform/navigator';
 import { InitApp } from './InitApp';
 import { resetClipboardCheck } from './clipboardCheck';
+import { painted } from '../test/afterPaint';
 
 const clipboard = vi.hoisted(() => ({ reads: 0 }));
 vi.mock('../platform/clipboard', () => ({
@@ -14,6 +15,7 @@ vi.mock('../platform/clipboard', () => ({
   writeText: async () => true,
 }));
 vi.mock('./Root', () => ({ Root: () => <div>shell</div> }));
+vi.mock('../platform/idle', () => import('../test/afterPaint'));
 
 afterEach(() => resetFrames());
 
@@ -36,10 +38,14 @@ it('checks at the first build and on each return to the foreground, not on later
   const outer = new Frame('outer', 'Material App', { element: <Host /> });
   render(<FrameView frame={outer} />);
   await act(async () => {});
-  expect(clipboard.reads).toBe(1);
+  // the first check waits for the first screen
+  expect(clipboard.reads).toBe(0);
+  await painted();
+  await waitFor(() => expect(clipboard.reads).toBe(1));
 
   await act(async () => rebuild());
   await act(async () => remount());
+  await painted();
   expect(clipboard.reads).toBe(1);
 
   await act(async () => comeBack());

@@ -1,6 +1,12 @@
+import { act, render, waitFor } from '@testing-library/react';
 import { startUp } from './startup';
-import { initPlatformState } from './MyApp';
+import { initPlatformState, MyApp } from './MyApp';
 import { AlibcBridge, ChannelError } from '../services/alibc/alibcBridge';
+import { resetFrames } from '../platform/navigator';
+import { painted } from '../test/afterPaint';
+
+vi.mock('../platform/idle', () => import('../test/afterPaint'));
+vi.mock('./InitApp', () => ({ InitApp: () => <p>first screen</p> }));
 
 describe('start-up', () => {
   it('shows the app only after the second orientation request has completed', async () => {
@@ -40,10 +46,29 @@ describe('the SDK steps', () => {
     expect(rebuild).toHaveBeenCalledTimes(called ? 1 : 0);
   });
 
+  it('start only once the first screen has painted', async () => {
+    const version = vi
+      .spyOn(AlibcBridge, 'platformVersion')
+      .mockRejectedValue(new ChannelError('ERROR', 'x'));
+    const init = vi.spyOn(AlibcBridge, 'initAlibc').mockResolvedValue({ errorCode: '0', errorMessage: null });
+    const { getByText, unmount } = render(<MyApp />);
+    await act(async () => {});
+    expect(getByText('first screen')).toBeInTheDocument();
+    expect(version).not.toHaveBeenCalled();
+    await painted();
+    await waitFor(() => expect(init).toHaveBeenCalledTimes(1));
+    expect(version).toHaveBeenCalledTimes(1);
+    unmount();
+    resetFrames();
+  });
+
   it('stops when the app is no longer on screen', async () => {
     vi.spyOn(AlibcBridge, 'platformVersion').mockResolvedValue('1.0');
     const init = vi.spyOn(AlibcBridge, 'initAlibc');
-    await initPlatformState(() => false, () => {});
+    await initPlatformState(
+      () => false,
+      () => {},
+    );
     expect(init).not.toHaveBeenCalled();
   });
 });

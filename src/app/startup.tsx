@@ -1,8 +1,8 @@
 import { createRoot } from 'react-dom/client';
 import { lockOrientation, makeStatusBarTransparent } from '../platform/system';
 import { installBackKey } from '../platform/backKey';
-import { getPreferences } from '../platform/preferences';
 import { applyColorVariables } from '../platform/theme';
+import { DataUtil } from '../util/dataUtil';
 import { MyApp } from './MyApp';
 import { Pages } from './pages';
 
@@ -26,12 +26,13 @@ export async function startUp(deps: StartupDeps): Promise<void> {
 
 /**
  * What the home tab's first requests wait for, started while the orientation requests run: the
- * home page's code and the stored preferences (the token). A failure here reaches the page or
- * the token read just as it would have without the head start.
+ * home page's code and the stores that hold the token, so the signed-in request finds it loaded
+ * and leaves at once. A failure here reaches the page or the token read just as it would have
+ * without the head start.
  */
 export function warmFirstScreen(): void {
   Pages.HomePage.load().catch(() => {});
-  getPreferences().catch(() => {});
+  DataUtil.load().catch(() => {});
 }
 
 export function main(container: HTMLElement): Promise<void> {

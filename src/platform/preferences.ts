@@ -125,20 +125,33 @@ async function load(): Promise<TypedPreferences> {
 }
 
 let store: Promise<TypedPreferences> | null = null;
+let loaded: TypedPreferences | null = null;
 
 /** The store, read from the plugin once; a failed read is tried again by the next caller. */
 export function getPreferences(): Promise<TypedPreferences> {
   if (!store) {
     const loading = load();
     store = loading;
-    loading.catch(() => {
-      if (store === loading) store = null;
-    });
+    // registered first, so it is set before any caller's await resumes
+    loading.then(
+      (prefs) => {
+        if (store === loading) loaded = prefs;
+      },
+      () => {
+        if (store === loading) store = null;
+      },
+    );
   }
   return store;
+}
+
+/** The store once it has been read, else null: for callers that must not wait a turn for it. */
+export function loadedPreferences(): TypedPreferences | null {
+  return loaded;
 }
 
 /** Forgets the mirror, so the next caller reads the plugin again (tests). */
 export function resetPreferencesCache(): void {
   store = null;
+  loaded = null;
 }

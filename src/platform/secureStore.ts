@@ -1,6 +1,6 @@
 import { KeychainAccess, SecureStorage } from '@aparajita/capacitor-secure-storage';
 import { isNative } from './env';
-import { getPreferences, type TypedPreferences } from './preferences';
+import { getPreferences, loadedPreferences, type TypedPreferences } from './preferences';
 
 /**
  * Texts that must not lie in the plain preferences: the Keychain / Keystore on the phones. A
@@ -65,6 +65,7 @@ async function loadKeychain(): Promise<SecureTextStore> {
 }
 
 let store: Promise<SecureTextStore> | null = null;
+let loaded: SecureTextStore | null = null;
 
 /** The secure store, read once; a failed read is tried again by the next caller. */
 export function getSecureStore(): Promise<SecureTextStore> {
@@ -72,14 +73,28 @@ export function getSecureStore(): Promise<SecureTextStore> {
   if (!store) {
     const loading = loadKeychain();
     store = loading;
-    loading.catch(() => {
-      if (store === loading) store = null;
-    });
+    // registered first, so it is set before any caller's await resumes
+    loading.then(
+      (secure) => {
+        if (store === loading) loaded = secure;
+      },
+      () => {
+        if (store === loading) store = null;
+      },
+    );
   }
   return store;
+}
+
+/** The secure store once it has been read, else null: for callers that must not wait a turn. */
+export function loadedSecureStore(): SecureTextStore | null {
+  if (isNative()) return loaded;
+  const prefs = loadedPreferences();
+  return prefs ? new PreferencesTextStore(prefs) : null;
 }
 
 /** Forgets the mirror (tests). */
 export function resetSecureStoreCache(): void {
   store = null;
+  loaded = null;
 }

@@ -3,10 +3,12 @@ import type { QueryParams } from '../platform/query';
 import { DataUtil } from '../util/dataUtil';
 import { Services } from './services';
 
-/** Signed-in form: waits for the stored token and sends whatever it holds (none, "", a token). */
-export async function signedInPost(path: string, params?: QueryParams | null): Promise<HttpAnswer> {
-  const token = await DataUtil.getToken();
-  return Services.request(token).post(path, params);
+/**
+ * Signed-in form: sends whatever the store holds (none, "", a token). Once the store is loaded
+ * the request leaves in the caller's turn; before that it waits for the store.
+ */
+export function signedInPost(path: string, params?: QueryParams | null): Promise<HttpAnswer> {
+  return DataUtil.withToken((token) => Services.request(token).post(path, params));
 }
 
 /** Anonymous form: no token ("null" in the header), and no store read. */

@@ -1,4 +1,4 @@
-import { resetPreferencesCache } from '../platform/preferences';
+import { getPreferences, resetPreferencesCache } from '../platform/preferences';
 import { DataUtil, hasRelation, UserInfo } from './dataUtil';
 import { JsonReal, type JsonMap } from './json';
 
@@ -148,6 +148,15 @@ describe('DataUtil', () => {
     await DataUtil.saveLoginInfo({ ...record, id: 9 });
     expect(stored().id).toBe('i:9');
     expect((await DataUtil.getUserInfo())?.id).toBe(9);
+  });
+
+  it('keeps an operation started once the stores are loaded behind one still waiting for them', async () => {
+    await DataUtil.saveLoginInfo(record);
+    resetPreferencesCache();
+    void DataUtil.saveToken('newer');
+    // the stores are loaded from here on, but the write has not had its turn yet
+    await getPreferences();
+    expect(await DataUtil.getToken()).toBe('newer');
   });
 
   it('lets a token read started right after a clear see the token of the sign-in that ends', async () => {

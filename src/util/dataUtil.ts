@@ -1,5 +1,5 @@
-import { getPreferences, type TypedPreferences } from '../platform/preferences';
-import { getSecureStore, type SecureTextStore } from '../platform/secureStore';
+import { getPreferences, loadedPreferences, type TypedPreferences } from '../platform/preferences';
+import { getSecureStore, loadedSecureStore, type SecureTextStore } from '../platform/secureStore';
 import { asInt, asReal, textForm, type JsonMap } from './json';
 
 /** The stored signed-in user; a missing entry gives null in its field. */
@@ -32,12 +32,37 @@ interface Stores {
   secure: SecureTextStore;
 }
 
-// Every operation waits here exactly once, so operations resume in the order they started:
-// a token read started just after a clear still sees the token of the sign-in that ends.
 async function openStores(): Promise<Stores> {
   const prefs = await getPreferences();
   const secure = await getSecureStore();
   return { prefs, secure };
+}
+
+/** Operations started before the stores were loaded that have not resumed yet. */
+let waiting = 0;
+
+/**
+ * Runs an operation on the stores; operations start in the order they are called. Once the
+ * stores are loaded and no earlier operation still waits for them, it runs at once, in the
+ * caller's turn (so a request can leave without waiting a turn); else it waits exactly once,
+ * behind those. So a token read started just after a clear still sees the token of the sign-in
+ * that ends.
+ */
+function withStores<T>(op: (stores: Stores) => T | PromiseLike<T>): Promise<T> {
+  const prefs = waiting === 0 ? loadedPreferences() : null;
+  const secure = prefs ? loadedSecureStore() : null;
+  if (prefs && secure) return new Promise<T>((resolve) => resolve(op({ prefs, secure })));
+  waiting++;
+  return openStores().then(
+    (stores) => {
+      waiting--;
+      return op(stores);
+    },
+    (e: unknown) => {
+      waiting--;
+      throw e;
+    },
+  );
 }
 
 function text(record: JsonMap, key: string): string | null {
@@ -61,71 +86,89 @@ export class DataUtil {
   /** Stores a sign-in answer's user record, one entry after another; a missing key removes its entry. */
   static async saveLoginInfo(record: JsonMap | null | undefined): Promise<void> {
     if (!record) return;
-    const { prefs, secure } = await openStores();
-    await prefs.setInt(DataUtil.SP_ID, asInt(record.id));
-    await secure.setText(DataUtil.SP_TOKEN, text(record, 'token'));
-    await prefs.setText(DataUtil.SP_REGIST_TYPE, text(record, 'registType'));
-    await prefs.setText(DataUtil.SP_ACCOUNT, text(record, 'account'));
-    await prefs.setText(DataUtil.SP_USERNAME, text(record, 'userName'));
-    await prefs.setBool(DataUtil.SP_ISLOGIN, true);
-    await prefs.setText(DataUtil.SP_OWN_ID, text(record, 'ownId'));
-    await prefs.setText(DataUtil.SP_PAYMENT_ACCOUNT, text(record, 'paymentAccount'));
-    await prefs.setText(DataUtil.SP_PAYMENT_REAL_NAME, text(record, 'paymentRealName'));
-    // a missing relation is kept as the text "null", never removed
-    await prefs.setText(DataUtil.SP_RELATION_ID, text(record, 'relationId') ?? 'null');
-    await prefs.setReal(DataUtil.SP_TBK_PERCENT, asReal(record.tbkPercent));
+    return withStores(async ({ prefs, secure }) => {
+      await prefs.setInt(DataUtil.SP_ID, asInt(record.id));
+      await secure.setText(DataUtil.SP_TOKEN, text(record, 'token'));
+      await prefs.setText(DataUtil.SP_REGIST_TYPE, text(record, 'registType'));
+      await prefs.setText(DataUtil.SP_ACCOUNT, text(record, 'account'));
+      await prefs.setText(DataUtil.SP_USERNAME, text(record, 'userName'));
+      await prefs.setBool(DataUtil.SP_ISLOGIN, true);
+      await prefs.setText(DataUtil.SP_OWN_ID, text(record, 'ownId'));
+      await prefs.setText(DataUtil.SP_PAYMENT_ACCOUNT, text(record, 'paymentAccount'));
+      await prefs.setText(DataUtil.SP_PAYMENT_REAL_NAME, text(record, 'paymentRealName'));
+      // a missing relation is kept as the text "null", never removed
+      await prefs.setText(DataUtil.SP_RELATION_ID, text(record, 'relationId') ?? 'null');
+      await prefs.setReal(DataUtil.SP_TBK_PERCENT, asReal(record.tbkPercent));
+    });
   }
 
   /** The stored user, or null when signed out. */
-  static async getUserInfo(): Promise<UserInfo | null> {
-    const { prefs, secure } = await openStores();
-    if (prefs.getBool(DataUtil.SP_ISLOGIN) !== true) return null;
-    return new UserInfo(
-      prefs.getInt(DataUtil.SP_ID),
-      secure.getText(DataUtil.SP_TOKEN),
-      prefs.getText(DataUtil.SP_REGIST_TYPE),
-      prefs.getText(DataUtil.SP_ACCOUNT),
-      prefs.getText(DataUtil.SP_USERNAME),
-      prefs.getText(DataUtil.SP_OWN_ID),
-      prefs.getText(DataUtil.SP_PAYMENT_ACCOUNT),
-      prefs.getText(DataUtil.SP_PAYMENT_REAL_NAME),
-      prefs.getText(DataUtil.SP_RELATION_ID),
-      prefs.getReal(DataUtil.SP_TBK_PERCENT),
-    );
+  static getUserInfo(): Promise<UserInfo | null> {
+    return withStores(({ prefs, secure }) => {
+      if (prefs.getBool(DataUtil.SP_ISLOGIN) !== true) return null;
+      return new UserInfo(
+        prefs.getInt(DataUtil.SP_ID),
+        secure.getText(DataUtil.SP_TOKEN),
+        prefs.getText(DataUtil.SP_REGIST_TYPE),
+        prefs.getText(DataUtil.SP_ACCOUNT),
+        prefs.getText(DataUtil.SP_USERNAME),
+        prefs.getText(DataUtil.SP_OWN_ID),
+        prefs.getText(DataUtil.SP_PAYMENT_ACCOUNT),
+        prefs.getText(DataUtil.SP_PAYMENT_REAL_NAME),
+        prefs.getText(DataUtil.SP_RELATION_ID),
+        prefs.getReal(DataUtil.SP_TBK_PERCENT),
+      );
+    });
   }
 
   /** The stored token: null before any sign-in, the empty text after a log-out. */
-  static async getToken(): Promise<string | null> {
-    const { secure } = await openStores();
-    return secure.getText(DataUtil.SP_TOKEN);
+  static getToken(): Promise<string | null> {
+    return DataUtil.withToken((token) => token);
+  }
+
+  /**
+   * Hands the stored token (none, "", a token) to `use`: in the caller's turn once the stores are
+   * loaded, so a request made with it leaves at once; else when they are.
+   */
+  static withToken<T>(use: (token: string | null) => T | PromiseLike<T>): Promise<T> {
+    return withStores(({ secure }) => use(secure.getText(DataUtil.SP_TOKEN)));
   }
 
   /** Replaces the token; completes once the write has started (reads see it from then on). */
-  static async saveToken(token: string): Promise<void> {
-    const { secure } = await openStores();
-    secure.setText(DataUtil.SP_TOKEN, token).catch(() => {
-      // nobody waits for this write; the value is already seen by reads
+  static saveToken(token: string): Promise<void> {
+    return withStores(({ secure }) => {
+      secure.setText(DataUtil.SP_TOKEN, token).catch(() => {
+        // nobody waits for this write; the value is already seen by reads
+      });
     });
   }
 
   /** The last signed-in account, kept across log-outs. */
-  static async getAccount(): Promise<string | null> {
-    const { prefs } = await openStores();
-    return prefs.getText(DataUtil.SP_ACCOUNT);
+  static getAccount(): Promise<string | null> {
+    return withStores(({ prefs }) => prefs.getText(DataUtil.SP_ACCOUNT));
+  }
+
+  /**
+   * Starts reading both stores side by side (the secure store's code is fetched at once), so
+   * that the first requests find the token loaded.
+   */
+  static load(): Promise<void> {
+    return Promise.all([getPreferences(), getSecureStore()]).then(() => {});
   }
 
   /** Signs out: "id" first, the token only after that write, "account" untouched. */
-  static async clearLoginInfo(): Promise<void> {
-    const { prefs, secure } = await openStores();
-    await prefs.setText(DataUtil.SP_ID, '');
-    await secure.setText(DataUtil.SP_TOKEN, '');
-    await prefs.setText(DataUtil.SP_REGIST_TYPE, '');
-    await prefs.setText(DataUtil.SP_USERNAME, '');
-    await prefs.setBool(DataUtil.SP_ISLOGIN, false);
-    await prefs.setText(DataUtil.SP_OWN_ID, '');
-    await prefs.setText(DataUtil.SP_PAYMENT_ACCOUNT, '');
-    await prefs.setText(DataUtil.SP_PAYMENT_REAL_NAME, '');
-    await prefs.setText(DataUtil.SP_RELATION_ID, '');
-    await prefs.setReal(DataUtil.SP_TBK_PERCENT, 0.0);
+  static clearLoginInfo(): Promise<void> {
+    return withStores(async ({ prefs, secure }) => {
+      await prefs.setText(DataUtil.SP_ID, '');
+      await secure.setText(DataUtil.SP_TOKEN, '');
+      await prefs.setText(DataUtil.SP_REGIST_TYPE, '');
+      await prefs.setText(DataUtil.SP_USERNAME, '');
+      await prefs.setBool(DataUtil.SP_ISLOGIN, false);
+      await prefs.setText(DataUtil.SP_OWN_ID, '');
+      await prefs.setText(DataUtil.SP_PAYMENT_ACCOUNT, '');
+      await prefs.setText(DataUtil.SP_PAYMENT_REAL_NAME, '');
+      await prefs.setText(DataUtil.SP_RELATION_ID, '');
+      await prefs.setReal(DataUtil.SP_TBK_PERCENT, 0.0);
+    });
   }
 }

@@ -1,0 +1,62 @@
+import { resetPreferencesCache } from '../platform/preferences';
+import { DataUtil } from '../util/dataUtil';
+import { anonymousPost, signedInPost } from './endpoint';
+import { ServiceSettings } from './services';
+import { sharedMemoryPreferences as memory } from './testing/memoryPreferences';
+
+vi.mock('@capacitor/preferences', async () => ({
+  Preferences: (await import('./testing/memoryPreferences')).sharedMemoryPreferences.Preferences,
+}));
+
+/** The token header of each request sent so far, in order. */
+let sent: string[] = [];
+
+beforeEach(() => {
+  memory.entries.clear();
+  resetPreferencesCache();
+  sent = [];
+  ServiceSettings.baseUrl = 'http://backend.test/quvana42';
+  vi.spyOn(globalThis, 'fetch').mockImplementation(async (_url, init) => {
+    sent.push(new Headers(init?.headers).get('token') ?? '(none)');
+    return new Response('{"code":"SUCCESS","remark":null,"data":null}', {
+      headers: { 'content-type': 'application/json' },
+    });
+  });
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe('the signed-in form', () => {
+  it.each<[string, string | null, string]>([
+    ['no token', null, 'null'],
+    ['the empty token of a log-out', '', ''],
+    ['a token', 'tk-7', 'tk-7'],
+  ])('with %s stored, leaves in the caller’s turn once the store is loaded', async (_n, stored, header) => {
+    if (stored !== null) memory.entries.set('token', `s:${stored}`);
+    await DataUtil.load();
+    const answer = signedInPost('/taobaoCategory/loadTodayData', { pageNum: 1 });
+    // sent before anything else had a turn
+    expect(sent).toEqual([header]);
+    expect((await answer).status).toBe(200);
+  });
+
+  it('waits for a store that is not loaded yet, then sends what it holds', async () => {
+    memory.entries.set('token', 's:kept');
+    const answer = signedInPost('/taobaoCategory/loadTodayData');
+    expect(sent).toEqual([]);
+    await answer;
+    expect(sent).toEqual(['kept']);
+  });
+
+  it('sends the token that a write started just before it holds', async () => {
+    await DataUtil.load();
+    void DataUtil.saveToken('renewed');
+    void signedInPost('/a');
+    expect(sent).toEqual(['renewed']);
+  });
+});
+
+it('the anonymous form sends "null" without reading the store', () => {
+  memory.entries.set('token', 's:tk-7');
+  void anonymousPost('/taobaoCategory/anon/loadNoLoginTodayData');
+  expect(sent).toEqual(['null']);
+});
