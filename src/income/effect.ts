@@ -1,4 +1,4 @@
-import { requestLatest } from '../app/latestRequest';
+import { requestLatest } from '../services/latestRequest';
 import { Pages } from '../app/pages';
 import { openShell } from '../app/shellRoads';
 import type { EffectTable, PageScope } from '../framework/page';

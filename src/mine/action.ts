@@ -1,4 +1,4 @@
-import type { LatestAnswer, LatestFailure } from '../app/latestRequest';
+import type { LatestAnswer, LatestFailure } from '../services/latestRequest';
 import { actionsOf, creatorsOf, payload } from '../framework/page';
 import type { RequestFailureInfo } from '../services/services';
 import type { JsonValue } from '../util/json';

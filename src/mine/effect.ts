@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { requestLatest } from '../app/latestRequest';
+import { requestLatest } from '../services/latestRequest';
 import { Pages } from '../app/pages';
 import type { EffectTable, EventUnion, PageScope } from '../framework/page';
 import { Navigator } from '../platform/navigator';

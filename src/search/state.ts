@@ -32,8 +32,6 @@ export class SearchResultState {
   isCategoryDispatch = false;
   /** The share of the commission from the last answer's `percent`. */
   tbkPercent: number | null = null;
-  /** The footer's end text: none until the first load-more, then "加载成功". */
-  noMoreData: string | null = null;
   userId: number | null = null;
   /** The list's paging, shared by every clone of the state. */
   paging = new PagedLoader<SearchQuery>();

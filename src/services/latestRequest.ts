@@ -1,11 +1,6 @@
 import type { LatestLoad } from '../framework/latest';
 import type { EventDecl, EventUnion, PageScope } from '../framework/page';
-import {
-  Services,
-  type RequestCall,
-  type RequestFailureInfo,
-  type ResponseEnvelope,
-} from '../services/services';
+import { Services, type RequestCall, type RequestFailureInfo, type ResponseEnvelope } from './services';
 import type { JsonValue } from '../util/json';
 
 /** The answer (`data`) of a request, with the ticket of the request it answers. */
