@@ -2,6 +2,7 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { contentSecurityPolicyPlugin } from './scripts/csp.mjs';
+import { firstRequests } from './scripts/vite-first-requests';
 import { firstScreen } from './scripts/vite-first-screen';
 
 const SETTINGS = [
@@ -34,6 +35,7 @@ export default defineConfig(({ mode }) => ({
     warnPlaceholders(mode),
     contentSecurityPolicyPlugin(),
     firstScreen(),
+    firstRequests(),
     VitePWA({
       // registered by the app itself, and only in a browser (see platform/pictureCache)
       injectRegister: null,

@@ -10,6 +10,7 @@ const DOM_MODULE_TESTS = [
   'src/services/alibc/alibcPlugin.test.ts',
   'src/util/dataUtil.test.ts',
   'src/util/dataUtil.native.test.ts',
+  'src/home/firstRequests.client.test.ts',
 ];
 
 export default defineConfig({

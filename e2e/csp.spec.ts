@@ -108,7 +108,8 @@ test.describe('the production build under its Content-Security-Policy', () => {
   test('runs: the shell, the backend and its pictures, with nothing refused', async ({ page, request }) => {
     await page.goto(`${origin}/`);
     const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
-    expect(policy).toContain("script-src 'self' capacitor://localhost;");
+    // the first screen's starter is the one inline script, allowed by its hash
+    expect(policy).toMatch(/script-src 'self' capacitor:\/\/localhost 'sha256-[A-Za-z0-9+/]+=*';/);
     expect(policy).toContain(`connect-src 'self' capacitor://localhost https: blob: ${BACKEND}`);
     await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
     await expect(page.getByTestId('today-card').first()).toBeVisible();
@@ -117,6 +118,15 @@ test.describe('the production build under its Content-Security-Policy', () => {
       .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
       .toBe(true);
     expect((await backend.requests(request)).length).toBeGreaterThan(0);
+    // the home tab's first requests left from the starter's worker, not from the page
+    const fromPage = await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .filter((e) => /getRecommendSeat|TodayData/.test(e.name))
+        .map((e) => e.name),
+    );
+    expect(fromPage).toEqual([]);
+    expect(await backend.requests(request, '/taobaoCategory/anon/getRecommendSeat')).toHaveLength(1);
     expect(await violations(page)).toEqual([]);
   });
 

@@ -69,6 +69,47 @@ test('the home tab asks for its data and today’s first page, and nothing for t
   await expect(page.getByText('-- 今日上新 --')).toBeVisible();
 });
 
+/** The home requests the page itself sent (those sent ahead leave from the starter's worker). */
+function sentByPage(page: Page): Promise<string[]> {
+  return page.evaluate(
+    (paths) => {
+      const names = performance.getEntriesByType('resource').map((e) => new URL(e.name).pathname);
+      return names.filter((n) => paths.some((p) => n.endsWith(p))).map((n) => n.replace(/^.*\/quvana42/, ''));
+    },
+    [HOME_DATA, TODAY, TODAY_ANON],
+  );
+}
+
+test.describe('the first requests sent ahead', () => {
+  for (const signedIn of [false, true]) {
+    test(`are the page's own, each sent once (${signedIn ? 'signed in' : 'signed out'})`, async ({
+      page,
+      request,
+    }) => {
+      if (signedIn) await signInBeforeStart(page, request);
+      await openApp(page);
+      await expect(featured(page).getByTestId('today-card').first()).toBeVisible();
+      await expect(page.getByTestId('carousel')).toBeVisible();
+      // the page took the answers sent ahead: it sent none of these itself
+      expect(await sentByPage(page)).toEqual([]);
+      expect(await backend.requests(request, HOME_DATA)).toHaveLength(1);
+      const today = await backend.requests(request, TODAY);
+      expect(today).toHaveLength(1);
+      expect(today[0].headers.token === 'null').toBe(!signedIn);
+      expect(await backend.requests(request, TODAY_ANON)).toHaveLength(signedIn ? 0 : 1);
+    });
+  }
+
+  test('without the worker the page sends them itself, once each', async ({ page, request }) => {
+    await page.route(/firstRequests\.worker|first-requests-/, (route) => route.abort());
+    await openApp(page);
+    await expect(featured(page).getByTestId('today-card').first()).toBeVisible();
+    expect((await sentByPage(page)).sort()).toEqual([HOME_DATA, TODAY, TODAY_ANON].sort());
+    for (const path of [HOME_DATA, TODAY, TODAY_ANON])
+      expect(await backend.requests(request, path)).toHaveLength(1);
+  });
+});
+
 test('signed in, today’s list comes from the signed-in endpoint with the token', async ({
   page,
   request,

@@ -2,6 +2,7 @@
 // against the development backend, Lighthouse's mobile settings (simulated slow 4G, the CPU 4×
 // slower) on a 375 × 667 screen, in headless Chromium. Prints the median of a few runs.
 // Usage: npm run bench:lighthouse   (LIGHTHOUSE_RUNS sets the runs; default 3)
+import { writeFileSync } from 'node:fs';
 import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -74,6 +75,8 @@ try {
       config,
     );
     const { categories, audits } = result.lhr;
+    if (process.env.LIGHTHOUSE_REPORT)
+      writeFileSync(process.env.LIGHTHOUSE_REPORT, JSON.stringify(result.lhr));
     runs.push({
       score: Math.round((categories.performance.score ?? 0) * 100),
       fcp: audits['first-contentful-paint'].numericValue,

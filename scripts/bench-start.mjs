@@ -1,7 +1,8 @@
 // The start-up benchmark (not a test): how long a production build takes from navigation to its
 // first home goods card (text and picture), against a bare page of our own that sends the same
-// requests to the same development backend and draws the same card. Both run in one session,
-// alternating, each in a fresh context at 375 × 667 with the CPU slowed down 4×.
+// requests to the same development backend and draws the same card, and against that bare page
+// drawn by React alone (what the stack costs before any app code). All run in one session, in
+// turn, each in a fresh context at 375 × 667 with the CPU slowed down 4×.
 // Usage: npm run bench:start   (BENCH_RUNS sets the runs of each, at least 7; default 9)
 import { CPU_SLOWDOWN, median, newPhone, say, startStage } from './bench/support.mjs';
 
@@ -31,28 +32,33 @@ function watchFirstCard() {
 
 async function run(stage, which) {
   const { context, page } = await newPhone(stage.browser, watchFirstCard);
+  // the backend requests, the page's and its workers' (the app sends its first ones from a worker)
+  const api = [];
+  page.on('requestfinished', (r) => {
+    if (r.url().includes('/quvana42/')) api.push(r.timing().startTime);
+  });
   try {
     const url =
       which === 'app'
         ? stage.appUrl
-        : `${stage.benchUrl('bare-start.html')}?api=${encodeURIComponent(stage.apiBase)}`;
+        : `${stage.benchUrl(which === 'bare' ? 'bare-start.html' : 'react-card/index.html')}?api=${encodeURIComponent(stage.apiBase)}`;
     await page.goto(url, { waitUntil: 'commit' });
     await page.waitForFunction(() => window.__bench?.card != null, null, { timeout: 60_000, polling: 100 });
-    return await page.evaluate(() => {
+    const measured = await page.evaluate(() => {
       const resources = performance.getEntriesByType('resource');
-      const api = resources.filter((e) => e.name.includes('/quvana42/')).map((e) => e.startTime);
       // the scripts that had arrived when the card was drawn, as sent
       const scripts = resources.filter(
         (e) => /\.m?js(\?|$)/.test(e.name) && e.responseEnd <= window.__bench.card,
       );
       return {
         card: window.__bench.card,
-        firstRequest: Math.min(...api),
+        timeOrigin: performance.timeOrigin,
         shifts: window.__bench.shifts,
         scriptFiles: scripts.length,
         scriptBytes: scripts.reduce((n, e) => n + e.encodedBodySize, 0),
       };
     });
+    return { ...measured, firstRequest: Math.min(...api) - measured.timeOrigin };
   } finally {
     await context.close();
   }
@@ -64,17 +70,19 @@ try {
     `first home card: app against a bare page, ${RUNS} runs each, alternating, CPU ${CPU_SLOWDOWN}× slower`,
   );
   // one of each first, not counted: the backend's and the server's first answers are slower
-  await run(stage, 'app');
-  await run(stage, 'bare');
-  const results = { app: [], bare: [] };
+  const kinds = ['app', 'bare', 'react'];
+  for (const which of kinds) await run(stage, which);
+  const results = { app: [], bare: [], react: [] };
   for (let i = 0; i < RUNS; i++) {
-    for (const which of i % 2 === 0 ? ['app', 'bare'] : ['bare', 'app']) {
+    // each kind first, second and last in turn
+    const order = kinds.map((_, k) => kinds[(i + k) % kinds.length]);
+    for (const which of order) {
       await stage.control('POST', 'reset');
       results[which].push(await run(stage, which));
     }
   }
   const ms = (v) => `${Math.round(v)} ms`.padStart(8);
-  for (const which of ['app', 'bare']) {
+  for (const which of kinds) {
     const r = results[which];
     say(
       `${which.padEnd(5)} card ${ms(median(r.map((x) => x.card)))}  first request ${ms(median(r.map((x) => x.firstRequest)))}  ` +
@@ -87,7 +95,10 @@ try {
       );
   }
   const ratio = median(results.app.map((x) => x.card)) / median(results.bare.map((x) => x.card));
+  const floor = median(results.react.map((x) => x.card)) / median(results.bare.map((x) => x.card));
+  const overReact = median(results.app.map((x) => x.card)) / median(results.react.map((x) => x.card));
   say(`ratio app ÷ bare (medians of ${RUNS}): ${ratio.toFixed(2)}× (goal ≤ ${TARGET}×)`);
+  say(`      bare React ÷ bare ${floor.toFixed(2)}×, app ÷ bare React ${overReact.toFixed(2)}×`);
   if (ratio > TARGET) say('over the goal');
 } finally {
   await stage.close();

@@ -63,6 +63,16 @@ export async function startStage({ launch = true } = {}) {
   });
   mkdirSync(join(OUT_DIR, 'bench'), { recursive: true });
   cpSync(join(here, 'pages'), join(OUT_DIR, 'bench'), { recursive: true });
+  // React alone drawing the bare page's card, built for production like the app
+  await build({
+    root: join(here, 'react-card'),
+    configFile: false,
+    base: './',
+    mode: 'production',
+    logLevel: 'error',
+    publicDir: false,
+    build: { outDir: join(OUT_DIR, 'bench', 'react-card'), emptyOutDir: true, reportCompressedSize: false },
+  });
   const server = await preview({
     root,
     logLevel: 'error',

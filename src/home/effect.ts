@@ -8,13 +8,14 @@ import { failPage, loadList } from '../services/pagedList';
 import { Services } from '../services/services';
 import { ztkDetailKeys } from '../widgets/goods/ztkGoodsRecord';
 import { HomePageAction, HomePageActionCreator as A, type HomeEvents, type TodayLoad } from './action';
-import { TODAY_PAGE_SIZE, type HomeState, type TodayQuery } from './state';
+import { homeDataQuery, todayQuery } from './firstRequests';
+import type { HomeState } from './state';
 
 type Scope = PageScope<HomeState, HomeEvents>;
 
 function _onLoadHomeDataAction(scope: Scope): void {
   const s = scope.state;
-  const query = { parentId: 0, token: s.token, pageNum: s.pageNum, pageSize: s.pageSize };
+  const query = homeDataQuery(s.token, s.pageNum, s.pageSize);
   void Services.asyncRequest(
     scope,
     () => HomeRespository.loadHomeData(query),
@@ -32,7 +33,7 @@ function _onLoadTodayData(how: TodayLoad, scope: Scope): Promise<boolean> {
   return loadList(scope, how === 'more' ? 'more' : 'refresh', {
     loader: scope.state.loader,
     endpoints: HomeRespository.twins.loadTodayData,
-    query: (pageNum): TodayQuery => ({ pageNum, pageSize: TODAY_PAGE_SIZE }),
+    query: todayQuery,
     start: A.request(),
     success: A.onLoadTodayDataSuccess,
     failure: A.onLoadTodayDataFailure,

@@ -1,12 +1,9 @@
 import { param, type PageParams } from '../framework/page';
 import { PagedLoader } from '../framework/paging';
 import type { JsonValue } from '../util/json';
+import { HOME_DATA_PAGE_SIZE, type TodayQuery } from './firstRequests';
 
-/** What one request of today's list asks for. */
-export type TodayQuery = { readonly pageNum: number; readonly pageSize: number };
-
-/** Today's list always asks for pages of 20. */
-export const TODAY_PAGE_SIZE = 20;
+export { TODAY_PAGE_SIZE, type TodayQuery } from './firstRequests';
 
 /** The share of the commission until the first answer says otherwise. */
 export const DEFAULT_TBK_PERCENT = 0.56;
@@ -21,7 +18,7 @@ export class HomeState {
   /** The last page of today's list taken in (1 until then). */
   pageNum = 1;
   /** Page size of the home data request. */
-  pageSize = 10;
+  pageSize = HOME_DATA_PAGE_SIZE;
   /** Today's goods loaded so far; entries that are not maps show as missing. */
   uLikeList: JsonValue[] = [];
   token: string | null = null;

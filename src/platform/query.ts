@@ -1,4 +1,4 @@
-import { JsonReal } from '../util/json';
+import type { JsonReal } from '../util/json';
 
 export type QueryValue = string | number | bigint | boolean | JsonReal | null | undefined;
 export type QueryParams = ReadonlyArray<readonly [string, QueryValue]> | Readonly<Record<string, QueryValue>>;

@@ -1,3 +1,4 @@
+import { tokenHeaders } from './tokenHeader';
 import type { ReactNode } from 'react';
 import type { EventDecl, EventUnion, PageScope } from '../framework/page';
 import { debugPrint } from '../platform/env';
@@ -151,8 +152,7 @@ export class Services {
       baseUrl: ServiceSettings.baseUrl,
       connectTimeoutMs: ServiceSettings.connectTimeoutMs,
       receiveTimeoutMs: ServiceSettings.receiveTimeoutMs,
-      // the header is always sent: "null" when there is no token, "" after a log-out
-      headers: { token: token ?? 'null' },
+      headers: tokenHeaders(token),
     };
   }
 
