@@ -118,14 +118,7 @@ test.describe('the production build under its Content-Security-Policy', () => {
       .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
       .toBe(true);
     expect((await backend.requests(request)).length).toBeGreaterThan(0);
-    // the home tab's first requests left from the starter's worker, not from the page
-    const fromPage = await page.evaluate(() =>
-      performance
-        .getEntriesByType('resource')
-        .filter((e) => /getRecommendSeat|TodayData/.test(e.name))
-        .map((e) => e.name),
-    );
-    expect(fromPage).toEqual([]);
+    // the starter sent the home data ahead and the page took its answer: it went out once
     expect(await backend.requests(request, '/taobaoCategory/anon/getRecommendSeat')).toHaveLength(1);
     expect(await violations(page)).toEqual([]);
   });

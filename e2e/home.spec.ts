@@ -69,17 +69,6 @@ test('the home tab asks for its data and today’s first page, and nothing for t
   await expect(page.getByText('-- 今日上新 --')).toBeVisible();
 });
 
-/** The home requests the page itself sent (those sent ahead leave from the starter's worker). */
-function sentByPage(page: Page): Promise<string[]> {
-  return page.evaluate(
-    (paths) => {
-      const names = performance.getEntriesByType('resource').map((e) => new URL(e.name).pathname);
-      return names.filter((n) => paths.some((p) => n.endsWith(p))).map((n) => n.replace(/^.*\/quvana42/, ''));
-    },
-    [HOME_DATA, TODAY, TODAY_ANON],
-  );
-}
-
 test.describe('the first requests sent ahead', () => {
   for (const signedIn of [false, true]) {
     test(`are the page's own, each sent once (${signedIn ? 'signed in' : 'signed out'})`, async ({
@@ -90,8 +79,9 @@ test.describe('the first requests sent ahead', () => {
       await openApp(page);
       await expect(featured(page).getByTestId('today-card').first()).toBeVisible();
       await expect(page.getByTestId('carousel')).toBeVisible();
-      // the page took the answers sent ahead: it sent none of these itself
-      expect(await sentByPage(page)).toEqual([]);
+      // the starter ran, and its requests always go out: one of each means the page took their answers
+      const started = await page.evaluate(() => Symbol.for('quvana.firstAnswers') in globalThis);
+      expect(started).toBe(true);
       expect(await backend.requests(request, HOME_DATA)).toHaveLength(1);
       const today = await backend.requests(request, TODAY);
       expect(today).toHaveLength(1);
@@ -100,11 +90,10 @@ test.describe('the first requests sent ahead', () => {
     });
   }
 
-  test('without the worker the page sends them itself, once each', async ({ page, request }) => {
-    await page.route(/firstRequests\.worker|first-requests-/, (route) => route.abort());
+  test('without the starter the page sends them itself, once each', async ({ page, request }) => {
+    await page.route(/firstRequests\.starter/, (route) => route.abort());
     await openApp(page);
     await expect(featured(page).getByTestId('today-card').first()).toBeVisible();
-    expect((await sentByPage(page)).sort()).toEqual([HOME_DATA, TODAY, TODAY_ANON].sort());
     for (const path of [HOME_DATA, TODAY, TODAY_ANON])
       expect(await backend.requests(request, path)).toHaveLength(1);
   });

@@ -1,21 +1,14 @@
-// The home tab's first requests leave from a worker that an inline script in index.html starts
-// before the app's code has loaded (src/home/firstRequests.starter.ts). Built, the starter is
-// inlined as a classic script (the policy allows it by its hash) and the worker is a script of
-// its own; in development both are the source modules, served by Vite.
-import { createHash } from 'node:crypto';
+// The home tab's first requests leave from a small script in index.html, before the app's code
+// has loaded (src/home/firstRequests.starter.ts). Built, the starter is inlined as a classic
+// script (the policy allows it by its hash); in development it is the source module, served by
+// Vite.
 import { build, type Plugin, type ResolvedConfig, type Rolldown } from 'vite';
 import { allowInlineScripts } from './csp.mjs';
 
 const STARTER = 'src/home/firstRequests.starter.ts';
-const WORKER = 'src/home/firstRequests.worker.ts';
-const DEFINE = '__FIRST_REQUESTS_WORKER__';
-
-type WorkerRef = { url: string; type: WorkerType };
-
-const workerDefine = (ref: WorkerRef) => ({ [DEFINE]: JSON.stringify(ref) });
 
 /** One source file bundled into one classic script, with the app's settings in place. */
-async function bundle(config: ResolvedConfig, entry: string, define: Record<string, string>) {
+async function bundle(config: ResolvedConfig, entry: string) {
   const out = await build({
     configFile: false,
     root: config.root,
@@ -23,7 +16,6 @@ async function bundle(config: ResolvedConfig, entry: string, define: Record<stri
     envDir: config.envDir,
     logLevel: 'silent',
     publicDir: false,
-    define,
     build: {
       write: false,
       target: config.build.target,
@@ -43,8 +35,8 @@ export function inlineScript(code: string): string {
 }
 
 /**
- * Puts the script just ahead of the app's entry, the page's last module script with an address:
- * after Vite's own client in development, whose environment module sets the build's constants.
+ * Puts the script just ahead of the app's entry, the page's last module script with an address
+ * (after Vite's own client in development).
  */
 export function injectBeforeEntry(html: string, tag: string): string {
   const entries = [...html.matchAll(/<script\b[^>]*type="module"[^>]*\bsrc=[^>]*>/gi)];
@@ -59,9 +51,6 @@ export function firstRequests(): Plugin {
     name: 'first-requests',
     // after the page itself has been written into the bundle
     enforce: 'post',
-    config(_user, { command }) {
-      if (command === 'serve') return { define: workerDefine({ url: `/${WORKER}`, type: 'module' }) };
-    },
     configResolved(resolved) {
       config = resolved;
     },
@@ -75,15 +64,7 @@ export function firstRequests(): Plugin {
     async generateBundle(_options, output) {
       const page = output['index.html'];
       if (!page || page.type !== 'asset') return;
-      const worker = await bundle(config, WORKER, {});
-      const hash = createHash('sha256').update(worker).digest('hex').slice(0, 8);
-      const fileName = `${config.build.assetsDir}/first-requests-${hash}.js`;
-      this.emitFile({ type: 'asset', fileName, source: worker });
-      const starter = await bundle(
-        config,
-        STARTER,
-        workerDefine({ url: `${config.base}${fileName}`, type: 'classic' }),
-      );
+      const starter = await bundle(config, STARTER);
       const html = typeof page.source === 'string' ? page.source : new TextDecoder().decode(page.source);
       page.source = allowInlineScripts(injectBeforeEntry(html, inlineScript(starter)));
     },

@@ -67,7 +67,7 @@ describe('requests sent ahead meet the page’s own', () => {
     expect(fetched).toEqual([]);
   });
 
-  it('a request the worker could not send goes out as usual', async () => {
+  it('a request the starter could not send goes out as usual', async () => {
     const { plan, answers } = sentAhead(null);
     answers.settle(plan[0].key, null);
     await expect(HomeRespository.loadHomeData(homeDataQuery(null, 1, HOME_DATA_PAGE_SIZE))).rejects.toThrow();

@@ -1,14 +1,13 @@
-// Runs in the page before the app's code: sends the home tab's first requests from a worker and
-// keeps their answers for the page (see platform/firstAnswers). Everything here is a head start
-// only: if it fails in any way, the page sends its requests as it always did.
-import { FirstAnswers, installFirstAnswers, type FirstRequestMessage } from '../platform/firstAnswers';
+// Runs in the page before the app's code: sends the home tab's first requests at once and keeps
+// their answers for the page (see platform/firstAnswers), so they travel while the app's code
+// loads. Everything here is a head start only: if it fails in any way, the page sends its
+// requests as it always did.
+import { FirstAnswers, installFirstAnswers } from '../platform/firstAnswers';
 import { readWebText } from '../platform/prefEntry';
+import { readWire } from '../platform/wire';
 import { Settings } from '../settings';
 import { TOKEN_KEY } from '../util/storeKeys';
-import { firstRequestPlan, plannedKeys, type FirstRequestSetup } from './firstRequests';
-
-/** The worker's address and kind, set by the build (a module in development, a script built). */
-declare const __FIRST_REQUESTS_WORKER__: { readonly url: string; readonly type: WorkerType };
+import { firstRequestPlan, plannedKeys, runFirstRequests, type FirstRequestSetup } from './firstRequests';
 
 type ShellWindow = Window & {
   Capacitor?: { isNativePlatform?: () => boolean };
@@ -40,22 +39,22 @@ function preload(url: string): void {
 }
 
 function start(): void {
-  const s = setup();
+  const plan = firstRequestPlan(setup());
   const answers = new FirstAnswers();
-  const worker = new Worker(__FIRST_REQUESTS_WORKER__.url, { type: __FIRST_REQUESTS_WORKER__.type });
-  for (const key of plannedKeys(firstRequestPlan(s))) answers.expect(key);
-  worker.onmessage = (e: MessageEvent<FirstRequestMessage>) => {
-    const m = e.data;
-    if (m.kind === 'answer') answers.settle(m.key, m.answer);
-    else m.urls.forEach(preload);
-  };
-  worker.onerror = () => answers.abandon();
-  worker.postMessage(s);
+  for (const key of plannedKeys(plan)) answers.expect(key);
   installFirstAnswers(answers);
+  void runFirstRequests(
+    plan,
+    (url, headers) => fetch(url, { method: 'POST', headers }).then(readWire),
+    (m) => {
+      if (m.kind === 'answer') answers.settle(m.key, m.answer);
+      else m.urls.forEach(preload);
+    },
+  );
 }
 
 try {
   start();
 } catch {
-  // no worker here (or no storage): the page sends its own requests
+  // no storage or no fetch here: the page sends its own requests
 }

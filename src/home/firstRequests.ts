@@ -6,7 +6,7 @@ import { HomePaths } from '../services/homePaths';
 import { tokenHeaders } from '../services/tokenHeader';
 
 /**
- * The home tab's first requests, as the page sends them and as a worker sends them ahead while
+ * The home tab's first requests, as the page sends them and as the starter sends them ahead while
  * the app's code loads (see `firstRequests.starter.ts`): the home data, and today's first page
  * signed in, followed by its anonymous twin on "UNAUTHORIZED". One description serves both, so
  * the requests sent ahead are exactly the page's own.

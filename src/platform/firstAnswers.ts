@@ -15,7 +15,7 @@ type Slot =
   | { readonly state: 'settled'; readonly answer: WireAnswer | null; readonly at: number }
   | { readonly state: 'taken' };
 
-/** What the worker tells the page. */
+/** What the requests sent ahead report as they end. */
 export type FirstRequestMessage =
   | { readonly kind: 'answer'; readonly key: string; readonly answer: WireAnswer | null }
   | { readonly kind: 'pictures'; readonly urls: readonly string[] };
