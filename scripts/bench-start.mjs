@@ -68,7 +68,7 @@ async function run(stage, which) {
 const stage = await startStage();
 try {
   say(
-    `first home card: app against a bare page, ${RUNS} runs each, alternating, CPU ${CPU_SLOWDOWN}× slower`,
+    `first home card: app against a bare page and that page drawn by React alone, ${RUNS} runs each, in turn, CPU ${CPU_SLOWDOWN}× slower`,
   );
   // one of each first, not counted: the backend's and the server's first answers are slower
   const kinds = ['app', 'bare', 'react'];
