@@ -43,14 +43,10 @@ function start(): void {
   const answers = new FirstAnswers();
   for (const key of plannedKeys(plan)) answers.expect(key);
   installFirstAnswers(answers);
-  void runFirstRequests(
-    plan,
-    (url, headers) => fetch(url, { method: 'POST', headers }).then(readWire),
-    (m) => {
-      if (m.kind === 'answer') answers.settle(m.key, m.answer);
-      else m.urls.forEach(preload);
-    },
-  );
+  void runFirstRequests(plan, (url, headers) => fetch(url, { method: 'POST', headers }).then(readWire), {
+    answer: (key, a) => answers.settle(key, a),
+    pictures: (urls) => urls.forEach(preload),
+  });
 }
 
 try {

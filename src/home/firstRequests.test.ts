@@ -1,4 +1,3 @@
-import type { FirstRequestMessage } from '../platform/firstAnswers';
 import type { WireAnswer } from '../platform/wire';
 import { firstRequestPlan, plannedKeys, runFirstRequests, type Sender } from './firstRequests';
 
@@ -43,12 +42,12 @@ function backend(answers: Record<string, WireAnswer | Error>) {
 async function run(token: string | null | undefined, answers: Record<string, WireAnswer | Error>) {
   const plan = firstRequestPlan({ baseUrl: BASE, token });
   const b = backend(answers);
-  const messages: FirstRequestMessage[] = [];
-  await runFirstRequests(plan, b.send, (m) => messages.push(m));
-  const answered = new Map(
-    messages.flatMap((m) => (m.kind === 'answer' ? [[m.key, m.answer] as const] : [])),
-  );
-  const pictures = messages.flatMap((m) => (m.kind === 'pictures' ? m.urls : []));
+  const answered = new Map<string, WireAnswer | null>();
+  const pictures: string[] = [];
+  await runFirstRequests(plan, b.send, {
+    answer: (key, a) => answered.set(key, a),
+    pictures: (urls) => pictures.push(...urls),
+  });
   return { plan, sent: b.sent, answered, pictures, keys: plannedKeys(plan) };
 }
 

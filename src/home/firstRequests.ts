@@ -1,4 +1,3 @@
-import type { FirstRequestMessage } from '../platform/firstAnswers';
 import { httpsUrl } from '../platform/picture';
 import { withQuery } from '../platform/query';
 import { isSuccessStatus, requestKey, type WireAnswer } from '../platform/wire';
@@ -129,6 +128,12 @@ function parsed(answer: WireAnswer): unknown {
 
 export type Sender = (url: string, headers: Readonly<Record<string, string>>) => Promise<WireAnswer>;
 
+/** Where the run reports: each key's answer, and the pictures an answer names. */
+export interface FirstRequestSink {
+  answer(key: string, answer: WireAnswer | null): void;
+  pictures(urls: readonly string[]): void;
+}
+
 /**
  * Sends the plan: each request and, on "UNAUTHORIZED", its twin; every key is answered (null
  * for a request that failed or was not sent, which the app then sends itself), and the
@@ -137,7 +142,7 @@ export type Sender = (url: string, headers: Readonly<Record<string, string>>) =>
 export function runFirstRequests(
   plan: readonly PlannedRequest[],
   send: Sender,
-  post: (m: FirstRequestMessage) => void,
+  sink: FirstRequestSink,
 ): Promise<void> {
   const one = async (r: PlannedRequest): Promise<void> => {
     let answer: WireAnswer | null = null;
@@ -146,14 +151,14 @@ export function runFirstRequests(
     } catch {
       // the app sends it again and meets the failure itself
     }
-    post({ kind: 'answer', key: r.key, answer });
+    sink.answer(r.key, answer);
     const body = answer && isSuccessStatus(answer.status) ? parsed(answer) : null;
     const urls = body === null ? [] : r.pictures(body);
-    if (urls.length > 0) post({ kind: 'pictures', urls });
+    if (urls.length > 0) sink.pictures(urls);
     if (!r.twin) return;
     if (isUnauthorized(body)) return one(r.twin);
     // no twin follows: the app will not ask for it
-    for (const key of plannedKeys([r.twin])) post({ kind: 'answer', key, answer: null });
+    for (const key of plannedKeys([r.twin])) sink.answer(key, null);
   };
   return Promise.all(plan.map(one)).then(() => {});
 }

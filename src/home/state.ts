@@ -3,8 +3,6 @@ import { PagedLoader } from '../framework/paging';
 import type { JsonValue } from '../util/json';
 import { HOME_DATA_PAGE_SIZE, type TodayQuery } from './firstRequests';
 
-export { TODAY_PAGE_SIZE, type TodayQuery } from './firstRequests';
-
 /** The share of the commission until the first answer says otherwise. */
 export const DEFAULT_TBK_PERCENT = 0.56;
 

@@ -37,14 +37,6 @@ describe('FirstAnswers', () => {
     expect(run(a)).toBeNull();
   });
 
-  it('tells a waiting taker to send its own when the worker gives up', async () => {
-    const a = new FirstAnswers();
-    a.expect('k');
-    const waiting = a.take('k');
-    a.abandon();
-    await expect(waiting).resolves.toBeNull();
-  });
-
   it('drops an answer nobody asked for within its time', () => {
     let now = 0;
     const a = new FirstAnswers(() => now, 1000);

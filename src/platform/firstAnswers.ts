@@ -15,11 +15,6 @@ type Slot =
   | { readonly state: 'settled'; readonly answer: WireAnswer | null; readonly at: number }
   | { readonly state: 'taken' };
 
-/** What the requests sent ahead report as they end. */
-export type FirstRequestMessage =
-  | { readonly kind: 'answer'; readonly key: string; readonly answer: WireAnswer | null }
-  | { readonly kind: 'pictures'; readonly urls: readonly string[] };
-
 export class FirstAnswers {
   private readonly slots = new Map<string, Slot>();
 
@@ -43,11 +38,6 @@ export class FirstAnswers {
       return;
     }
     if (slot.state === 'waiting') this.slots.set(key, { state: 'settled', answer, at: this.now() });
-  }
-
-  /** Nothing more will come: every request still waiting is sent by the app itself. */
-  abandon(): void {
-    for (const key of [...this.slots.keys()]) this.settle(key, null);
   }
 
   /**

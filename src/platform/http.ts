@@ -5,8 +5,6 @@ import { takeFirstAnswer } from './firstAnswers';
 import { withQuery, type QueryParams } from './query';
 import { isSuccessStatus, readWire, requestKey, type WireAnswer } from './wire';
 
-export { isSuccessStatus };
-
 /** An answer with a success status. JSON is decoded losslessly; other bodies stay text; an empty body is null. */
 export interface HttpAnswer {
   readonly status: number;
