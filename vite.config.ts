@@ -4,16 +4,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { contentSecurityPolicyPlugin } from './scripts/csp.mjs';
 import { firstRequests } from './scripts/vite-first-requests';
 import { firstScreen } from './scripts/vite-first-screen';
-
-const SETTINGS = [
-  'VITE_API_BASE_URL',
-  'VITE_TAOBAO_OAUTH_URL',
-  'VITE_TAOBAO_APP_KEY',
-  'VITE_TAOBAO_SHOP_URL',
-  'VITE_PICTURE_HOST',
-  'VITE_SUPPORT_EMAIL',
-  'VITE_SUPPORT_QQ',
-];
+import { SETTING_NAMES } from './src/settingNames';
 
 /** A production build warns while a setting still holds its placeholder. */
 function warnPlaceholders(mode: string): Plugin {
@@ -22,7 +13,7 @@ function warnPlaceholders(mode: string): Plugin {
     apply: 'build',
     buildStart() {
       const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env };
-      const left = SETTINGS.filter((k) => !env[k] || env[k]?.includes('placeholder'));
+      const left = SETTING_NAMES.filter((k) => !env[k] || env[k]?.includes('placeholder'));
       if (left.length) this.warn(`settings still at their placeholder: ${left.join(', ')} (see README)`);
     },
   };

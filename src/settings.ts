@@ -27,13 +27,3 @@ export const Settings = {
   /** The support QQ number on the contact page. */
   supportQq: read('VITE_SUPPORT_QQ', 'placeholder-qq'),
 } as const;
-
-export const SETTING_NAMES = [
-  'VITE_API_BASE_URL',
-  'VITE_TAOBAO_OAUTH_URL',
-  'VITE_TAOBAO_APP_KEY',
-  'VITE_TAOBAO_SHOP_URL',
-  'VITE_PICTURE_HOST',
-  'VITE_SUPPORT_EMAIL',
-  'VITE_SUPPORT_QQ',
-] as const;
