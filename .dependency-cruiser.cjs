@@ -1,59 +1,65 @@
-// Layers point one way: platform and util at the bottom, then framework, services, widgets,
-// app, and the page directories on top; no page directory imports another.
-const LAYERS = 'platform|util|framework|services|widgets|app|test|harness';
-const TESTS = [
-  '\\.test\\.tsx?$',
-  '^src/test/',
-  '^src/harness/',
-  '/testing/',
-  'testSupport\\.tsx?$',
-  'refreshTesting\\.ts$',
-];
-const PAGES = `^src/(?!(?:${LAYERS})/)[^/]+/`;
+// Layers point one way, bottom to top: util, platform, framework, services, widgets, roads,
+// pages, app. No page imports another, nothing imports app/ (it hands what others need over at
+// start-up), there is no cycle at all, and production code never reaches test code.
+const ORDER = ['util', 'platform', 'framework', 'services', 'widgets', 'roads', 'pages', 'app'];
+const TESTS = ['\\.test\\.tsx?$', '^src/test/', '^src/harness/'];
 
-const above = (from, to, comment) => ({
-  name: `${from}-not-up`,
-  comment,
+const notUp = ORDER.slice(0, -1).map((layer, i) => ({
+  name: `${layer}-not-up`,
+  comment: `${layer}/ imports nothing above it (${ORDER.slice(i + 1).join(', ')}).`,
   severity: 'error',
-  from: { path: `^src/(?:${from})/`, pathNot: TESTS },
-  to: { path: [`^src/(?:${to})/`, ...(to.includes('pages') ? [] : [])] },
-});
+  from: { path: `^src/${layer}/`, pathNot: TESTS },
+  to: { path: `^src/(?:${ORDER.slice(i + 1).join('|')})/` },
+}));
 
 module.exports = {
   forbidden: [
     {
       name: 'no-circular',
-      comment: 'A cycle, other than through the lazily loaded page registry.',
+      comment: 'No import circle, lazy imports included.',
       severity: 'error',
-      from: { path: '^src/', pathNot: TESTS },
-      to: { circular: true, viaNot: '^src/app/pages\\.ts$' },
+      from: { path: '^src/' },
+      to: { circular: true },
     },
-    above('platform|util', 'framework|services|widgets|app', 'The bottom layer imports nothing above it.'),
-    { ...above('platform|util', 'x', ''), name: 'bottom-not-pages', to: { path: PAGES } },
-    above('framework', 'services|widgets|app', 'The page model sits below services, widgets and the app.'),
-    { ...above('framework', 'x', ''), name: 'framework-not-pages', to: { path: PAGES } },
-    above('services', 'widgets|app', 'Services sit below the widgets and the app.'),
-    { ...above('services', 'x', ''), name: 'services-not-pages', to: { path: PAGES } },
-    above('widgets', 'app', 'Widgets sit below the app.'),
-    { ...above('widgets', 'x', ''), name: 'widgets-not-pages', to: { path: PAGES } },
-    {
-      name: 'app-pages-lazily',
-      comment: 'The app reaches pages through the lazy registry only.',
-      severity: 'error',
-      from: { path: '^src/app/', pathNot: ['^src/app/pages\\.ts$', ...TESTS] },
-      to: { path: PAGES },
-    },
+    ...notUp,
     {
       name: 'page-not-page',
-      comment: 'No page directory imports another: shared pieces live in widgets/ or app/.',
+      comment: 'No page imports another: shared pieces live in roads/ or widgets/.',
       severity: 'error',
-      from: { path: `^src/((?!(?:${LAYERS})/)[^/]+)/`, pathNot: TESTS },
-      to: { path: PAGES, pathNot: ['^src/$1/'] },
+      from: { path: '^src/pages/([^/]+/[^/]+)/' },
+      to: { path: '^src/pages/', pathNot: '^src/pages/$1/' },
+    },
+    {
+      name: 'no-test-code-in-production',
+      comment: 'Production code never imports the tests, their support or the test runner.',
+      severity: 'error',
+      from: { path: '^src/', pathNot: TESTS },
+      to: {
+        path: [
+          ...TESTS.slice(1),
+          '\\.test\\.tsx?$',
+          '(^|/)node_modules/(?:vitest|@vitest|@testing-library)/',
+        ],
+      },
+    },
+    {
+      name: 'capacitor-in-platform',
+      comment: 'Only the platform layer and the SDK bridge speak to Capacitor.',
+      severity: 'error',
+      from: { path: '^src/', pathNot: ['^src/platform/', '^src/services/alibc/', ...TESTS] },
+      to: { path: '(^|/)node_modules/@capacitor/' },
+    },
+    {
+      name: 'no-unresolvable',
+      comment: 'Every import resolves.',
+      severity: 'error',
+      from: { path: '^src/' },
+      to: { couldNotResolve: true },
     },
   ],
   options: {
     doNotFollow: { path: 'node_modules' },
-    exclude: { path: ['node_modules', '\\.css$'] },
+    exclude: { path: ['\\.css$'] },
     tsPreCompilationDeps: true,
     tsConfig: { fileName: 'tsconfig.json' },
     enhancedResolveOptions: {

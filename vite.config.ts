@@ -4,7 +4,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { contentSecurityPolicyPlugin } from './scripts/csp.mjs';
 import { firstRequests } from './scripts/vite-first-requests';
 import { firstScreen } from './scripts/vite-first-screen';
-import { SETTING_NAMES } from './src/settingNames';
+import { SETTING_NAMES } from './src/util/settingNames';
 
 /** A production build warns while a setting still holds its placeholder. */
 function warnPlaceholders(mode: string): Plugin {

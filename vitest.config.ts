@@ -8,9 +8,9 @@ const DOM_MODULE_TESTS = [
   'src/platform/clipboard.test.ts',
   'src/platform/preferences.test.ts',
   'src/services/alibc/alibcPlugin.test.ts',
-  'src/util/dataUtil.test.ts',
-  'src/util/dataUtil.native.test.ts',
-  'src/home/firstRequests.client.test.ts',
+  'src/platform/dataUtil.test.ts',
+  'src/platform/dataUtil.native.test.ts',
+  'src/pages/tabs/home/firstRequests.client.test.ts',
 ];
 
 export default defineConfig({

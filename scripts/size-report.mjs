@@ -16,7 +16,7 @@ if (!manifestPath) {
   process.exit(1);
 }
 const manifest = JSON.parse(readFileSync(manifestPath, 'utf8'));
-const FIRST_SCREEN = ['src/home/page.ts'];
+const FIRST_SCREEN = ['src/pages/tabs/home/page.ts'];
 
 const gz = (file) => gzipSync(readFileSync(join(dist, file))).length;
 const kb = (n) => (n / 1024).toFixed(1).padStart(8);

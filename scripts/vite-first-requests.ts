@@ -1,11 +1,11 @@
 // The home tab's first requests leave from a small script in index.html, before the app's code
-// has loaded (src/home/firstRequests.starter.ts). Built, the starter is inlined as a classic
+// has loaded (src/pages/tabs/home/firstRequests.starter.ts). Built, the starter is inlined as a classic
 // script (the policy allows it by its hash); in development it is the source module, served by
 // Vite.
 import { build, type Plugin, type ResolvedConfig, type Rolldown } from 'vite';
 import { allowInlineScripts } from './csp.mjs';
 
-const STARTER = 'src/home/firstRequests.starter.ts';
+const STARTER = 'src/pages/tabs/home/firstRequests.starter.ts';
 
 /** One source file bundled into one classic script, with the app's settings in place. */
 async function bundle(config: ResolvedConfig, entry: string) {

@@ -31,13 +31,13 @@ const bundle = Object.fromEntries(
     chunk('assets/runtime.js', null),
     chunk(
       'assets/home.js',
-      '/app/src/home/page.ts',
+      '/app/src/pages/tabs/home/page.ts',
       ['assets/card.js', 'assets/runtime.js'],
       ['assets/home.css'],
     ),
     chunk('assets/card.js', null, ['assets/runtime.js'], ['assets/card.css']),
     chunk('assets/prefs.js', '/app/node_modules/@capacitor/preferences/dist/esm/web.js'),
-    chunk('assets/mine.js', '/app/src/mine/page.ts'),
+    chunk('assets/mine.js', '/app/src/pages/tabs/mine/page.ts'),
   ].map((c) => [c.fileName, c]),
 ) as unknown as Rolldown.OutputBundle;
 
@@ -60,7 +60,7 @@ function tagsOf(env: Record<string, string>, modules: string[], filename = '/app
 describe('the first-screen preloads', () => {
   it('preloads the listed chunks with their own imports and styles, nothing the entry loads already', () => {
     const { tags, warnings } = tagsOf({ VITE_API_BASE_URL: 'https://api.example.com/quvana42' }, [
-      'src/home/page.ts',
+      'src/pages/tabs/home/page.ts',
       '@capacitor/preferences/dist/esm/web.js',
     ]);
     expect(tags).toEqual([
@@ -78,7 +78,7 @@ describe('the first-screen preloads', () => {
     const { tags, warnings } = tagsOf({}, ['src/gone/page.ts']);
     expect(tags).toEqual([]);
     expect(warnings).toEqual(['first-screen preload: no chunk for src/gone/page.ts']);
-    expect(tagsOf({}, ['src/home/page.ts'], '/app/e2e-harness.html').tags).toEqual([]);
+    expect(tagsOf({}, ['src/pages/tabs/home/page.ts'], '/app/e2e-harness.html').tags).toEqual([]);
   });
 
   it.each<[string | undefined, string | null]>([

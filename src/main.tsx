@@ -1,4 +1,4 @@
-import './styles.css';
+import './app/styles.css';
 import { main } from './app/startup';
 import { registerPictureCache } from './platform/pictureCache';
 

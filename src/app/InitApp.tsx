@@ -3,7 +3,7 @@ import { Frame, FrameView, outerFrame, useUiContext, type UiContext } from '../p
 import { afterPaintWhenIdle } from '../platform/idle';
 import { onResumed } from '../platform/lifecycle';
 import { Root } from './Root';
-import type * as ClipboardCheck from './clipboardCheck';
+import type * as ClipboardCheck from '../roads/clipboardCheck';
 
 /** The check's UI handle: the outer frame, so what it opens lies above the whole shell. */
 function outerHandle(): UiContext {
@@ -19,7 +19,7 @@ let loading: Promise<typeof ClipboardCheck> | null = null;
 
 function clipboardCheck(): Promise<typeof ClipboardCheck> {
   if (!loading) {
-    const started = import('./clipboardCheck');
+    const started = import('../roads/clipboardCheck');
     loading = started;
     started.catch(() => {
       if (loading === started) loading = null;

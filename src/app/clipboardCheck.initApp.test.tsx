@@ -2,7 +2,7 @@ import { act, render, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { Frame, FrameView, resetFrames } from '../platform/navigator';
 import { InitApp } from './InitApp';
-import { resetClipboardCheck } from './clipboardCheck';
+import { resetClipboardCheck } from '../roads/clipboardCheck';
 import { painted } from '../test/afterPaint';
 
 const clipboard = vi.hoisted(() => ({ reads: 0 }));

@@ -2,7 +2,7 @@ import { createRoot } from 'react-dom/client';
 import { lockOrientation, makeStatusBarTransparent } from '../platform/system';
 import { installBackKey } from '../platform/backKey';
 import { applyColorVariables } from '../platform/theme';
-import { DataUtil } from '../util/dataUtil';
+import { DataUtil } from '../platform/dataUtil';
 import { MyApp } from './MyApp';
 import { Pages } from './pages';
 

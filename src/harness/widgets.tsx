@@ -5,7 +5,7 @@
  *   ?case=bench&rows=N                      a RefreshPage of N goods-like rows, nothing else
  *   ?case=viewer                            a button that opens the picture viewer
  */
-import '../styles.css';
+import '../app/styles.css';
 import { useState, type ReactElement } from 'react';
 import { createRoot } from 'react-dom/client';
 import { applyColorVariables } from '../platform/theme';

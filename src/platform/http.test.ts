@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { deadOrigin, envelope, startLocalBackend, type LocalBackend } from '../services/testing/localBackend';
+import { deadOrigin, envelope, startLocalBackend, type LocalBackend } from '../test/localBackend';
 import { JsonReal } from '../util/json';
 import { FirstAnswers, installFirstAnswers } from './firstAnswers';
 import { getBytes, HttpClient, HttpError, type HttpOptions } from './http';

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 // The same client in a browser-like window: jsdom's globals beside the platform's fetch.
-import { deadOrigin, startLocalBackend, type LocalBackend } from '../services/testing/localBackend';
+import { deadOrigin, startLocalBackend, type LocalBackend } from '../test/localBackend';
 import { JsonReal } from '../util/json';
 import { HttpClient, HttpError } from './http';
 

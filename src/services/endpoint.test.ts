@@ -1,11 +1,11 @@
 import { resetPreferencesCache } from '../platform/preferences';
-import { DataUtil } from '../util/dataUtil';
+import { DataUtil } from '../platform/dataUtil';
 import { anonymousPost, signedInPost } from './endpoint';
 import { ServiceSettings } from './services';
-import { sharedMemoryPreferences as memory } from './testing/memoryPreferences';
+import { sharedMemoryPreferences as memory } from '../test/memoryPreferences';
 
 vi.mock('@capacitor/preferences', async () => ({
-  Preferences: (await import('./testing/memoryPreferences')).sharedMemoryPreferences.Preferences,
+  Preferences: (await import('../test/memoryPreferences')).sharedMemoryPreferences.Preferences,
 }));
 
 /** The token header of each request sent so far, in order. */

@@ -1,6 +1,6 @@
 import type { HttpAnswer } from '../platform/http';
 import type { QueryParams } from '../platform/query';
-import { DataUtil } from '../util/dataUtil';
+import { DataUtil } from '../platform/dataUtil';
 import { Services } from './services';
 
 /**

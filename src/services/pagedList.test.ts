@@ -4,7 +4,7 @@ import { resetFrames } from '../platform/navigator';
 import type { HttpAnswer } from '../platform/http';
 import { loadList, type ListAnswer, type ListFailure } from './pagedList';
 import { Services } from './services';
-import { recordingScope } from './testing/fakeScope';
+import { recordingScope } from '../test/fakeScope';
 
 type Q = { readonly pageNum: number; readonly pageSize: number };
 

@@ -1,23 +1,17 @@
 // @vitest-environment node
 import { Frame, resetFrames } from '../platform/navigator';
 import { resetPreferencesCache } from '../platform/preferences';
-import { DataUtil } from '../util/dataUtil';
-import { HomeRespository } from './homeRespository';
+import { DataUtil } from '../platform/dataUtil';
+import { HomeRepository } from './homeRepository';
 import { RequestFailureInfo, ServiceSettings, Services, type ResponseEnvelope } from './services';
-import { SearchResultRespository } from './searchResultRespository';
-import { UserRespository } from './userRespository';
-import { onFailure, onSuccess, recordingScope, START, type RecordingScope } from './testing/fakeScope';
-import {
-  deadOrigin,
-  envelope,
-  startLocalBackend,
-  type LocalBackend,
-  type Reply,
-} from './testing/localBackend';
-import { sharedMemoryPreferences as memory } from './testing/memoryPreferences';
+import { SearchResultRepository } from './searchResultRepository';
+import { UserRepository } from './userRepository';
+import { onFailure, onSuccess, recordingScope, START, type RecordingScope } from '../test/fakeScope';
+import { deadOrigin, envelope, startLocalBackend, type LocalBackend, type Reply } from '../test/localBackend';
+import { sharedMemoryPreferences as memory } from '../test/memoryPreferences';
 
 vi.mock('@capacitor/preferences', async () => ({
-  Preferences: (await import('./testing/memoryPreferences')).sharedMemoryPreferences.Preferences,
+  Preferences: (await import('../test/memoryPreferences')).sharedMemoryPreferences.Preferences,
 }));
 
 let server: LocalBackend;
@@ -50,7 +44,7 @@ function reply(r: Reply): void {
 }
 
 async function run(scope: RecordingScope, form: 'login' | 'noLogin' = 'login'): Promise<void> {
-  const call = () => HomeRespository.loadTodayData({ pageNum: 1, pageSize: 20 });
+  const call = () => HomeRepository.loadTodayData({ pageNum: 1, pageSize: 20 });
   if (form === 'login') await Services.asyncRequest(scope, call, START, onSuccess, onFailure);
   else await Services.asyncWithNoLoginRequest(scope, call, START, onSuccess, onFailure);
 }
@@ -93,7 +87,7 @@ describe('the request frame', () => {
     const scope = recordingScope();
     let next: Promise<unknown> = Promise.resolve();
     scope.onEvent = (e) => {
-      if (e.kind === 'success') next = UserRespository.queryByAccount();
+      if (e.kind === 'success') next = UserRepository.queryByAccount();
     };
     await run(scope);
     await next;
@@ -170,7 +164,7 @@ describe('the request frame', () => {
       throw new Error('page bug');
     };
     await expect(
-      Services.asyncRequest(scope, () => HomeRespository.loadTodayData(), START, throwing, onFailure),
+      Services.asyncRequest(scope, () => HomeRepository.loadTodayData(), START, throwing, onFailure),
     ).resolves.toBeUndefined();
     expect(kinds(scope)).toEqual(['start']);
   });
@@ -248,8 +242,8 @@ describe('the signed-in-first pattern', () => {
     await Services.signedInFirst(
       scope,
       query,
-      SearchResultRespository.loadData,
-      SearchResultRespository.loadNoLoginData,
+      SearchResultRepository.loadData,
+      SearchResultRepository.loadNoLoginData,
       START,
       onSuccess,
       onFailure,
@@ -318,12 +312,12 @@ describe('the token header', () => {
       await call();
       return server.requests[0].headers.token;
     };
-    expect(await seen(() => UserRespository.queryCurrentUserInfo())).toBe('null');
+    expect(await seen(() => UserRepository.queryCurrentUserInfo())).toBe('null');
     await DataUtil.saveLoginInfo({ id: 3, token: 'tk-3' });
-    expect(await seen(() => UserRespository.queryCurrentUserInfo())).toBe('tk-3');
-    expect(await seen(() => HomeRespository.loadNoLoginTodayData())).toBe('null');
+    expect(await seen(() => UserRepository.queryCurrentUserInfo())).toBe('tk-3');
+    expect(await seen(() => HomeRepository.loadNoLoginTodayData())).toBe('null');
     await DataUtil.clearLoginInfo();
-    expect(await seen(() => UserRespository.queryCurrentUserInfo())).toBe('');
+    expect(await seen(() => UserRepository.queryCurrentUserInfo())).toBe('');
     expect(Services.getOptions(null).headers).toEqual({ token: 'null' });
     expect(Services.getOptions('').headers).toEqual({ token: '' });
   });
@@ -332,7 +326,7 @@ describe('the token header', () => {
     await DataUtil.saveLoginInfo({ id: 3, token: 'ending' });
     memory.writes.length = 0;
     const clearing = DataUtil.clearLoginInfo();
-    const loginOut = UserRespository.loginOut();
+    const loginOut = UserRepository.loginOut();
     await Promise.all([clearing, loginOut]);
     expect(server.requests.map((r) => [r.path, r.rawQuery, r.headers.token])).toEqual([
       ['/quvana42/loginOut', null, 'ending'],

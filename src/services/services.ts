@@ -6,8 +6,8 @@ import { HttpClient, HttpError, type HttpAnswer, type HttpOptions } from '../pla
 import { Navigator, type Route } from '../platform/navigator';
 import { showFailureToast } from '../platform/toast';
 import type { QueryParams } from '../platform/query';
-import { Settings } from '../settings';
-import { DataUtil } from '../util/dataUtil';
+import { Settings } from '../util/settings';
+import { DataUtil } from '../platform/dataUtil';
 import { asMap, type JsonValue } from '../util/json';
 
 /** The payload of every failure event. */

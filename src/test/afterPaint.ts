@@ -3,7 +3,7 @@ import { act } from '@testing-library/react';
 /**
  * A stand-in for `platform/idle`: the work that waits for the first screen's paint runs when
  * the test says the screen has painted. Use with
- * `vi.mock('../platform/idle', () => import('../test/afterPaint'))`.
+ * `vi.mock('../platform/idle', () => import('./afterPaint'))`.
  */
 let tasks: (() => void)[] = [];
 

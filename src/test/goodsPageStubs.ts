@@ -1,11 +1,11 @@
 import type * as Clipboard from '../platform/clipboard';
-import type * as DataUtilModule from '../util/dataUtil';
+import type * as DataUtilModule from '../platform/dataUtil';
 
 /**
  * Stand-ins the goods detail and share page tests share. A test mocks a module with the factory
  * here and reads the record beside it, e.g.
  *
- *   vi.mock('../../services/alibc/alibcPlugin', async () => (await import('../../test/goodsPageStubs')).alibcPluginStub());
+ *   vi.mock('<path>/services/alibc/alibcPlugin', async () => (await import('<path>/test/goodsPageStubs')).alibcPluginStub());
  *
  * It imports nothing at run time: a factory that loads it must not load the module it stands in for.
  */

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { resetFrames } from '../platform/navigator';
 import { clearToasts } from '../platform/toast';
-import { pullDownOn, pullUpOn } from '../widgets/refreshTesting';
+import { pullDownOn, pullUpOn } from './refreshTesting';
 
 /**
  * Page tests on fake timers that also run by themselves (so `waitFor` still polls): the lists'

@@ -8,7 +8,7 @@ import {
   type LoadOutcome,
   type RefreshPageProps,
 } from './RefreshPage';
-import { pullDownOn, pullUpOn, touchDrag, touchEvent } from './refreshTesting';
+import { pullDownOn, pullUpOn, touchDrag, touchEvent } from '../test/refreshTesting';
 
 const touch = touchEvent;
 const drag = (el: Element, from: number, to: number) => touchDrag(el, from, to, 8);

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Frame, FrameView, RouteContext, resetFrames } from '../platform/navigator';
 import { clearToasts } from '../platform/toast';
 import { Pages } from '../app/pages';
-import { openSearchResults } from '../app/searchRoads';
+import { openSearchResults } from '../roads/searchRoads';
 import { SearchBar } from './SearchBar';
 
 // the results page is another page's business: a marker that shows what it was opened with

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { Pages } from '../app/pages';
 import { Frame, FrameView } from '../platform/navigator';
-import { Settings } from '../settings';
+import { Settings } from '../util/settings';
 import { openPage, resetApp } from '../test/openPage';
 import { StaticFrame } from './StaticPage';
 import { content, firstTitle, velmImage } from './staticText';

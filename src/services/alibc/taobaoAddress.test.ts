@@ -1,4 +1,4 @@
-import { Settings } from '../../settings';
+import { Settings } from '../../util/settings';
 import { purchaseUrl, shopPageUrl, taobaoAuthorizeBase, taobaoAuthorizeUrl } from './taobaoAddress';
 
 describe('Taobao addresses', () => {

@@ -1,5 +1,5 @@
 import { encodeQueryComponent } from '../../platform/query';
-import { Settings } from '../../settings';
+import { Settings } from '../../util/settings';
 
 function joiner(address: string): string {
   return address.includes('?') ? '&' : '?';

@@ -1,4 +1,4 @@
-import { Settings } from '../../settings';
+import { Settings } from '../../util/settings';
 import { JsonReal } from '../../util/json';
 import { cutPlain, cutTitle, defaultGoodsPicture, moneyText, pictureOrDefault, salesText } from './goodsText';
 

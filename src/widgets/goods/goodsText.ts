@@ -1,4 +1,4 @@
-import { Settings } from '../../settings';
+import { Settings } from '../../util/settings';
 import { CouponInfoUtil } from '../../util/couponInfoUtil';
 import { asReal, textForm } from '../../util/json';
 

@@ -1,5 +1,0 @@
-import { shareView } from '../../app/shareRoad';
-import { dtkShareCard, dtkSharePictures } from '../../widgets/goods/dtkGoodsRecord';
-import type { ShareState } from './state';
-
-export const buildView = shareView<ShareState>({ card: dtkShareCard, pictures: dtkSharePictures });

@@ -1,0 +1,24 @@
+import type { PageParams } from '../../../framework/page';
+import { textOf } from '../../../util/json';
+
+export class ForgetPasswordState {
+  /** The SMS code as typed (written in place by the code row). */
+  validCode = '';
+  /** The new password as typed (written in place by its field). */
+  newPassword = '';
+  /** The stored account, shown on the page. */
+  account: string | null = null;
+  /** The stored token, for the code row's request only: never shown. */
+  token: string | null = null;
+
+  clone(): ForgetPasswordState {
+    return Object.assign(new ForgetPasswordState(), this);
+  }
+}
+
+export function initState(params: PageParams | null): ForgetPasswordState {
+  const s = new ForgetPasswordState();
+  s.account = textOf(params, 'account');
+  s.token = textOf(params, 'token');
+  return s;
+}

@@ -1,0 +1,57 @@
+import type { ReactNode } from 'react';
+import type { EventSender, ViewSupport } from '../../../framework/page';
+import { du } from '../../../platform/units';
+import { RegisterValid } from '../../../widgets/RegisterValid';
+import { AccountFormPage, CodeRow, FormHeading, WideButton } from '../../../widgets/accountForm';
+import { ForgetPasswordActionCreator as A, type ForgetPasswordEvents } from './action';
+import type { ForgetPasswordState } from './state';
+
+type Send = EventSender<ForgetPasswordEvents>;
+
+function _title(state: ForgetPasswordState): ReactNode {
+  return (
+    <>
+      <FormHeading>设置密码</FormHeading>
+      <p
+        style={{ margin: `0 0 ${du(30)}`, fontSize: du(30), whiteSpace: 'pre' }}
+      >{`+86 ${state.account ?? ''}`}</p>
+    </>
+  );
+}
+
+function _body(state: ForgetPasswordState, send: Send): ReactNode {
+  // written in place: the page never redraws, so the fields keep what is typed
+  const writePassword = (text: string) => {
+    state.newPassword = text;
+  };
+  return (
+    <>
+      {_title(state)}
+      <input
+        className="account-field"
+        type="password"
+        placeholder="请输入新密码"
+        aria-label="请输入新密码"
+        autoComplete="new-password"
+        defaultValue={state.newPassword}
+        onChange={(e) => writePassword(e.target.value)}
+        onBlur={(e) => writePassword(e.target.value)}
+        style={{ fontSize: du(30), padding: `${du(24)} 0`, marginBottom: du(20) }}
+      />
+      <CodeRow>
+        <RegisterValid
+          hint="请输入6位短信验证码"
+          callBack={(text) => {
+            state.validCode = text;
+          }}
+          sendCode={() => send(A.sendCode())}
+        />
+      </CodeRow>
+      <WideButton label="确认提交" onPress={() => send(A.updatePasswordByPhone())} />
+    </>
+  );
+}
+
+export function buildView(state: ForgetPasswordState, send: Send, _support: ViewSupport): ReactNode {
+  return <AccountFormPage page="ForgetPasswordPage">{_body(state, send)}</AccountFormPage>;
+}

@@ -1,0 +1,35 @@
+import { actionsOf, creatorsOf, payload } from '../../../framework/page';
+import type { RequestFailureInfo } from '../../../services/services';
+import type { JsonValue } from '../../../util/json';
+
+/** What the two fields held when "登录" was pressed. */
+export interface LoginCredentials {
+  readonly account: string;
+  readonly pwd: string;
+}
+
+const events = {
+  initAccount: payload(),
+  /** The stored account, or none. */
+  initPhone: payload<string | null>(),
+  pwdLogin: payload<LoginCredentials>(),
+  /** The start event of a sign-in request. */
+  login: payload(),
+  /** The answer's `data`. */
+  success: payload<JsonValue | undefined>(),
+  loginFailure: payload<RequestFailureInfo>(),
+  toYanZhengLogin: payload(),
+  toRegister: payload(),
+  pop: payload(),
+};
+
+export type LoginPageEvents = typeof events;
+export const LoginPageAction = actionsOf(events);
+
+// two creators are named apart from their kinds
+const { login, loginFailure, ...sameNamed } = creatorsOf(events);
+export const LoginPageActionCreator = Object.freeze({
+  ...sameNamed,
+  onLogin: login,
+  onLoginFailure: loginFailure,
+});

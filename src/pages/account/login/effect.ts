@@ -1,0 +1,88 @@
+import { PageStage, type EffectTable, type PageScope } from '../../../framework/page';
+import { Pages } from '../../../app/pages';
+import { openShell } from '../../../roads/shellRoads';
+import { describeDevice, type DeviceDescription } from '../../../platform/device';
+import { debugPrint } from '../../../platform/env';
+import { Navigator } from '../../../platform/navigator';
+import { showFailureToast } from '../../../platform/toast';
+import { LoginRepository } from '../../../services/loginRepository';
+import { Services } from '../../../services/services';
+import { DataUtil } from '../../../platform/dataUtil';
+import { mapOf, type JsonValue } from '../../../util/json';
+import {
+  LoginPageAction,
+  LoginPageActionCreator as A,
+  type LoginCredentials,
+  type LoginPageEvents,
+} from './action';
+import type { LoginPageState } from './state';
+
+type Scope = PageScope<LoginPageState, LoginPageEvents>;
+
+function _initAccount(scope: Scope): void {
+  DataUtil.getAccount().then(
+    (account) => void scope.send(A.initPhone(account)),
+    () => {
+      // the field stays empty
+    },
+  );
+}
+
+function _pwdLogin({ account, pwd }: LoginCredentials, scope: Scope): void {
+  // kept in place, without a redraw: the SMS-code page takes the account of the last press
+  scope.state.account = account;
+  scope.state.pwd = pwd;
+  if (!account || !pwd) return;
+  describeDevice().then(
+    (device: DeviceDescription) => {
+      debugPrint('password sign-in started');
+      void Services.asyncRequest(
+        scope,
+        () =>
+          LoginRepository.pwdLogin({
+            account,
+            pwd,
+            phoneModel: device.phoneModel,
+            deviceNo: device.deviceNo,
+          }),
+        A.onLogin(),
+        (env) => A.success(env.data),
+        A.onLoginFailure,
+      );
+    },
+    () => {
+      // without the device description there is no sign-in, and nothing to say
+    },
+  );
+}
+
+function _success(data: JsonValue | undefined, scope: Scope): void {
+  scope.state.loading = false;
+  const userInfo = mapOf(data, 'userInfo');
+  // the user is stored before the shell opens, so the shell's first requests carry the new token
+  DataUtil.saveLoginInfo(userInfo)
+    .catch(() => {
+      // the store reports nothing to the sign-in road
+    })
+    .then(() => {
+      if (!scope.closed) openShell(scope.uiContext, 0, 'removeAll');
+    });
+}
+
+export function buildEffect(): EffectTable<LoginPageState, LoginPageEvents> {
+  return {
+    [PageStage.opened]: (_e, scope) => void scope.send(A.initAccount()),
+    [LoginPageAction.initAccount]: (_e, scope) => _initAccount(scope),
+    [LoginPageAction.pwdLogin]: (e, scope) => _pwdLogin(e.payload, scope),
+    [LoginPageAction.success]: (e, scope) => _success(e.payload, scope),
+    [LoginPageAction.loginFailure]: (e) => showFailureToast(e.payload.errorMessage),
+    [LoginPageAction.toYanZhengLogin]: (_e, scope) => {
+      Navigator.push(scope.uiContext, Pages.PhoneLoginPage.buildScreen({ account: scope.state.account }));
+    },
+    [LoginPageAction.toRegister]: (_e, scope) => {
+      Navigator.push(scope.uiContext, Pages.Register1Page.buildScreen());
+    },
+    // whatever opened the sign-in page, back leads to a fresh shell on the home tab
+    [LoginPageAction.pop]: (_e, scope) => openShell(scope.uiContext, 0, 'removeAll'),
+  };
+}

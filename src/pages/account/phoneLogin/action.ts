@@ -1,0 +1,19 @@
+import { actionsOf, creatorsOf, payload } from '../../../framework/page';
+import type { RequestFailureInfo } from '../../../services/services';
+import type { JsonValue } from '../../../util/json';
+
+const events = {
+  /** "登录". */
+  loginAction: payload(),
+  /** The start of a sign-in request. */
+  login: payload(),
+  success: payload<JsonValue | undefined>(),
+  loginFailure: payload<RequestFailureInfo>(),
+  toRegister: payload(),
+  /** The code row's send button. */
+  sendCode: payload(),
+};
+
+export type PhoneLoginEvents = typeof events;
+export const PhoneLoginAction = actionsOf(events);
+export const PhoneLoginActionCreator = creatorsOf(events);

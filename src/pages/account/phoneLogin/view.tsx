@@ -1,0 +1,67 @@
+import type { ReactNode } from 'react';
+import type { EventSender, ViewSupport } from '../../../framework/page';
+import { du } from '../../../platform/units';
+import { RegisterValid, type CodeHolder } from '../../../widgets/RegisterValid';
+import { SignInButton, SignInFrame, drawKey, signInFieldStyle } from '../../../widgets/signInFrame';
+import { PhoneLoginActionCreator as A, type PhoneLoginEvents } from './action';
+import type { PhoneLoginState } from './state';
+
+type Send = EventSender<PhoneLoginEvents>;
+
+// Each state object gets an empty code field of its own, while the code row (and its
+// countdown) stays.
+const codeHolders = new WeakMap<PhoneLoginState, CodeHolder>();
+function codeHolder(state: PhoneLoginState): CodeHolder {
+  let h = codeHolders.get(state);
+  if (h === undefined) {
+    h = { text: '' };
+    codeHolders.set(state, h);
+  }
+  return h;
+}
+
+// ...and a phone field of its own: a redraw makes it afresh from `account`.
+function _phoneField(state: PhoneLoginState): ReactNode {
+  // every change goes into the state in place, so the code row asks for the number now shown
+  const write = (text: string) => {
+    state.account = text;
+  };
+  return (
+    <input
+      key={drawKey(state)}
+      type="text"
+      aria-label="手机号码"
+      placeholder="输入手机号码"
+      defaultValue={state.account ?? ''}
+      autoComplete="tel-national"
+      enterKeyHint="done"
+      onChange={(e) => write(e.target.value)}
+      onBlur={(e) => write(e.target.value)}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter') write(e.currentTarget.value);
+      }}
+      style={signInFieldStyle}
+    />
+  );
+}
+
+export function buildView(state: PhoneLoginState, send: Send, _support: ViewSupport): ReactNode {
+  return (
+    <SignInFrame page="PhoneLoginPage" title="验证码登录" onRegister={() => send(A.toRegister())}>
+      <div style={{ padding: `0 ${du(60)}` }}>{_phoneField(state)}</div>
+      <div style={{ marginTop: du(20) }}>
+        <RegisterValid
+          hint="输入6位短信验证码"
+          yanzhengController={codeHolder(state)}
+          callBack={(text) => {
+            state.telCode = text;
+          }}
+          sendCode={() => send(A.sendCode())}
+        />
+      </div>
+      <div style={{ padding: `0 ${du(60)}` }}>
+        <SignInButton onPress={() => send(A.loginAction())} />
+      </div>
+    </SignInFrame>
+  );
+}

@@ -1,0 +1,33 @@
+import { Pages } from '../../../app/pages';
+import type { EffectTable } from '../../../framework/page';
+import { Navigator } from '../../../platform/navigator';
+import { Services } from '../../../services/services';
+import { UserRepository } from '../../../services/userRepository';
+import { Register2Action, Register2ActionCreator as A, type Register2Events } from './action';
+import type { Register2State } from './state';
+
+export function buildEffect(): EffectTable<Register2State, Register2Events> {
+  return {
+    [Register2Action.checkPhoneExist]: (e, scope) => {
+      const s = scope.state;
+      const account = e.payload;
+      s.phone = account;
+      const ticket = ++s.checks;
+      void Services.asyncWithNoLoginRequest(
+        scope,
+        () => UserRepository.checkAccount({ account }),
+        A.request(),
+        () => A.success({ ticket, value: account }),
+        (info) => A.failure({ ticket, value: info }),
+      );
+    },
+    [Register2Action.success]: (e, scope) => {
+      if (e.payload.ticket !== scope.state.checks) return;
+      // step 3 gets the number that was checked, not one submitted since
+      Navigator.push(
+        scope.uiContext,
+        Pages.Register3Page.buildScreen({ account: e.payload.value, otherId: scope.state.otherId }),
+      );
+    },
+  };
+}

@@ -1,0 +1,21 @@
+import { actionsOf, creatorsOf, payload } from '../../../framework/page';
+import type { RequestFailureInfo } from '../../../services/services';
+import type { JsonValue } from '../../../util/json';
+
+const events = {
+  /** The tick box, with its new value. */
+  checkValue: payload<boolean>(),
+  /** The code row's send button. */
+  sendCode: payload(),
+  /** "注册", once the code passed its checks. */
+  regist: payload(),
+  request: payload(),
+  success: payload<JsonValue | undefined>(),
+  failure: payload<RequestFailureInfo>(),
+  toUserXieYi: payload(),
+  toPrivateXieYi: payload(),
+};
+
+export type Register3Events = typeof events;
+export const Register3Action = actionsOf(events);
+export const Register3ActionCreator = creatorsOf(events);

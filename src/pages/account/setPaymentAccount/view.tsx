@@ -1,0 +1,76 @@
+import type { ReactNode } from 'react';
+import type { EventSender, ViewSupport } from '../../../framework/page';
+import { du } from '../../../platform/units';
+import { showText, textOf, type JsonMap } from '../../../util/json';
+import { RegisterValid } from '../../../widgets/RegisterValid';
+import { AccountFormPage, CodeRow, FormHeading, RedLine, WideButton } from '../../../widgets/accountForm';
+import { SetPaymentAccountActionCreator as A, type SetPaymentAccountEvents } from './action';
+import type { SetPaymentAccountState } from './state';
+
+type Send = EventSender<SetPaymentAccountEvents>;
+
+type TextKey = 'paymentRealName' | 'paymentAccount';
+
+function _field(state: SetPaymentAccountState, key: TextKey, hint: string, autoComplete: string): ReactNode {
+  // written in place; every draw fills the field from the state, so typed text survives redraws
+  const write = (text: string) => {
+    state[key] = text;
+  };
+  return (
+    <input
+      key={key}
+      className="account-field"
+      type="text"
+      placeholder={hint}
+      aria-label={hint}
+      autoComplete={autoComplete}
+      defaultValue={state[key]}
+      onChange={(e) => write(e.target.value)}
+      onBlur={(e) => write(e.target.value)}
+      style={{ fontSize: du(30), padding: `${du(24)} 0`, marginBottom: du(20) }}
+    />
+  );
+}
+
+function _title(user: JsonMap): ReactNode {
+  return (
+    <>
+      <FormHeading>绑定支付宝</FormHeading>
+      <p
+        style={{ margin: `0 0 ${du(30)}`, fontSize: du(30), whiteSpace: 'pre' }}
+      >{`+86 ${showText(textOf(user, 'account'))}`}</p>
+    </>
+  );
+}
+
+function _body(state: SetPaymentAccountState, user: JsonMap, send: Send): ReactNode {
+  return (
+    <>
+      {_title(user)}
+      {_field(state, 'paymentRealName', '请输入支付宝绑定的真实姓名', 'name')}
+      {_field(state, 'paymentAccount', '请输入支付宝账号', 'off')}
+      <CodeRow>
+        <RegisterValid
+          hint="请输入6位短信验证码"
+          yanzhengController={{ text: state.telCode }}
+          callBack={(text) => {
+            state.telCode = text;
+          }}
+          sendCode={() => send(A.sendCode())}
+        />
+      </CodeRow>
+      <RedLine text={state.errorInfo} />
+      <WideButton label="确认提交" onPress={() => send(A.updatePaymentAccount())} />
+    </>
+  );
+}
+
+export function buildView(state: SetPaymentAccountState, send: Send, _support: ViewSupport): ReactNode {
+  const user = state.user;
+  // the app bar stays even without a user, so the page can always be left
+  return (
+    <AccountFormPage page="SetPaymentAccountPage">
+      {user && Object.keys(user).length > 0 && _body(state, user, send)}
+    </AccountFormPage>
+  );
+}

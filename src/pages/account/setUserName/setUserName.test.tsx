@@ -1,0 +1,67 @@
+import { screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { fail, settle } from '../../../test/fakeBackend';
+import { backendPerTest, openPage, stackOf, toasts } from '../../../test/openPage';
+import { DataUtil } from '../../../platform/dataUtil';
+import { SetUserNamePage } from './page';
+
+const PATH = '/updateUser';
+const backend = backendPerTest();
+
+beforeEach(async () => {
+  await DataUtil.saveLoginInfo({ id: 11, token: 'tk-11', account: '13800138000' });
+});
+
+const field = () => screen.getByRole<HTMLInputElement>('textbox', { name: '昵称' });
+
+async function rename(text: string) {
+  const user = userEvent.setup();
+  await user.clear(field());
+  if (text) await user.type(field(), text);
+  await user.click(screen.getByRole('button', { name: '确定修改' }));
+  await settle();
+}
+
+describe('SetUserNamePage', () => {
+  it('sends the new name and the id, leaving the given map alone, then a fresh settings page alone', async () => {
+    const user = { id: 11, userName: '橙子', account: '13800138000' };
+    const { frame } = await openPage(SetUserNamePage.buildScreen({ user }));
+    expect(field().value).toBe('橙子');
+    await rename('  小橙 ');
+    expect(backend.sent(PATH).map((r) => [r.rawQuery, r.token])).toEqual([
+      ['userName=++%E5%B0%8F%E6%A9%99+&id=11', 'tk-11'],
+    ]);
+    expect(user.userName).toBe('橙子');
+    await waitFor(() => expect(stackOf(frame)).toEqual(['SetupUserInfoPage']));
+    expect(toasts()).toEqual([]);
+  });
+
+  it('a failure shows its remark centred and keeps the page and the text', async () => {
+    backend.answer(PATH, fail('昵称不能超过20个字符'));
+    const { frame } = await openPage(SetUserNamePage.buildScreen({ user: { id: 11, userName: '橙子' } }));
+    await rename('一个很长很长很长很长很长很长很长很长的名字');
+    expect(toasts()).toEqual([{ text: '昵称不能超过20个字符', centre: true }]);
+    expect(field().value).toBe('一个很长很长很长很长很长很长很长很长的名字');
+    expect(stackOf(frame)).toEqual(['/', 'SetUserNamePage']);
+  });
+
+  it('an empty name gives the bottom toast and no request; a user without a name starts empty', async () => {
+    await openPage(SetUserNamePage.buildScreen({ user: { id: 11, userName: null } }));
+    expect(field().value).toBe('');
+    await rename('');
+    expect(backend.requests).toHaveLength(0);
+    expect(toasts()).toEqual([{ text: '昵称不能为空', centre: false }]);
+  });
+
+  it.each([
+    ['no user', {}],
+    ['a user that is not a map', { user: 'u-11' }],
+  ])('%s: the app bar and back arrow only', async (_name, params) => {
+    const { frame } = await openPage(SetUserNamePage.buildScreen(params));
+    expect(screen.getByRole('heading', { name: '修改昵称' })).toBeInTheDocument();
+    expect(screen.queryByRole('textbox')).toBeNull();
+    await userEvent.setup().click(screen.getByRole('button', { name: '返回' }));
+    await settle();
+    expect(stackOf(frame)).toEqual(['/']);
+  });
+});

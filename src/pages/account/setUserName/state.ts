@@ -1,0 +1,21 @@
+import type { PageParams } from '../../../framework/page';
+import { asMap, type JsonMap } from '../../../util/json';
+
+export class SetUserNameState {
+  /**
+   * The settings page's user record, read only: the new name goes in the request, so the
+   * settings page's map keeps the name the backend last gave.
+   */
+  user: JsonMap | null = null;
+
+  clone(): SetUserNameState {
+    return Object.assign(new SetUserNameState(), this);
+  }
+}
+
+/** A `user` that is not a map counts as absent. */
+export function initState(params: PageParams | null): SetUserNameState {
+  const s = new SetUserNameState();
+  s.user = asMap(params?.user);
+  return s;
+}

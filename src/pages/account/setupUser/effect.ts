@@ -1,0 +1,134 @@
+import { forcedLogOut, shellAfterLogOut } from '../../../roads/forcedLogOut';
+import { Pages } from '../../../app/pages';
+import { openShell } from '../../../roads/shellRoads';
+import { PageStage, type EffectTable, type PageScope } from '../../../framework/page';
+import { showActionSheet } from '../../../platform/actionSheet';
+import { pickPicture, type PickedPicture } from '../../../platform/galleryPick';
+import { Navigator } from '../../../platform/navigator';
+import { showFailureToast, showToast } from '../../../platform/toast';
+import { AlibcBridge } from '../../../services/alibc/alibcBridge';
+import { Services } from '../../../services/services';
+import { UserRepository } from '../../../services/userRepository';
+import { DataUtil } from '../../../platform/dataUtil';
+import { stringOf } from '../../../util/json';
+import { SetupUserInfoAction, SetupUserInfoActionCreator as A, type SetupUserInfoEvents } from './action';
+import type { SetupUserInfoState } from './state';
+
+type Scope = PageScope<SetupUserInfoState, SetupUserInfoEvents>;
+
+export const UPLOAD_PATH = '/user/uploadUserHeadUrl';
+
+/** The name the upload gives the file: its base name, with no folder of either kind before it. */
+export function fileBaseName(name: string): string {
+  const parts = name.split(/[/\\]/);
+  return parts[parts.length - 1];
+}
+
+function _toSelectPhone(scope: Scope): void {
+  showActionSheet(scope.uiContext, {
+    actions: [
+      {
+        text: '相册上传',
+        // runs inside the tap, so the chooser may open
+        onPress: () => {
+          pickPicture().then(
+            (picture) => {
+              if (picture && !scope.closed) void scope.send(A.uploadPhone(picture));
+            },
+            () => {
+              // no chooser: nothing to upload
+            },
+          );
+        },
+      },
+    ],
+    cancelText: '取消',
+  });
+}
+
+/**
+ * The picture's own bytes as one part "file", straight through the client rather than the
+ * request frame: only "SUCCESS" says anything, every other outcome ends quietly.
+ */
+async function _uploadPhone(picture: PickedPicture, scope: Scope): Promise<void> {
+  let accepted: boolean;
+  try {
+    const token = await DataUtil.getToken();
+    const file = new Blob([picture.bytes], { type: 'application/octet-stream' });
+    const answer = await Services.request(token).upload(UPLOAD_PATH, file, fileBaseName(picture.name));
+    accepted = stringOf(answer.data, 'code') === 'SUCCESS';
+  } catch {
+    return;
+  }
+  if (!accepted || scope.closed) return;
+  showToast('上传成功！', { centre: true });
+  Navigator.pushAndRemoveAll(scope.uiContext, Pages.SetupUserInfoPage.buildScreen());
+}
+
+function _toTbSqPage(scope: Scope): void {
+  AlibcBridge.loginTaoBao().then(
+    (model) => {
+      const taobaoUser = model.data;
+      if (!taobaoUser || scope.closed) return;
+      Navigator.push(
+        scope.uiContext,
+        Pages.TaoBaoSqPage.buildScreen({ nick: taobaoUser.nick, avatarUrl: taobaoUser.avatarUrl }),
+      );
+    },
+    () => {
+      // a failed or cancelled Taobao sign-in shows nothing
+    },
+  );
+}
+
+export function buildEffect(): EffectTable<SetupUserInfoState, SetupUserInfoEvents> {
+  return {
+    [PageStage.opened]: (_e, scope) => scope.send(A.onLoadUserInfo()),
+    [SetupUserInfoAction.onLoadUserInfo]: (_e, scope) => {
+      void Services.asyncRequest(
+        scope,
+        () => UserRepository.queryCurrentUserInfo({}),
+        A.request(),
+        (env) => A.successCurrentUserInfo(env.data),
+        (info) => A.failure(info),
+      );
+    },
+    [SetupUserInfoAction.success]: (_e, scope) => shellAfterLogOut(scope),
+    [SetupUserInfoAction.failure]: (e) => showFailureToast(e.payload.errorMessage),
+    [SetupUserInfoAction.toSelectPhone]: (_e, scope) => _toSelectPhone(scope),
+    [SetupUserInfoAction.uploadPhone]: (e, scope) => _uploadPhone(e.payload, scope),
+    [SetupUserInfoAction.toSetUserName]: (_e, scope) => {
+      Navigator.push(scope.uiContext, Pages.SetUserNamePage.buildScreen({ user: scope.state.user }));
+    },
+    [SetupUserInfoAction.toTbSqPage]: (_e, scope) => _toTbSqPage(scope),
+    [SetupUserInfoAction.toSetPaymentAccountPage]: (_e, scope) => {
+      const user = scope.state.user;
+      Navigator.push(
+        scope.uiContext,
+        Pages.SetPaymentAccountPage.buildScreen({
+          paymentAccount: user?.paymentAccount,
+          paymentRealName: user?.paymentRealName,
+          user,
+        }),
+      );
+    },
+    [SetupUserInfoAction.toSetPasswordPage]: (_e, scope) => {
+      Navigator.push(scope.uiContext, Pages.SetPasswordPage.buildScreen());
+    },
+    [SetupUserInfoAction.toAboutWe]: (_e, scope) => {
+      Navigator.push(scope.uiContext, Pages.SetAboutPage.buildScreen());
+    },
+    // never a plain pop: a new shell on the Mine tab takes this page's place
+    [SetupUserInfoAction.toMinePage]: (_e, scope) => openShell(scope.uiContext, 3, 'replace'),
+    // at once, with no confirmation; the store stays cleared whatever the answer
+    [SetupUserInfoAction.loginOut]: (_e, scope) => {
+      void forcedLogOut(
+        scope,
+        'noLogin',
+        A.request(),
+        (env) => A.success(env.data),
+        (info) => A.failure(info),
+      );
+    },
+  };
+}

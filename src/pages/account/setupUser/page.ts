@@ -1,0 +1,15 @@
+import { definePage } from '../../../framework/page';
+import type { SetupUserInfoEvents } from './action';
+import { buildEffect } from './effect';
+import { buildReducer } from './reducer';
+import { initState, type SetupUserInfoState } from './state';
+import { buildView } from './view';
+
+/** The signed-in user's profile settings ("个人信息"). */
+export const SetupUserInfoPage = definePage<SetupUserInfoState, SetupUserInfoEvents>({
+  name: 'SetupUserInfoPage',
+  initState,
+  buildEffect,
+  buildReducer,
+  buildView,
+});

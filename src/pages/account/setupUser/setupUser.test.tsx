@@ -1,0 +1,269 @@
+import { screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { Pages } from '../../../app/pages';
+import { AlibcBridge } from '../../../services/alibc/alibcBridge';
+import { fail, ok, settle } from '../../../test/fakeBackend';
+import { backendPerTest, openPage, stackOf, toasts } from '../../../test/openPage';
+import { DataUtil } from '../../../platform/dataUtil';
+import { fileBaseName } from './effect';
+import { SetupUserInfoPage } from './page';
+
+const shell = vi.hoisted(() => ({ opened: [] as { index: number; road: string }[] }));
+vi.mock('../../../roads/shellRoads', () => ({
+  openShell: (_ctx: unknown, index: number, road: string) => shell.opened.push({ index, road }),
+}));
+
+const ME = {
+  id: 11,
+  account: '13800138000',
+  userName: '橙子',
+  headUrl: 'http://pictures.test/avatar-1.png',
+  paymentAccount: '13800138000',
+  paymentRealName: '张三',
+};
+const STORED = {
+  id: 11,
+  token: 'tk-11',
+  registType: '0',
+  account: '13800138000',
+  userName: '橙子',
+  ownId: '6001234',
+  paymentAccount: null,
+  paymentRealName: null,
+  relationId: '2712345678',
+  tbkPercent: 0.56,
+};
+const backend = backendPerTest();
+
+beforeEach(async () => {
+  shell.opened.length = 0;
+  backend.answer('/queryCurrentUserInfo', ok(ME));
+  await DataUtil.saveLoginInfo(STORED);
+});
+
+const open = (params?: Record<string, unknown>) => openPage(SetupUserInfoPage.buildScreen(params));
+
+function rowValue(label: string): string {
+  const row = screen.getByText(label).closest('button')!;
+  return (
+    within(row).queryByText((_t, el) => el?.classList.contains('setup-row-value') ?? false)?.textContent ?? ''
+  );
+}
+
+async function tap(text: string) {
+  await userEvent.setup().click(screen.getByText(text));
+  await settle();
+}
+
+function choose(files: File[]) {
+  const input = document.querySelector<HTMLInputElement>('input[type="file"]')!;
+  expect(input.accept).toBe('image/*');
+  Object.defineProperty(input, 'files', { value: files, configurable: true });
+  input.dispatchEvent(new Event(files.length ? 'change' : 'cancel'));
+}
+
+describe('SetupUserInfoPage rows', () => {
+  it("loads the user with the token and shows the rows; the opener's map never reaches the screen", async () => {
+    await open({ userInfo: { token: 'tk-secret-opener' } });
+    expect(backend.sent('/queryCurrentUserInfo').map((r) => [r.rawQuery, r.token])).toEqual([
+      [null, 'tk-11'],
+    ]);
+    expect(rowValue('昵称')).toBe('橙子');
+    expect(rowValue('淘宝授权')).toBe('');
+    expect(rowValue('绑定支付宝')).toBe('13800138000');
+    expect(rowValue('修改密码')).toBe('修改');
+    expect(rowValue('关于我们')).toBe('V 1.0.0');
+    expect(screen.getByRole('img', { name: '头像图片' }).querySelector('img')).toHaveAttribute(
+      'src',
+      ME.headUrl,
+    );
+    expect(document.body.innerHTML).not.toContain('tk-');
+  });
+
+  const { headUrl: _h, userName: _u, paymentAccount: _p, ...bare } = ME;
+  it.each([
+    [
+      'nulls',
+      { ...ME, headUrl: null, userName: null, paymentAccount: null },
+      'placeholder',
+      '修改',
+      '去绑定',
+    ],
+    ['missing keys', bare, 'placeholder', '修改', '去绑定'],
+    ['empty texts', { ...ME, userName: '', paymentAccount: '' }, 'network', '', ''],
+    ['a headUrl that is no text', { ...ME, headUrl: 12 }, 'placeholder', '橙子', '13800138000'],
+  ])('%s', async (_name, user, picture, name, payment) => {
+    backend.answer('/queryCurrentUserInfo', ok(user));
+    await open();
+    const avatar = screen.getByRole('img', { name: '头像图片' });
+    if (picture === 'placeholder') expect(avatar).toHaveAttribute('src', 'images/ic_shop_item_test.png');
+    else expect(avatar.tagName).toBe('SPAN');
+    expect(rowValue('昵称')).toBe(name);
+    expect(rowValue('绑定支付宝')).toBe(payment);
+  });
+
+  it.each([
+    ['a list', ['橙子']],
+    ['a text', '橙子'],
+    ['no record', null],
+  ])('a user record that is %s counts as none: an empty body, no message', async (_name, data) => {
+    backend.answer('/queryCurrentUserInfo', ok(data));
+    await open();
+    expect(screen.getByRole('heading', { name: '个人信息' })).toBeInTheDocument();
+    expect(screen.queryByText('昵称')).toBeNull();
+    expect(toasts()).toEqual([]);
+  });
+
+  it('a failed load shows its remark and an empty body', async () => {
+    backend.answer('/queryCurrentUserInfo', fail('系统繁忙'));
+    await open();
+    expect(toasts()).toEqual([{ text: '系统繁忙', centre: true }]);
+    expect(screen.queryByText('昵称')).toBeNull();
+    expect(screen.getByRole('heading', { name: '个人信息' })).toBeInTheDocument();
+  });
+
+  it('the rows open their pages with the user record', async () => {
+    const nick = vi.spyOn(Pages.SetUserNamePage, 'buildScreen');
+    const pay = vi.spyOn(Pages.SetPaymentAccountPage, 'buildScreen');
+    const { frame } = await open();
+    await tap('昵称');
+    await waitFor(() => expect(stackOf(frame)).toEqual(['/', 'SetupUserInfoPage', 'SetUserNamePage']));
+    expect(nick.mock.calls).toEqual([[{ user: ME }]]);
+    frame.pop();
+    await tap('绑定支付宝');
+    expect(pay.mock.calls).toEqual([[{ paymentAccount: '13800138000', paymentRealName: '张三', user: ME }]]);
+    frame.pop();
+    await tap('修改密码');
+    await waitFor(() => expect(stackOf(frame)).toEqual(['/', 'SetupUserInfoPage', 'SetPasswordPage']));
+    frame.pop();
+    await tap('关于我们');
+    await waitFor(() => expect(stackOf(frame)).toEqual(['/', 'SetupUserInfoPage', 'SetAboutPage']));
+  });
+
+  it("the back arrow puts a new shell on the Mine tab in the page's place", async () => {
+    await open();
+    await userEvent.setup().click(screen.getByRole('button', { name: '返回' }));
+    expect(shell.opened).toEqual([{ index: 3, road: 'replace' }]);
+  });
+});
+
+describe('SetupUserInfoPage Taobao row', () => {
+  it("opens the Taobao page with the SDK user's nick and avatar only after a signed-in answer", async () => {
+    const sdk = vi.spyOn(AlibcBridge, 'loginTaoBao');
+    const opened = vi.spyOn(Pages.TaoBaoSqPage, 'buildScreen');
+    const { frame } = await open();
+    sdk.mockResolvedValueOnce({ errorCode: '10004', errorMessage: '用户取消' });
+    await tap('淘宝授权');
+    sdk.mockRejectedValueOnce(new Error('no channel'));
+    await tap('淘宝授权');
+    expect(stackOf(frame)).toEqual(['/', 'SetupUserInfoPage']);
+    sdk.mockResolvedValueOnce({
+      errorCode: '0',
+      errorMessage: null,
+      data: {
+        nick: 'tb橙子',
+        avatarUrl: 'https://img.test/tb.png',
+        openId: 'o',
+        openSid: 's',
+        topAccessToken: 't',
+        topAuthCode: 'c',
+      },
+    });
+    await tap('淘宝授权');
+    await waitFor(() => expect(stackOf(frame)).toEqual(['/', 'SetupUserInfoPage', 'TaoBaoSqPage']));
+    expect(opened.mock.calls).toEqual([[{ nick: 'tb橙子', avatarUrl: 'https://img.test/tb.png' }]]);
+    expect(toasts()).toEqual([]);
+  });
+});
+
+describe('SetupUserInfoPage avatar', () => {
+  const png = () =>
+    new File([new Uint8Array([137, 80, 78, 71, 13, 10, 26, 10, 0, 1])], 'IMG_0001.png', {
+      type: 'image/png',
+    });
+
+  it.each([
+    ['IMG_1.png', 'IMG_1.png'],
+    ['/storage/emulated/0/DCIM/IMG_1.png', 'IMG_1.png'],
+    ['C:\\Users\\me\\IMG_1.png', 'IMG_1.png'],
+    ['a/b\\c.jpg', 'c.jpg'],
+  ])('the upload names %j as %j', (name, base) => expect(fileBaseName(name)).toBe(base));
+
+  it('uploads the chosen file as one octet-stream part, then opens a fresh page alone on the stack', async () => {
+    backend.answer('/user/uploadUserHeadUrl', ok('http://pictures.test/uploads/a.png'));
+    const { frame } = await open();
+    await tap('头像');
+    await tap('相册上传');
+    // the sheet has gone before the chooser answers
+    expect(screen.queryByText('相册上传')).toBeNull();
+    choose([png()]);
+    await settle();
+    const [upload] = backend.sent('/user/uploadUserHeadUrl');
+    expect(upload).toMatchObject({ method: 'POST', rawQuery: null, token: 'tk-11' });
+    expect(upload.parts).toEqual([
+      { name: 'file', fileName: 'IMG_0001.png', type: 'application/octet-stream', size: 10 },
+    ]);
+    expect(toasts()).toEqual([{ text: '上传成功！', centre: true }]);
+    await waitFor(() => expect(stackOf(frame)).toEqual(['SetupUserInfoPage']));
+    expect(backend.sent('/queryCurrentUserInfo')).toHaveLength(2);
+  });
+
+  it.each([
+    ['a FAIL', fail('图片太大')],
+    ['a 500', { status: 500 }],
+    ['no connection', 'network' as const],
+  ])('%s shows nothing and leaves the page', async (_name, answer) => {
+    backend.answer('/user/uploadUserHeadUrl', answer);
+    const { frame } = await open();
+    await tap('头像');
+    await tap('相册上传');
+    choose([png()]);
+    await settle();
+    expect(backend.sent('/user/uploadUserHeadUrl')).toHaveLength(1);
+    expect(toasts()).toEqual([]);
+    expect(stackOf(frame)).toEqual(['/', 'SetupUserInfoPage']);
+  });
+
+  it('a cancelled chooser, or "取消", uploads nothing', async () => {
+    await open();
+    await tap('头像');
+    await tap('相册上传');
+    choose([]);
+    await settle();
+    await tap('头像');
+    await tap('取消');
+    expect(screen.queryByText('相册上传')).toBeNull();
+    expect(backend.sent('/user/uploadUserHeadUrl')).toHaveLength(0);
+  });
+});
+
+describe('SetupUserInfoPage log-out', () => {
+  const storedEntries = () => ({
+    token: localStorage.getItem('CapacitorStorage.token'),
+    isLogin: localStorage.getItem('CapacitorStorage.isLogin'),
+    account: localStorage.getItem('CapacitorStorage.account'),
+  });
+
+  it('sends /loginOut with the old token, clears the store but the account, and opens the shell on tab 0', async () => {
+    await open();
+    await tap('退出帐号');
+    await settle();
+    expect(backend.sent('/loginOut').map((r) => [r.rawQuery, r.token])).toEqual([[null, 'tk-11']]);
+    expect(storedEntries()).toEqual({ token: 's:', isLogin: 'b:false', account: 's:13800138000' });
+    expect(shell.opened).toEqual([{ index: 0, road: 'removeAll' }]);
+  });
+
+  it.each([
+    ['a FAIL', fail('退出失败'), '退出失败'],
+    ['UNAUTHORIZED', fail('未登录', 'UNAUTHORIZED'), '未登录'],
+  ])('%s keeps the page with a toast; the store stays cleared', async (_name, answer, text) => {
+    backend.answer('/loginOut', answer);
+    const { frame } = await open();
+    await tap('退出帐号');
+    await settle();
+    expect(toasts()).toEqual([{ text, centre: true }]);
+    expect(storedEntries().isLogin).toBe('b:false');
+    expect(shell.opened).toEqual([]);
+    expect(stackOf(frame)).toEqual(['/', 'SetupUserInfoPage']);
+  });
+});

@@ -1,0 +1,19 @@
+import type { PageParams } from '../../../framework/page';
+import type { JsonMap } from '../../../util/json';
+
+export class SetupUserInfoState {
+  /** The user `/queryCurrentUserInfo` answered with; the body stays empty while absent. */
+  user: JsonMap | null = null;
+
+  clone(): SetupUserInfoState {
+    return Object.assign(new SetupUserInfoState(), this);
+  }
+}
+
+/**
+ * Reads no key: every opening loads the user afresh. An opener's map (the Mine tab hands over
+ * the stored user, token included) is neither kept nor shown.
+ */
+export function initState(_params: PageParams | null): SetupUserInfoState {
+  return new SetupUserInfoState();
+}

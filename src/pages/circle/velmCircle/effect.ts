@@ -1,0 +1,45 @@
+import { Pages } from '../../../app/pages';
+import type { EffectTable, PageScope } from '../../../framework/page';
+import { Navigator } from '../../../platform/navigator';
+import { failPage, loadList } from '../../../services/pagedList';
+import { ZtkApiRepository } from '../../../services/ztkApiRepository';
+import { ztkDetailKeys } from '../../../widgets/goods/ztkGoodsRecord';
+import {
+  VelmCircleAction,
+  VelmCircleActionCreator as A,
+  type VelmCircleEvents,
+  type VelmLoad,
+} from './action';
+import { HOT_PAGE_SIZE, type HotQuery, type VelmCircleState } from './state';
+
+type Scope = PageScope<VelmCircleState, VelmCircleEvents>;
+
+/**
+ * Signed in first, the anonymous twin with the same keys on "UNAUTHORIZED". A refresh (also a
+ * tab tap) asks page 1 and supersedes whatever is out; a load-more the page after the last one
+ * taken in. The answer carries the tab it was asked for.
+ */
+function _onLoadData({ how, tab }: VelmLoad, scope: Scope): Promise<boolean> {
+  return loadList(scope, how, {
+    loader: scope.state.paging,
+    endpoints: ZtkApiRepository.twins.queryHotList,
+    query: (pageNum): HotQuery => ({ pageNum, pageSize: HOT_PAGE_SIZE, selectI: 1 }),
+    start: A.request(),
+    success: (answer) => A.success({ tab, answer }),
+    failure: A.failure,
+  });
+}
+
+export function buildEffect(): EffectTable<VelmCircleState, VelmCircleEvents> {
+  return {
+    [VelmCircleAction.onLoadData]: (e, scope) => _onLoadData(e.payload, scope),
+    // a failure leaves the tab and the rows; one of a superseded load says nothing
+    [VelmCircleAction.failure]: (e, scope) => void failPage(scope.state.paging, e.payload),
+    [VelmCircleAction.toGoodsDetailPage]: (e, scope) => {
+      const { taoId, code } = ztkDetailKeys(e.payload);
+      scope.state.taoId = taoId;
+      scope.state.code = code;
+      Navigator.push(scope.uiContext, Pages.ZtkGoodsDetailPage.buildScreen({ taoId, code }));
+    },
+  };
+}

@@ -1,0 +1,129 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { resetFrames } from '../../../platform/navigator';
+import { writeQuery, type QueryParams } from '../../../platform/query';
+import { JsonReal, type JsonMap } from '../../../util/json';
+import { StubOperation, envelope, openOnFrame, unauthorized } from '../../../test/stubOperation';
+import { goodsPagePerTest } from '../../../test/goodsPagePerTest';
+import { clipboard } from '../../../test/goodsPageStubs';
+import { SharePage } from './page';
+
+const stubs = vi.hoisted(() => ({}) as { tkl: StubOperation });
+vi.mock('../../../services/shareRepository', () => ({
+  ShareRepository: { onLoadTkl: (p?: QueryParams | null) => stubs.tkl.fn(p) },
+}));
+
+vi.mock('../../../platform/clipboard', async (original) =>
+  (await import('../../../test/goodsPageStubs')).heldClipboardStub(await original()),
+);
+
+vi.mock('../../../app/pages', async () => {
+  const { probePage: page } = await import('../../../test/probePage');
+  return { Pages: { NewUserPage: page('NewUserPage') } };
+});
+
+function bean(extra: JsonMap = {}): JsonMap {
+  return {
+    title: '冰丝防晒袖套',
+    originalPrice: new JsonReal(19.9),
+    couponPrice: 10,
+    actualPrice: new JsonReal(9.0),
+    imgs: '//img.example/a.jpg,https://img.example/b.jpg,//img.example/c.jpg',
+    couponLink: '//uland.example/quan?id=1',
+    itemLink: 'https://detail.example/item?id=1',
+    pictUrl: 'https://img.example/main.jpg',
+    ...extra,
+  };
+}
+
+const open = (b: JsonMap = bean()) => openOnFrame(SharePage.buildScreen({ bean: b }));
+const sent = () => stubs.tkl.calls.map((c) => writeQuery(c.params));
+
+goodsPagePerTest();
+beforeEach(() => {
+  stubs.tkl = new StubOperation();
+});
+
+describe('the dtk share page', () => {
+  it('asks for a password with the title, the coupon link ("https:" before "//") and the logo, waiting meanwhile', async () => {
+    await open();
+    expect(screen.getByRole('heading', { name: '分享返利' })).toBeInTheDocument();
+    expect(stubs.tkl.queries()).toEqual([
+      { text: '冰丝防晒袖套', url: 'https://uland.example/quan?id=1', logo: 'https://img.example/main.jpg' },
+    ]);
+    expect(screen.queryByRole('button', { name: '复制文案分享' })).toBeNull();
+    await stubs.tkl.last.answer(envelope('￥Ab￥Cd1234XyZ￥'));
+    const card = document.querySelector('.share-card');
+    expect(card).toHaveTextContent('原价：19.9');
+    expect(card).toHaveTextContent('优惠券：10');
+    expect(card).toHaveTextContent('券后价：9.0');
+    expect(card).toHaveTextContent('复制此条信息,(AbCd1234XyZ)，打开【手机淘宝】，即可查看');
+  });
+
+  it.each([
+    ['a missing couponLink', { couponLink: undefined }, 'https://detail.example/item?id=1'],
+    ['a blank couponLink', { couponLink: '  ', itemLink: '//detail.example/i' }, 'https://detail.example/i'],
+    ['no link at all', { couponLink: null, itemLink: null }, null],
+  ])('with %s it sends the item link', async (_n, extra, url) => {
+    await open(bean(extra));
+    expect(stubs.tkl.last.params).toMatchObject({ url });
+    if (url === null)
+      expect(sent()[0]).toBe(
+        'text=%E5%86%B0%E4%B8%9D%E9%98%B2%E6%99%92%E8%A2%96%E5%A5%97&url&logo=https%3A%2F%2Fimg.example%2Fmain.jpg',
+      );
+  });
+
+  it('copies the share text and the password exactly; the toast follows the clipboard', async () => {
+    await open(bean({ originalPrice: undefined }));
+    await stubs.tkl.last.answer(envelope('Ab12Cd34Ef5'));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '复制文案分享' })));
+    expect(clipboard.texts).toEqual([
+      '冰丝防晒袖套原价:null优惠券:10券后价:9.0复制此条信息,(Ab12Cd34Ef5)，打开【手机淘宝】，即可查看,请不要修改（）之间的内容哦',
+    ]);
+    expect(screen.queryByText('复制成功！')).toBeNull();
+    await act(async () => clipboard.resolve[0](true));
+    expect(await screen.findByText('复制成功！')).toBeInTheDocument();
+
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '仅复制淘口令' })));
+    await act(async () => clipboard.resolve[1](false));
+    expect(clipboard.texts[1]).toBe('(Ab12Cd34Ef5)');
+    expect(await screen.findByText('复制失败！')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['a FAIL', envelope(null, 'FAIL', '生成淘口令失败'), '生成淘口令失败'],
+    ['a success without a password', envelope(null), '请求失败'],
+    ['a success with a blank one', envelope('  '), '请求失败'],
+    ['a success with the marks alone', envelope('￥ ￥'), '请求失败'],
+  ])('%s shows a toast, keeps waiting and opens no sign-in page', async (_n, reply, text) => {
+    const frame = await open();
+    await stubs.tkl.last.answer(reply);
+    expect(await screen.findByRole('status')).toHaveTextContent(text);
+    expect(frame.routes).toHaveLength(1);
+    expect(screen.queryByRole('button', { name: '复制文案分享' })).toBeNull();
+  });
+
+  it('"UNAUTHORIZED" puts the sign-in page in its place', async () => {
+    const frame = await open();
+    await stubs.tkl.last.answer(unauthorized());
+    expect(await screen.findByTestId('SignIn-params')).toBeInTheDocument();
+    expect(frame.routes).toHaveLength(1);
+  });
+
+  it('a strip picture opens the viewer on it, with every tile’s address; the tutorial opens from the bar', async () => {
+    await open(bean({ imgs: '//img.example/a.jpg,https://img.example/b.jpg,//img.example/c.jpg,' }));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '分享教程' })));
+    expect(await screen.findByTestId('NewUserPage-params')).toBeInTheDocument();
+    resetFrames();
+    document.body.innerHTML = '';
+    await open(bean({ imgs: '//img.example/a.jpg,https://img.example/b.jpg,//img.example/c.jpg,' }));
+    await stubs.tkl.last.answer(envelope('Ab12Cd34Ef5'));
+    expect(screen.getAllByRole('button', { name: /^图片\d$/ })).toHaveLength(4);
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '图片3' })));
+    const viewer = await screen.findByTestId('big-images');
+    await waitFor(() =>
+      expect(within(viewer).getByRole('button', { name: '第3张' })).toHaveAttribute('aria-current', 'true'),
+    );
+    expect(within(viewer).getAllByRole('button', { name: /^第\d+张$/ })).toHaveLength(4);
+    expect(viewer.querySelector('img')?.getAttribute('src')).toBe('https://img.example/c.jpg');
+  });
+});

@@ -1,0 +1,21 @@
+import type { PageParams } from '../../../framework/page';
+import { asMap, type JsonMap } from '../../../util/json';
+
+/** The share page of a dtk goods. */
+export class ShareState {
+  bean: JsonMap = {};
+  /** Set by the request's start, cleared by its success; nothing shown depends on it. */
+  loading = false;
+  /** The password as shown, "(…)"; none until it has arrived. */
+  tkl: string | null = null;
+
+  clone(): ShareState {
+    return Object.assign(new ShareState(), this);
+  }
+}
+
+export function initState(params: PageParams | null): ShareState {
+  const s = new ShareState();
+  s.bean = asMap(params?.bean) ?? {};
+  return s;
+}

@@ -1,0 +1,63 @@
+import type { ReactNode } from 'react';
+import type { EventSender } from '../../../framework/page';
+import { TeskColor } from '../../../platform/teskColor';
+import { du } from '../../../platform/units';
+import { asInt, asMap, stringOf } from '../../../util/json';
+import { RefreshPage } from '../../../widgets/RefreshPage';
+import { TitleBar } from '../../../widgets/TitleBar';
+import { MissingGoods } from '../../../widgets/goods/GoodsCard';
+import { SpecialCalendarActionCreator as A, type SpecialCalendarEvents } from './action';
+import type { SpecialCalendarState } from './state';
+import { topicTime } from './timeText';
+import './specialCalendar.css';
+
+type Send = EventSender<SpecialCalendarEvents>;
+
+/** The footer after a load-more that got through. */
+export const LOADED_TEXT = '加载成功';
+
+function _shopItem(entry: unknown, send: Send): ReactNode {
+  const topic = asMap(entry);
+  if (!topic) return <MissingGoods />;
+  const name = stringOf(topic, 'topicName') ?? '';
+  const id = typeof topic.topicId === 'number' ? asInt(topic.topicId) : null;
+  return (
+    <div
+      className="calendar-row"
+      data-testid="topic-row"
+      style={{ padding: du(20), marginBottom: du(10) }}
+      onClick={id === null ? undefined : () => send(A.toSpecialGoodsPage({ topicId: id, appBarName: name }))}
+    >
+      <div className="calendar-row-head" style={{ gap: du(20) }}>
+        <img src="images/ic_special.png" alt="" draggable={false} style={{ width: du(80), height: du(80) }} />
+        <span className="calendar-row-name" style={{ fontSize: du(30) }}>
+          {name}
+        </span>
+      </div>
+      <div style={{ fontSize: du(24), color: TeskColor.appColor(88) ?? undefined, marginTop: du(10) }}>
+        开始时间:{topicTime(topic.startTime)}
+      </div>
+      <div style={{ fontSize: du(24), color: TeskColor.appColor(11) ?? undefined, marginTop: du(6) }}>
+        结束时间:{topicTime(topic.endTime)}
+      </div>
+    </div>
+  );
+}
+
+export function buildView(state: SpecialCalendarState, send: Send): ReactNode {
+  const rows = state.specialCalendarList;
+  return (
+    <div className="page calendar-page">
+      <TitleBar title="专场日历" />
+      <RefreshPage
+        itemCount={rows.length}
+        itemBuilder={(i) => _shopItem(rows[i], send)}
+        estimatedRowHeight={190}
+        onRefresh={() => send(A.onLoadData())}
+        loadMore={() => send(A.onLoadData())}
+        loadedText={LOADED_TEXT}
+        noMoreText={LOADED_TEXT}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,42 @@
+import { param, type PageParams } from '../../../framework/page';
+import { PagedLoader } from '../../../framework/paging';
+import type { JsonValue } from '../../../util/json';
+import { DEFAULT_TBK_PERCENT } from '../../../widgets/goods/dtkGoodsRecord';
+
+/** What one page of a topic asks for, in the order the keys go on the address. */
+export type SpecialGoodsQuery = {
+  readonly pageNum: number;
+  readonly pageSize: number;
+  readonly topicId: number | null;
+};
+
+/** The footer after a load-more that brought rows, and after one that brought none. */
+export const LOADED_TEXT = '已加载';
+export const NO_MORE_TEXT = '已经没有了';
+
+export class SpecialGoodsState {
+  topicId: number | null = null;
+  appBarName: string | null = null;
+  pageSize = 20;
+  specialGoodsList: JsonValue[] = [];
+  /** Every income of this list uses the default share; no answer changes it. */
+  readonly tbkPercent = DEFAULT_TBK_PERCENT;
+  /** What the footer says once the last load-more got through. */
+  endText = NO_MORE_TEXT;
+  /** The list's paging, shared by every clone of the state. */
+  paging = new PagedLoader<SpecialGoodsQuery>();
+
+  clone(): SpecialGoodsState {
+    return Object.assign(new SpecialGoodsState(), this);
+  }
+}
+
+const isText = (v: unknown): v is string => typeof v === 'string';
+const isInteger = (v: unknown): v is number => typeof v === 'number' && Number.isSafeInteger(v);
+
+export function initState(params: PageParams | null): SpecialGoodsState {
+  const s = new SpecialGoodsState();
+  s.topicId = param(params, 'topicId', isInteger);
+  s.appBarName = param(params, 'appBarName', isText);
+  return s;
+}

@@ -1,0 +1,134 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { resetFrames } from '../../../platform/navigator';
+import type { QueryParams } from '../../../platform/query';
+import { clearToasts } from '../../../platform/toast';
+import type { JsonMap, JsonValue } from '../../../util/json';
+import { StubOperation, envelope, openOnFrame } from '../../../test/stubOperation';
+import { SuperCategoryPage } from './page';
+
+const stubs = vi.hoisted(() => ({}) as { tree: StubOperation });
+
+vi.mock('../../../services/dtkApiRepository', () => ({
+  DtkApiRepository: { querySuperCategory: (p?: QueryParams | null) => stubs.tree.fn(p) },
+}));
+
+vi.mock('../../../app/pages', async () => {
+  const { probePage } = await import('../../../test/probePage');
+  return { Pages: { SearchResultPage: probePage('SearchResultPage') } };
+});
+
+const category = (cname: string, subs: (string | JsonMap)[]): JsonMap => ({
+  cname,
+  subcategories: subs.map((s) =>
+    typeof s === 'string' ? { subcname: s, scpic: `https://img.example/${s}.png` } : s,
+  ),
+});
+
+const TREE: JsonValue[] = [
+  category('女装', ['连衣裙', 'T恤']),
+  category('美妆', ['面膜', '超长的子类目名称', { subcname: '口红', scpic: null }]),
+  category('食品', []),
+];
+
+const rows = () => within(screen.getByRole('navigation'));
+const marked = () =>
+  rows()
+    .getAllByRole('button', { pressed: true })
+    .map((b) => b.textContent);
+const captions = () => [...document.querySelectorAll('.category-caption')].map((c) => c.textContent);
+const tapRow = (name: string) => act(async () => fireEvent.click(rows().getByRole('button', { name })));
+
+beforeEach(() => {
+  stubs.tree = new StubOperation();
+});
+afterEach(() => {
+  resetFrames();
+  clearToasts();
+});
+
+describe('the category tab', () => {
+  it('asks for the tree once, with nothing, and shows the first category', async () => {
+    await openOnFrame(SuperCategoryPage.buildScreen({ token: null }));
+    expect(stubs.tree.queries()).toEqual([{}]);
+    expect(screen.queryByTestId('category-grid')).toBeNull();
+    await stubs.tree.last.answer(envelope(TREE));
+    expect(marked()).toEqual(['女装']);
+    expect(captions()).toEqual(['连衣裙', 'T恤']);
+    expect(screen.getByText('搜索商品')).toBeInTheDocument();
+  });
+
+  it('a row is marked with its answer; the marked row asks nothing; a failure keeps the mark and the row can be tapped again', async () => {
+    await openOnFrame(SuperCategoryPage.buildScreen());
+    await stubs.tree.last.answer(envelope(TREE));
+    await tapRow('女装');
+    expect(stubs.tree.calls).toHaveLength(1);
+
+    await tapRow('美妆');
+    expect(stubs.tree.calls).toHaveLength(2);
+    expect(marked()).toEqual(['女装']);
+    await stubs.tree.last.answer(envelope(null, 'FAIL', '系统繁忙'));
+    expect(marked()).toEqual(['女装']);
+    expect(captions()).toEqual(['连衣裙', 'T恤']);
+    expect(screen.queryByText('系统繁忙')).toBeNull();
+
+    await tapRow('美妆');
+    expect(stubs.tree.calls).toHaveLength(3);
+    await stubs.tree.last.answer(envelope(TREE));
+    expect(marked()).toEqual(['美妆']);
+    // captions are cut to five characters; a picture without an address shows its error state
+    expect(captions()).toEqual(['面膜', '超长的子类', '口红']);
+    expect(
+      within(screen.getByTestId('category-grid')).getAllByRole('img', { name: '图片加载失败' }),
+    ).toHaveLength(1);
+    expect(screen.getAllByText('美妆')).toHaveLength(2);
+
+    await tapRow('食品');
+    await stubs.tree.last.answer(envelope(TREE));
+    expect(marked()).toEqual(['食品']);
+    expect(captions()).toEqual([]);
+  });
+
+  it('keeps the mark inside a shorter tree, refuses a tree that is no list, and drops an older tap’s answer', async () => {
+    await openOnFrame(SuperCategoryPage.buildScreen());
+    await stubs.tree.last.answer(envelope(TREE));
+    await tapRow('食品');
+    await stubs.tree.last.answer(envelope(TREE.slice(0, 2)));
+    expect(marked()).toEqual(['美妆']);
+
+    await tapRow('女装');
+    await stubs.tree.last.answer(envelope({ cname: '女装' }));
+    expect(marked()).toEqual(['美妆']);
+
+    await tapRow('女装');
+    const older = stubs.tree.last;
+    await act(async () => fireEvent.click(rows().getByRole('button', { name: '女装' })));
+    await stubs.tree.last.answer(envelope([category('女装', ['新的']), category('美妆', [])]));
+    await older.answer(envelope(TREE));
+    expect(captions()).toEqual(['新的']);
+  });
+
+  it('a cell opens the search results with the full name, page 1 of 20, as a category', async () => {
+    await openOnFrame(SuperCategoryPage.buildScreen());
+    await stubs.tree.last.answer(envelope(TREE));
+    await tapRow('美妆');
+    await stubs.tree.last.answer(envelope(TREE));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '超长的子类' })));
+    expect(JSON.parse((await screen.findByTestId('SearchResultPage-params')).textContent ?? '')).toEqual({
+      searchText: '超长的子类目名称',
+      pageNum: 1,
+      pageSize: 20,
+      isCategoryDispatch: true,
+    });
+  });
+
+  it('the search box and the message icon open nothing', async () => {
+    const frame = await openOnFrame(SuperCategoryPage.buildScreen());
+    await stubs.tree.last.answer(envelope(TREE));
+    await act(async () => {
+      fireEvent.click(screen.getByText('搜索商品'));
+      fireEvent.click(screen.getByRole('button', { name: '消息' }));
+    });
+    expect(frame.routes).toHaveLength(1);
+    expect(stubs.tree.calls).toHaveLength(1);
+  });
+});

@@ -1,0 +1,132 @@
+import type { ReactNode } from 'react';
+import type { EventSender } from '../../../framework/page';
+import { TeskColor } from '../../../platform/teskColor';
+import { du } from '../../../platform/units';
+import { asList, asMap, stringOf, type JsonMap } from '../../../util/json';
+import { NetworkPicture } from '../../../widgets/NetworkPicture';
+import { cutPlain } from '../../../widgets/goods/goodsText';
+import { SuperCategoryActionCreator as A, type SuperCategoryEvents } from './action';
+import type { SuperCategoryState } from './state';
+import './superCategory.css';
+
+type Send = EventSender<SuperCategoryEvents>;
+
+/** Longest caption a cell shows whole. */
+export const CAPTION_LONGEST = 5;
+
+/** Sizes of this tab's 1080-wide design, scaled by the width ÷ 1080 (five columns fit so). */
+const k = (n: number) => du((n * 750) / 1080);
+
+const color = (key: number) => TeskColor.appColor(key) ?? undefined;
+
+function _buildAppbar(): ReactNode {
+  return (
+    <header className="title-bar category-app-bar">
+      <span className="title-bar-side" />
+      <div
+        className="category-search-box"
+        style={{ height: du(60), background: color(70), gap: du(12), padding: `0 ${du(24)}` }}
+      >
+        <img
+          src="images/ic_category_search.png"
+          alt=""
+          draggable={false}
+          style={{ width: du(36), height: du(36) }}
+        />
+        <span style={{ color: color(66), fontSize: du(26) }}>搜索商品</span>
+      </div>
+      <button type="button" className="title-bar-side" aria-label="消息">
+        <img
+          src="images/ic_category_message.png"
+          alt=""
+          draggable={false}
+          style={{ width: du(48), height: du(48) }}
+        />
+      </button>
+    </header>
+  );
+}
+
+function _buildLeftListView(state: SuperCategoryState, send: Send): ReactNode {
+  return (
+    <nav className="category-left" style={{ width: k(160), background: color(70) }}>
+      {state.categoryList.map((entry, i) => {
+        const on = i === state.leftIndex;
+        return (
+          <button
+            key={i}
+            type="button"
+            className="category-left-row"
+            aria-pressed={on}
+            style={{ height: k(100), background: on ? color(0) : color(70), fontSize: k(36) }}
+            onClick={on ? undefined : () => send(A.action(i))}
+          >
+            <span
+              className="category-left-bar"
+              style={{ width: k(10), background: on ? color(40) : 'transparent' }}
+            />
+            <span className="category-left-name" style={{ color: on ? color(40) : color(22) }}>
+              {stringOf(entry, 'cname') ?? ''}
+            </span>
+          </button>
+        );
+      })}
+    </nav>
+  );
+}
+
+function _buildCateTitle(name: string): ReactNode {
+  const line = <span className="category-title-line" style={{ width: k(60), background: color(88) }} />;
+  return (
+    <div className="category-title" style={{ height: k(120), gap: k(20), fontSize: k(38), color: color(55) }}>
+      {line}
+      <span>{name}</span>
+      {line}
+    </div>
+  );
+}
+
+function _buildGridItem(sub: JsonMap, send: Send, key: number): ReactNode {
+  const name = stringOf(sub, 'subcname') ?? '';
+  return (
+    <button key={key} type="button" className="category-cell" onClick={() => send(A.toSearchList(name))}>
+      <NetworkPicture src={stringOf(sub, 'scpic') ?? ''} style={{ width: k(100), height: k(100) }} alt="" />
+      <span className="category-caption" style={{ fontSize: k(34), color: color(55), marginTop: k(10) }}>
+        {cutPlain(name, CAPTION_LONGEST)}
+      </span>
+    </button>
+  );
+}
+
+function _buildRightGridView(state: SuperCategoryState, send: Send): ReactNode {
+  const selected = asMap(state.categoryList[state.leftIndex]);
+  if (!selected) return <div className="category-right" />;
+  const subs = asList(selected.subcategories) ?? [];
+  return (
+    <div className="category-right">
+      {_buildCateTitle(stringOf(selected, 'cname') ?? '')}
+      <div
+        className="category-grid"
+        data-testid="category-grid"
+        style={{ columnGap: k(40), rowGap: k(20), padding: `${k(30)} ${k(45)}`, background: color(0) }}
+      >
+        {subs.map((entry, i) => {
+          const sub = asMap(entry);
+          return sub ? _buildGridItem(sub, send, i) : <span key={i} />;
+        })}
+      </div>
+    </div>
+  );
+}
+
+export function buildView(state: SuperCategoryState, send: Send): ReactNode {
+  return (
+    <div className="page category-page">
+      {_buildAppbar()}
+      <div className="category-body">
+        {_buildLeftListView(state, send)}
+        {_buildRightGridView(state, send)}
+      </div>
+    </div>
+  );
+}

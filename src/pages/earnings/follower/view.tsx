@@ -1,0 +1,76 @@
+import type { ReactNode } from 'react';
+import type { EventSender } from '../../../framework/page';
+import { TeskColor } from '../../../platform/teskColor';
+import { du } from '../../../platform/units';
+import { textOf } from '../../../util/json';
+import { TitleBar } from '../../../widgets/TitleBar';
+import { EarningList, EarningRow } from '../../../widgets/earningList';
+import { MyFollowerActionCreator as A, type MyFollowerEvents } from './action';
+import { TABS, type MyFollowerState } from './state';
+import './follower.css';
+
+type Send = EventSender<MyFollowerEvents>;
+
+function _tab(label: string, followType: number, state: MyFollowerState, send: Send): ReactNode {
+  const on = followType === state.followType;
+  const style = on
+    ? {
+        color: TeskColor.appColor(0) ?? undefined,
+        backgroundImage: 'url(images/ic_shop_juan.png)',
+      }
+    : { color: TeskColor.appColor(22) ?? undefined };
+  return (
+    <button
+      key={followType}
+      type="button"
+      role="tab"
+      aria-selected={on}
+      className={on ? 'follower-tab follower-tab-on' : 'follower-tab'}
+      style={{ ...style, fontSize: du(26), padding: `${du(8)} ${du(24)}`, margin: `0 ${du(12)}` }}
+      onClick={() => send(A.tab(followType))}
+    >
+      {label}
+    </button>
+  );
+}
+
+function _orderItem(record: unknown): ReactNode {
+  const count = textOf(record, 'nextFollowerNum');
+  return (
+    <EarningRow testId="follower-row">
+      <span className="follower-account" style={{ fontSize: du(28) }}>
+        {textOf(record, 'account') ?? ''}
+      </span>
+      <div className="follower-line" style={{ fontSize: du(24), marginTop: du(12) }}>
+        <span className="follower-register">{textOf(record, 'register') ?? ''}</span>
+        <span className="follower-count">{count === null ? '' : `已推${count}人`}</span>
+      </div>
+    </EarningRow>
+  );
+}
+
+export function buildView(state: MyFollowerState, send: Send): ReactNode {
+  return (
+    <div className="page follower-page">
+      <div className="follower-app-bar">
+        <TitleBar title="我的粉丝" style={{ borderBottom: 'none' }} />
+        <div className="follower-head" style={{ paddingBottom: du(24) }}>
+          <span className="follower-total" style={{ fontSize: du(56) }} data-testid="follower-total">
+            {state.totalFollowers}
+          </span>
+          <div className="follower-tabs" role="tablist" style={{ marginTop: du(16) }}>
+            {TABS.map((t) => _tab(t.label, t.followType, state, send))}
+          </div>
+        </div>
+      </div>
+      <EarningList
+        className="follower-list"
+        rows={state.list}
+        row={_orderItem}
+        estimatedRowHeight={140}
+        load={(how) => send(A.onLoadData(how))}
+        noMoreText={state.noMoreText}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,54 @@
+import { requestLatest } from '../../../services/latestRequest';
+import { Pages } from '../../../app/pages';
+import { openShell } from '../../../roads/shellRoads';
+import type { EffectTable, PageScope } from '../../../framework/page';
+import { Navigator } from '../../../platform/navigator';
+import { showFailureToast } from '../../../platform/toast';
+import { OrderRepository } from '../../../services/orderRepository';
+import { Services } from '../../../services/services';
+import { UserRepository } from '../../../services/userRepository';
+import { MyIncomeAction, MyIncomeActionCreator as A, type MyIncomeEvents } from './action';
+import type { MyIncomeState } from './state';
+
+type Scope = PageScope<MyIncomeState, MyIncomeEvents>;
+
+/** The summary again; resolves true once its answer has been taken in. */
+function _onLoadData(scope: Scope): Promise<boolean> {
+  return requestLatest(scope, {
+    loads: scope.state.loads,
+    frame: 'signedIn',
+    call: () => OrderRepository.queryMyIncome(),
+    start: A.request(),
+    success: A.success,
+    failure: A.failure,
+  });
+}
+
+/** No amount is sent: the backend decides what is paid out. One request at a time. */
+function _cashoutPage(scope: Scope): Promise<void> | void {
+  if (scope.state.cashingOut) return;
+  scope.state.cashingOut = true;
+  return Services.asyncRequest(
+    scope,
+    () => UserRepository.cashoutMoney(),
+    A.request(),
+    () => A.successToRecord(),
+    A.failureToRecord,
+  ).then(() => {
+    scope.state.cashingOut = false;
+  });
+}
+
+export function buildEffect(): EffectTable<MyIncomeState, MyIncomeEvents> {
+  return {
+    [MyIncomeAction.onLoadData]: (_e, scope) => _onLoadData(scope),
+    [MyIncomeAction.cashoutPage]: (_e, scope) => _cashoutPage(scope),
+    [MyIncomeAction.successToRecord]: (_e, scope) =>
+      void Navigator.push(scope.uiContext, Pages.CashoutRecordPage.buildScreen()),
+    [MyIncomeAction.failureToRecord]: (e) => showFailureToast(e.payload.errorMessage),
+    [MyIncomeAction.toCashoutRecordPage]: (_e, scope) =>
+      void Navigator.push(scope.uiContext, Pages.CashoutRecordPage.buildScreen()),
+    // a new shell on the Mine tab on top of this page; nothing is removed
+    [MyIncomeAction.toMinePage]: (_e, scope) => openShell(scope.uiContext, 3, 'push'),
+  };
+}

@@ -1,0 +1,188 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { Pages } from '../../../app/pages';
+import { PageInstance } from '../../../framework/page';
+import type { Frame } from '../../../platform/navigator';
+import type { QueryParams } from '../../../platform/query';
+import { fakeTimersPerTest, pullDown } from '../../../test/timedPage';
+import { StubOperation, envelope, openOnFrame, unauthorized } from '../../../test/stubOperation';
+import { JsonReal, type JsonMap, type JsonValue } from '../../../util/json';
+import { MyIncomeActionCreator as A } from './action';
+import { MyIncomePage } from './page';
+
+const stubs = { income: new StubOperation(), cashout: new StubOperation() };
+
+vi.mock('../../../services/orderRepository', () => ({
+  OrderRepository: { queryMyIncome: (p?: QueryParams | null) => stubs.income.fn(p) },
+}));
+vi.mock('../../../services/userRepository', () => ({
+  UserRepository: { cashoutMoney: (p?: QueryParams | null) => stubs.cashout.fn(p) },
+}));
+
+const shell = vi.hoisted(() => ({ opened: [] as unknown[][] }));
+vi.mock('../../../roads/shellRoads', () => ({
+  openShell: (...args: unknown[]) => shell.opened.push(args),
+}));
+
+const KEYS = [
+  'amount',
+  'todayCount',
+  'todayPayYu',
+  'todayPayReal',
+  'yestdayCount',
+  'yestdayPayYu',
+  'yestdayPayReal',
+  'monthPayYu',
+  'monthPayReal',
+  'lastPayYu',
+  'lastPayReal',
+];
+
+function summary(value: (key: string) => JsonValue | undefined): JsonMap {
+  const m: JsonMap = {};
+  for (const k of KEYS) {
+    const v = value(k);
+    if (v !== undefined) m[k] = v;
+  }
+  return m;
+}
+
+/** The text shown for each key, in block order. */
+function shown(block: HTMLElement): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const el of within(block).getAllByText((_t, e) => e?.hasAttribute('data-key') ?? false)) {
+    out[el.getAttribute('data-key') ?? ''] = el.textContent ?? '';
+  }
+  return out;
+}
+
+function blocks(): HTMLElement[] {
+  return screen.queryAllByTestId('income-block');
+}
+
+async function tap(name: string) {
+  await act(async () => fireEvent.click(screen.getByRole('button', { name })));
+}
+
+async function open(list: unknown = [summary(() => 1)]): Promise<Frame> {
+  return openOnFrame(MyIncomePage.buildScreen({ searchResultList: list }));
+}
+
+fakeTimersPerTest();
+beforeEach(() => {
+  stubs.income.reset();
+  stubs.cashout.reset();
+  shell.opened = [];
+});
+
+describe('the income page: the summary', () => {
+  it('shows the values handed over, asks again at once, and the answer replaces them', async () => {
+    await open([summary(() => 7)]);
+    expect(Object.values(shown(blocks()[0]))).toEqual(KEYS.map(() => '7'));
+    expect(stubs.income.calls).toHaveLength(1);
+    expect(stubs.income.last.params).toBeUndefined();
+    await stubs.income.last.answer(envelope([summary((k) => (k === 'amount' ? new JsonReal(128) : 3))]));
+    expect(shown(blocks()[0]).amount).toBe('128.0');
+    expect(shown(blocks()[0]).todayCount).toBe('3');
+  });
+
+  it.each([
+    ['the integer 12', 12, '12'],
+    ['the real 12.0', new JsonReal(12), '12.0'],
+    ['the real 12.5', new JsonReal(12.5), '12.5'],
+    ['the integer 0', 0, '0'],
+    ['the text "abc"', 'abc', 'abc'],
+    ['a missing key', undefined, ''],
+    ['null', null, ''],
+  ])('%s shows as %j in every place', async (_name, value, text) => {
+    await open([]);
+    await stubs.income.last.answer(envelope([summary(() => value)]));
+    const texts = shown(blocks()[0]);
+    expect(Object.keys(texts)).toEqual(KEYS);
+    for (const k of KEYS) expect(texts[k]).toBe(text);
+  });
+
+  it('no list shows no block; two records show two blocks, each with its buttons', async () => {
+    await open('not a list');
+    expect(blocks()).toHaveLength(0);
+    expect(screen.queryByRole('button', { name: '提现' })).toBeNull();
+    expect(screen.getByRole('heading', { name: '我的收益' })).toBeInTheDocument();
+    await stubs.income.last.answer(envelope([summary(() => 1), summary(() => 2)]));
+    expect(blocks()).toHaveLength(2);
+    expect(screen.getAllByRole('button', { name: '提现' })).toHaveLength(2);
+    expect(screen.getAllByRole('button', { name: '账单详情' })).toHaveLength(2);
+  });
+
+  it('a failed load, or a data that is not a list, changes nothing and shows nothing', async () => {
+    await open([summary(() => 5)]);
+    await stubs.income.last.answer(envelope(null, 'FAIL', '系统繁忙'));
+    await pullDown();
+    await stubs.income.last.answer(envelope({ amount: 9 }));
+    await pullDown();
+    await stubs.income.last.failNetwork();
+    expect(stubs.income.calls).toHaveLength(3);
+    expect(shown(blocks()[0]).amount).toBe('5');
+    expect(screen.queryByText('系统繁忙')).toBeNull();
+    expect(screen.queryByText('请求失败')).toBeNull();
+  });
+
+  it('the latest request decides: an older answer that arrives later is dropped', async () => {
+    // the list holds its header while a refresh is out, so two are sent here by hand
+    const page = new PageInstance(MyIncomePage.definition, null, { route: null, frame: null });
+    void page.send(A.onLoadData());
+    void page.send(A.onLoadData());
+    const [first, second] = stubs.income.calls;
+    await second.answer(envelope([summary(() => 2)]));
+    await first.answer(envelope([summary(() => 1)]));
+    expect(page.state.searchResultList).toEqual([summary(() => 2)]);
+  });
+});
+
+describe('the income page: cash-out and the ways out', () => {
+  it('a second tap while the cash-out runs sends nothing; after the answer a tap sends again', async () => {
+    const frame = await open();
+    const records = vi
+      .spyOn(Pages.CashoutRecordPage, 'buildScreen')
+      .mockImplementation(() => <div>records</div>);
+    await tap('提现');
+    await tap('提现');
+    expect(stubs.cashout.calls).toHaveLength(1);
+    expect(stubs.cashout.last.params).toBeUndefined();
+    await stubs.cashout.last.answer(envelope(null, 'FAIL', '可提现余额不足1元'));
+    expect(await screen.findByText('可提现余额不足1元')).toBeInTheDocument();
+    expect(frame.routes).toHaveLength(1);
+
+    await tap('提现');
+    expect(stubs.cashout.calls).toHaveLength(2);
+    await stubs.cashout.last.failNetwork();
+    expect(await screen.findByText('请求失败')).toBeInTheDocument();
+
+    await tap('提现');
+    expect(stubs.cashout.calls).toHaveLength(3);
+    await stubs.cashout.last.answer(envelope(null));
+    expect(records).toHaveBeenCalledWith();
+    expect(frame.routes).toHaveLength(2);
+    // the summary is not asked again
+    expect(stubs.income.calls).toHaveLength(1);
+  });
+
+  it('UNAUTHORIZED on the cash-out replaces the page by the sign-in page', async () => {
+    const frame = await open();
+    vi.spyOn(Pages.LoginPage, 'buildScreen').mockImplementation(() => <div>login</div>);
+    await tap('提现');
+    await stubs.cashout.last.answer(unauthorized());
+    expect(frame.routes).toHaveLength(1);
+    expect(await screen.findByText('login')).toBeInTheDocument();
+  });
+
+  it('"账单详情" opens the records; the back arrow asks for a new shell on the Mine tab on top', async () => {
+    const frame = await open();
+    vi.spyOn(Pages.CashoutRecordPage, 'buildScreen').mockImplementation(() => <div>records</div>);
+    await tap('返回');
+    expect(shell.opened).toHaveLength(1);
+    expect(shell.opened[0].slice(1)).toEqual([3, 'push']);
+    await tap('账单详情');
+    expect(frame.routes).toHaveLength(2);
+    expect(await screen.findByText('records')).toBeInTheDocument();
+    expect(stubs.cashout.calls).toHaveLength(0);
+  });
+});

@@ -1,0 +1,23 @@
+import type { PageParams } from '../../../framework/page';
+import { LatestLoad } from '../../../framework/latest';
+import { asList, type JsonValue } from '../../../util/json';
+
+export class MyIncomeState {
+  /** The income summaries on screen, one block each. */
+  searchResultList: JsonValue[] = [];
+  /** Summary requests, shared by every clone: only the latest one's answer counts. */
+  loads = new LatestLoad();
+  /** A cash-out is out: a further tap on "提现" sends nothing until it is answered. */
+  cashingOut = false;
+
+  clone(): MyIncomeState {
+    return Object.assign(new MyIncomeState(), this);
+  }
+}
+
+/** Reads `searchResultList`; anything but a list shows no block. */
+export function initState(params: PageParams | null): MyIncomeState {
+  const s = new MyIncomeState();
+  s.searchResultList = asList(params?.searchResultList) ?? [];
+  return s;
+}

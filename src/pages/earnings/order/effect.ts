@@ -1,0 +1,40 @@
+import type { EffectTable, PageScope } from '../../../framework/page';
+import { Navigator } from '../../../platform/navigator';
+import { loadList } from '../../../services/pagedList';
+import { OrderRepository } from '../../../services/orderRepository';
+import { OrderAction, OrderActionCreator as A, type OrderEvents, type OrderLoad } from './action';
+import { PAGE_SIZE, type OrderQuery, type OrderState } from './state';
+
+type Scope = PageScope<OrderState, OrderEvents>;
+
+/** Page 1 of the selected status (superseding whatever is out), or the page after the last taken in. */
+function load(scope: Scope, how: OrderLoad): Promise<boolean> {
+  const s = scope.state;
+  return loadList(scope, how, {
+    loader: s.paging,
+    endpoints: { signedIn: OrderRepository.loadData },
+    query: (pageNum): OrderQuery => ({ tkStatus: s.tkStatus, pageNum, pageSize: PAGE_SIZE }),
+    start: A.request(),
+    success: A.success,
+    failure: A.failure,
+  });
+}
+
+export function buildEffect(): EffectTable<OrderState, OrderEvents> {
+  return {
+    [OrderAction.onLoadData]: (e, scope) => {
+      if (e.payload === 'more') return load(scope, 'more');
+      // until a load of its own has come in, the rows handed over stay: a pull-down sends nothing
+      if (scope.state.isInit) return;
+      void scope.send(A.pulled());
+      return load(scope, 'refresh');
+    },
+    [OrderAction.tab]: (e, scope) => {
+      void scope.send(A.tabChosen(e.payload));
+      return load(scope, 'refresh');
+    },
+    // no message; the next load-more asks the same page again
+    [OrderAction.failure]: (e, scope) => void scope.state.paging.fail(e.payload.ticket),
+    [OrderAction.toMinePage]: (_e, scope) => Navigator.pop(scope.uiContext),
+  };
+}

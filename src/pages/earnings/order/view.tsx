@@ -1,0 +1,125 @@
+import type { ReactNode } from 'react';
+import type { EventSender } from '../../../framework/page';
+import { TeskColor } from '../../../platform/teskColor';
+import { du } from '../../../platform/units';
+import { intOf, textOf } from '../../../util/json';
+import { TitleBar } from '../../../widgets/TitleBar';
+import { EarningList } from '../../../widgets/earningList';
+import { copyWithToast } from '../../../widgets/goods/copyText';
+import { OrderActionCreator as A, type OrderEvents } from './action';
+import { TABS, type OrderState } from './state';
+import './order.css';
+
+type Send = EventSender<OrderEvents>;
+
+const ACCENT = TeskColor.appColor(40) ?? undefined;
+
+const STATUS_LABEL: Readonly<Record<number, string>> = { 3: '订单结算', 12: '订单付款', 13: '订单失效' };
+
+function _materialButton(label: string, index: number, state: OrderState, send: Send): ReactNode {
+  const on = index === state.selectedTab;
+  return (
+    <button
+      key={label}
+      type="button"
+      role="tab"
+      aria-selected={on}
+      className="order-tab"
+      style={{
+        height: du(88),
+        fontSize: du(28),
+        color: (on ? ACCENT : TeskColor.appColor(55)) ?? undefined,
+        borderBottom: on ? `${du(2)} solid ${ACCENT}` : undefined,
+      }}
+      onClick={() => send(A.tab(index))}
+    >
+      {label}
+    </button>
+  );
+}
+
+/** The commission of a row by its status; a missing fee leaves the place empty. */
+function _commission(status: number | null, record: unknown): ReactNode {
+  const fee = (prefix: string, key: string) => {
+    const v = textOf(record, key);
+    return v === null ? '' : `${prefix}${v}`;
+  };
+  if (status === 3) return <span style={{ color: ACCENT }}>{fee('赚佣￥', 'pubShareFee')}</span>;
+  if (status === 12) return <span style={{ color: ACCENT }}>{fee('预估￥', 'pubSharePreFee')}</span>;
+  if (status === 13) return <s>￥0.00</s>;
+  return <span style={{ color: ACCENT }}>0</span>;
+}
+
+function _settleData(record: unknown): ReactNode {
+  const tradeId = textOf(record, 'tradeId');
+  // an empty number, or none, shows an empty strip
+  if (tradeId === null || tradeId === '') return <div className="order-settle" style={{ height: du(43) }} />;
+  return (
+    <div
+      className="order-settle"
+      style={{ minHeight: du(43), fontSize: du(24), padding: `${du(16)} ${du(24)}` }}
+    >
+      <span className="order-trade">{`订单单号:${tradeId}`}</span>
+      <button
+        type="button"
+        className="order-copy"
+        style={{ fontSize: du(22), padding: `0 ${du(16)}`, height: du(40) }}
+        onClick={() => void copyWithToast(tradeId)}
+      >
+        复制
+      </button>
+    </div>
+  );
+}
+
+function _orderItem(record: unknown): ReactNode {
+  const status = intOf(record, 'tkStatus');
+  const price = textOf(record, 'alipayTotalPrice');
+  return (
+    <div className="order-item" data-testid="order-row" style={{ marginBottom: du(20) }}>
+      <div className="order-top" style={{ fontSize: du(24), padding: `${du(20)} ${du(24)}` }}>
+        <span>{`付款时间:${textOf(record, 'tkPaidTime') ?? ''}`}</span>
+        <span className="order-status">{(status !== null && STATUS_LABEL[status]) || '全部'}</span>
+      </div>
+      <div className="order-middle" style={{ padding: `0 ${du(24)} ${du(20)}` }}>
+        <img src="images/ic_shop_item_test.png" alt="" style={{ width: du(140), height: du(140) }} />
+        <div className="order-texts" style={{ marginLeft: du(20) }}>
+          <span className="order-title" style={{ fontSize: du(28) }}>
+            {textOf(record, 'itemTitle') ?? ''}
+          </span>
+          <span className="order-amount-line" style={{ marginTop: du(16), fontSize: du(24) }}>
+            <span className="order-price" style={{ fontSize: du(36), color: ACCENT, marginRight: du(20) }}>
+              {price === null ? '' : `￥${price}`}
+            </span>
+            <span className="order-commission">{_commission(status, record)}</span>
+          </span>
+        </div>
+      </div>
+      <div className="order-divider" />
+      {_settleData(record)}
+    </div>
+  );
+}
+
+export function buildView(state: OrderState, send: Send): ReactNode {
+  return (
+    <div className="page order-page">
+      <div className="order-app-bar">
+        <TitleBar title="我的订单" onBack={() => send(A.toMinePage())} style={{ borderBottom: 'none' }} />
+        <div className="order-tabs" role="tablist">
+          {TABS.map((t, i) => _materialButton(t.label, i, state, send))}
+        </div>
+      </div>
+      <EarningList
+        className="order-list"
+        style={{ marginTop: du(20) }}
+        rows={state.orderList}
+        row={_orderItem}
+        estimatedRowHeight={340}
+        // until a load of its own has come in, the effect lets a pull-down do nothing
+        load={(how) => send(A.onLoadData(how))}
+        noMoreText={state.noMoreText}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,15 @@
+import { definePage } from '../../../framework/page';
+import type { LinkChangeEvents } from './action';
+import { buildEffect } from './effect';
+import { buildReducer } from './reducer';
+import { initState, type LinkChangeState } from './state';
+import { buildView } from './view';
+
+/** The link-conversion screen; nothing opens it yet. */
+export const LinkChangePage = definePage<LinkChangeState, LinkChangeEvents>({
+  name: 'LinkChangePage',
+  initState,
+  buildEffect,
+  buildReducer,
+  buildView,
+});

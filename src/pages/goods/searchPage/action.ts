@@ -1,0 +1,25 @@
+import { actionsOf, creatorsOf, payload } from '../../../framework/page';
+import type { RequestFailureInfo } from '../../../services/services';
+import type { JsonValue } from '../../../util/json';
+
+/** A history answer with the number of the load that asked for it. */
+export interface HistoryAnswer {
+  readonly load: number;
+  readonly data: JsonValue | undefined;
+}
+
+const events = {
+  toHomePage: payload(),
+  onLoadData: payload(),
+  request: payload(),
+  success: payload<HistoryAnswer>(),
+  failure: payload<RequestFailureInfo>(),
+  /** A tap on a history row, with the row's text. */
+  searchList: payload<string | null>(),
+  deleteHistorySearch: payload(),
+  deleteSuccess: payload<JsonValue | undefined>(),
+};
+
+export type SearchPageEvents = typeof events;
+export const SearchPageAction = actionsOf(events);
+export const SearchPageActionCreator = creatorsOf(events);

@@ -1,0 +1,15 @@
+import type { ReducerTable } from '../../../framework/page';
+import { passwordAsShown } from '../../../widgets/goods/shareText';
+import { ShareAction, type ShareEvents } from './action';
+import type { ShareState } from './state';
+
+export function buildReducer(): ReducerTable<ShareState, ShareEvents> {
+  return {
+    [ShareAction.success]: (state, e) => {
+      const next = state.clone();
+      next.tkl = passwordAsShown(e.payload);
+      return next;
+    },
+    [ShareAction.request]: (state) => state.clone(),
+  };
+}

@@ -1,0 +1,23 @@
+import type { PageParams } from '../../../framework/page';
+import { asMap, type JsonMap } from '../../../util/json';
+
+/** The share page of a goods found by search. */
+export class ShareState {
+  constructor(
+    public bean: JsonMap,
+    /** The password as shown, "(…)"; none until it has arrived. */
+    public tkl: string | null,
+    /** The strip's pictures at the last tap, handed to the viewer. */
+    public imageList: readonly string[],
+    /** The tapped picture's position in `imageList`. */
+    public index: number,
+  ) {}
+
+  clone(): ShareState {
+    return new ShareState(this.bean, this.tkl, this.imageList, this.index);
+  }
+}
+
+export function initState(params: PageParams | null): ShareState {
+  return new ShareState(asMap(params?.bean) ?? {}, null, [], 0);
+}

@@ -1,0 +1,15 @@
+import { definePage } from '../../../framework/page';
+import type { TaokoulingEvents } from './action';
+import { buildEffect } from './effect';
+import { buildReducer } from './reducer';
+import { initState, type TaokoulingState } from './state';
+import { buildView } from './view';
+
+/** Converts a Taobao password from the clipboard into the user's own. */
+export const TaokoulingPage = definePage<TaokoulingState, TaokoulingEvents>({
+  name: 'TaokoulingPage',
+  initState,
+  buildEffect,
+  buildReducer,
+  buildView,
+});

@@ -1,0 +1,30 @@
+import type { PageParams } from '../../../framework/page';
+
+/** The conversion of a Taobao password found in the clipboard into the user's own. */
+export class TaokoulingState {
+  constructor(
+    /** The password sent for conversion, between two "￥". */
+    public oldTkl: string | null,
+    /** The new password as shown, "(…)"; none until the conversion succeeds. */
+    public newTkl: string | null,
+    /** A failure text; once set the page shows it alone. */
+    public message: string | null,
+    /** The clipboard text before the old password. */
+    public clipboardText: string | null,
+    /** The estimated income with two decimals; none when the answer has none. */
+    public yuGu: string | null,
+  ) {}
+
+  clone(): TaokoulingState {
+    return new TaokoulingState(this.oldTkl, this.newTkl, this.message, this.clipboardText, this.yuGu);
+  }
+}
+
+function text(params: PageParams | null, key: string): string | null {
+  const v = params?.[key];
+  return typeof v === 'string' ? v : null;
+}
+
+export function initState(params: PageParams | null): TaokoulingState {
+  return new TaokoulingState(text(params, 'oldTkl'), null, null, text(params, 'clipboardText'), null);
+}

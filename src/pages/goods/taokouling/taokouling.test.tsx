@@ -1,0 +1,214 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { Frame, FrameView, dispatchBack, resetFrames } from '../../../platform/navigator';
+import { clearToasts } from '../../../platform/toast';
+import type { HttpAnswer } from '../../../platform/http';
+import type { QueryParams } from '../../../platform/query';
+import { taobaoAuthorizeBase } from '../../../services/alibc/alibcBridge';
+import { TeskColor } from '../../../platform/teskColor';
+import { Pages } from '../../../app/pages';
+import { Services } from '../../../services/services';
+import { TaokoulingPage } from './page';
+
+const backend = vi.hoisted(() => ({
+  user: null as (() => Promise<HttpAnswer>) | null,
+  convert: null as (() => Promise<HttpAnswer>) | null,
+  order: [] as string[],
+  convertParams: [] as (QueryParams | null | undefined)[],
+}));
+vi.mock('../../../services/userRepository', () => ({
+  UserRepository: {
+    queryCurrentUserInfo: () => {
+      backend.order.push('/queryCurrentUserInfo');
+      return backend.user!();
+    },
+  },
+}));
+vi.mock('../../../services/searchResultRepository', () => ({
+  SearchResultRepository: {
+    taobaoTkljm: (params?: QueryParams | null) => {
+      backend.order.push('/search/taobaoTkljm');
+      backend.convertParams.push(params);
+      return backend.convert!();
+    },
+  },
+}));
+
+const clipboard = vi.hoisted(() => ({ writes: [] as string[] }));
+vi.mock('../../../platform/clipboard', () => ({
+  readText: async () => null,
+  writeText: async (t: string) => {
+    clipboard.writes.push(t);
+    return true;
+  },
+}));
+
+const bridge = vi.hoisted(() => ({ calls: [] as unknown[] }));
+vi.mock('../../../services/alibc/alibcPlugin', () => ({
+  AlibcBridgeChannel: {
+    taoKeLogin: async (args: unknown) => {
+      bridge.calls.push(args);
+      return { errorCode: '0', errorMessage: '' };
+    },
+  },
+}));
+
+vi.mock('../../../platform/dataUtil', async (original) => ({
+  ...(await original<typeof import('../../../platform/dataUtil')>()),
+  DataUtil: { getUserInfo: async () => null },
+}));
+
+vi.mock('../../../app/pages', async () => {
+  const { probePage: page } = await import('../../../test/probePage');
+  return { Pages: { LoginPage: page('LoginPage') } };
+});
+
+function envelope(e: unknown): () => Promise<HttpAnswer> {
+  return async () => ({ status: 200, data: e as HttpAnswer['data'] });
+}
+
+const SIGNED_IN = envelope({ code: 'SUCCESS', data: { id: 10001, relationId: '2712345678' } });
+
+let frame: Frame;
+
+async function open() {
+  frame = new Frame('outer', 'Material App', { element: <div>shell</div> });
+  render(<FrameView frame={frame} />);
+  await act(async () => {
+    frame.push({
+      element: TaokoulingPage.buildScreen({ oldTkl: '￥AbCdEfGh123￥', clipboardText: '【好物】快来看 ' }),
+    });
+  });
+}
+
+beforeEach(() => {
+  // the sign-in page that the failure road opens: the stand-in above
+  Services.setSignInScreen(() => Pages.LoginPage.buildScreen());
+  backend.user = SIGNED_IN;
+  backend.convert = envelope({ code: 'SUCCESS', data: { newTkl: '￥Xy3￥Zk9Pq2Rm￥', yuGu: 1.239 } });
+  backend.order = [];
+  backend.convertParams = [];
+  clipboard.writes = [];
+  bridge.calls = [];
+});
+afterEach(() => {
+  resetFrames();
+  clearToasts();
+});
+
+describe('the conversion', () => {
+  it('asks who is signed in, then converts the old password', async () => {
+    await open();
+    await screen.findByText('您的新淘口令为：(Xy3Zk9Pq2Rm)');
+    expect(backend.order).toEqual(['/queryCurrentUserInfo', '/search/taobaoTkljm']);
+    expect(backend.convertParams).toEqual([{ tkl: '￥AbCdEfGh123￥' }]);
+    expect(screen.getByText('预估收入 1.23')).toHaveStyle({ background: TeskColor.appColor(33)! });
+    expect(screen.getByText('【好物】快来看')).toBeInTheDocument();
+  });
+
+  it.each([
+    [5, '预估收入 5.00'],
+    [null, null],
+    [undefined, null],
+  ])('an income of %s', async (yuGu, shown) => {
+    backend.convert = envelope({ code: 'SUCCESS', data: { newTkl: '￥Q￥', yuGu } });
+    await open();
+    await screen.findByText('您的新淘口令为：(Q)');
+    if (shown) expect(screen.getByText(shown)).toBeInTheDocument();
+    else expect(screen.queryByText(/预估收入/)).toBeNull();
+  });
+
+  it('copies the pasted text with the new password, and the password alone', async () => {
+    await open();
+    fireEvent.click(await screen.findByRole('button', { name: '复制文案分享' }));
+    expect(await screen.findByRole('status')).toHaveTextContent('复制成功！');
+    fireEvent.click(screen.getByRole('button', { name: '复制新淘口令' }));
+    await waitFor(() => expect(clipboard.writes).toHaveLength(2));
+    expect(clipboard.writes).toEqual(['【好物】快来看 (Xy3Zk9Pq2Rm)', '(Xy3Zk9Pq2Rm)']);
+  });
+
+  it('is blank while the requests run', async () => {
+    backend.user = () => new Promise(() => {});
+    await open();
+    expect(screen.getByRole('heading', { name: '分享返利' })).toBeInTheDocument();
+    expect(screen.queryByRole('button')).toHaveAccessibleName('返回');
+    expect(screen.queryByText(/复制以下信息/)).toBeNull();
+  });
+});
+
+describe('failures', () => {
+  it('a failed conversion shows its text in place of the body, and as a toast', async () => {
+    backend.convert = envelope({ code: 'ERROR', remark: '淘口令格式不正确' });
+    await open();
+    expect(await screen.findByRole('alert')).toHaveTextContent('淘口令格式不正确');
+    expect(screen.getByRole('status')).toHaveTextContent('淘口令格式不正确');
+    expect(screen.queryByRole('button', { name: '复制新淘口令' })).toBeNull();
+  });
+
+  it('a failed user query shows its text too', async () => {
+    backend.user = envelope({ code: 'ERROR', remark: '服务繁忙' });
+    await open();
+    expect(await screen.findByRole('alert')).toHaveTextContent('服务繁忙');
+    expect(backend.order).toEqual(['/queryCurrentUserInfo']);
+  });
+
+  it('"UNAUTHORIZED" from the user query pushes the sign-in page above the blank page', async () => {
+    backend.user = envelope({ code: 'UNAUTHORIZED', remark: '请先登录' });
+    await open();
+    await screen.findByTestId('LoginPage-params');
+    expect(frame.routes).toHaveLength(3);
+  });
+
+  it('"UNAUTHORIZED" from the conversion replaces the page by the sign-in page', async () => {
+    backend.convert = envelope({ code: 'UNAUTHORIZED', remark: '请先登录' });
+    await open();
+    await screen.findByTestId('LoginPage-params');
+    expect(frame.routes).toHaveLength(2);
+  });
+});
+
+describe('without a relation', () => {
+  it.each([
+    ['absent', { id: 10002 }],
+    ['empty', { id: 10002, relationId: '' }],
+    ['blank', { id: 10002, relationId: '   ' }],
+  ])(
+    'a relation that is %s offers the authorization; confirming closes the page and opens it',
+    async (_n, data) => {
+      backend.user = envelope({ code: 'SUCCESS', data });
+      await open();
+      const offer = await screen.findByRole('alertdialog');
+      expect(backend.order).toEqual(['/queryCurrentUserInfo']);
+      fireEvent.click(within(offer).getByRole('button', { name: '前往淘宝授权' }));
+      await waitFor(() => expect(bridge.calls).toHaveLength(1));
+      expect((bridge.calls[0] as { url: string }).url).toBe(`${taobaoAuthorizeBase()}10002`);
+      await waitFor(() => expect(frame.routes).toHaveLength(1));
+      expect(screen.getByText('shell')).toBeVisible();
+    },
+  );
+
+  it('"取消" closes the offer and the page', async () => {
+    backend.user = envelope({ code: 'SUCCESS', data: { id: 10002 } });
+    await open();
+    fireEvent.click(within(await screen.findByRole('alertdialog')).getByRole('button', { name: '取消' }));
+    await waitFor(() => expect(frame.routes).toHaveLength(1));
+    expect(bridge.calls).toHaveLength(0);
+  });
+
+  it('the back key closes the offer alone and leaves the blank page', async () => {
+    backend.user = envelope({ code: 'SUCCESS', data: { id: 10002 } });
+    await open();
+    await screen.findByRole('alertdialog');
+    await act(async () => {
+      dispatchBack();
+    });
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    expect(frame.routes).toHaveLength(2);
+  });
+
+  it('without any user id the sign-in page opens instead', async () => {
+    backend.user = envelope({ code: 'SUCCESS', data: { relationId: null } });
+    await open();
+    await screen.findByTestId('LoginPage-params');
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+  });
+});

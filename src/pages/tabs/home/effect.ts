@@ -1,0 +1,82 @@
+import type { ReactElement } from 'react';
+import { Pages } from '../../../app/pages';
+import { PageStage, type EffectTable, type PageScope } from '../../../framework/page';
+import { Navigator } from '../../../platform/navigator';
+import { showFailureToast } from '../../../platform/toast';
+import { HomeRepository } from '../../../services/homeRepository';
+import { failPage, loadList } from '../../../services/pagedList';
+import { Services } from '../../../services/services';
+import { ztkDetailKeys } from '../../../widgets/goods/ztkGoodsRecord';
+import { HomePageAction, HomePageActionCreator as A, type HomeEvents, type TodayLoad } from './action';
+import { homeDataQuery, todayQuery } from './firstRequests';
+import type { HomeState } from './state';
+
+type Scope = PageScope<HomeState, HomeEvents>;
+
+function _onLoadHomeDataAction(scope: Scope): void {
+  const s = scope.state;
+  const query = homeDataQuery(s.token, s.pageNum, s.pageSize);
+  void Services.asyncRequest(
+    scope,
+    () => HomeRepository.loadHomeData(query),
+    A.request(),
+    (env) => A.success(env.data),
+    A.failure,
+  );
+}
+
+/**
+ * The first page, or the next one after the last page taken in; signed in first, the anonymous
+ * twin with the same keys on "UNAUTHORIZED".
+ */
+function _onLoadTodayData(how: TodayLoad, scope: Scope): Promise<boolean> {
+  return loadList(scope, how === 'more' ? 'more' : 'refresh', {
+    loader: scope.state.loader,
+    endpoints: HomeRepository.twins.loadTodayData,
+    query: todayQuery,
+    start: A.request(),
+    success: A.onLoadTodayDataSuccess,
+    failure: A.onLoadTodayDataFailure,
+  });
+}
+
+const navigation = (screen: (s: HomeState) => ReactElement) => (_e: unknown, scope: Scope) => {
+  Navigator.push(scope.uiContext, screen(scope.state));
+};
+
+export function buildEffect(): EffectTable<HomeState, HomeEvents> {
+  return {
+    [PageStage.opened]: (_e, scope) => {
+      void scope.send(A.onLoadHomeData());
+      void scope.send(A.onLoadTodayData('first'));
+    },
+    [HomePageAction.onLoadHomeData]: (_e, scope) => _onLoadHomeDataAction(scope),
+    [HomePageAction.onLoadTodayData]: (e, scope) => _onLoadTodayData(e.payload, scope),
+    [HomePageAction.failure]: (e) => showFailureToast(e.payload.errorMessage),
+    // an answer to a superseded request says nothing about the list shown
+    [HomePageAction.onLoadTodayDataFailure]: (e, scope) => void failPage(scope.state.loader, e.payload),
+    [HomePageAction.toSearchPage]: navigation(() => Pages.SearchPagePage.buildScreen()),
+    [HomePageAction.toBillboardPage]: navigation(() => Pages.BillboardPage.buildScreen()),
+    [HomePageAction.toNinePointNine]: navigation((s) =>
+      Pages.NinePage.buildScreen({ pageNum: s.pageNum, selectI: 1 }),
+    ),
+    [HomePageAction.toSpecialCalendarPage]: navigation(() => Pages.SpecialCalendarPage.buildScreen()),
+    [HomePageAction.toSeckillPage]: navigation(() => Pages.SeckillPage.buildScreen()),
+    [HomePageAction.toTmaillPage]: navigation(() => Pages.TmallMarketPage.buildScreen()),
+    [HomePageAction.toTaoQiangGouPage]: navigation(() =>
+      Pages.TaoAndJuPage.buildScreen({ jtName: '淘抢购', jt: 'taoqianggou' }),
+    ),
+    [HomePageAction.toJuHuaSuanPage]: navigation(() =>
+      Pages.TaoAndJuPage.buildScreen({ jtName: '聚划算', jt: 'juhuasuan' }),
+    ),
+    [HomePageAction.toPrepareGoodsPage]: navigation(() => Pages.PrepareGoodsPage.buildScreen()),
+    [HomePageAction.toReadContentPage]: navigation(() => Pages.ReadContentPage.buildScreen()),
+    [HomePageAction.toNewUserPage]: navigation(() => Pages.NewUserPage.buildScreen()),
+    [HomePageAction.toGoodsDetailPage]: (e, scope) => {
+      const { taoId, code } = ztkDetailKeys(e.payload);
+      scope.state.taoId = taoId;
+      scope.state.code = code;
+      Navigator.push(scope.uiContext, Pages.ZtkGoodsDetailPage.buildScreen({ taoId, code }));
+    },
+  };
+}

@@ -1,0 +1,58 @@
+import { screen } from '@testing-library/react';
+import { resetFrames } from '../../../platform/navigator';
+import type { QueryParams } from '../../../platform/query';
+import { StubOperation, envelope, openOnFrame } from '../../../test/stubOperation';
+import { JsonReal } from '../../../util/json';
+import { HomePage } from './page';
+
+const stubs = { home: new StubOperation(), today: new StubOperation(), todayAnonymous: new StubOperation() };
+
+vi.mock('../../../services/homeRepository', () => ({
+  HomeRepository: {
+    loadHomeData: (p?: QueryParams | null) => stubs.home.fn(p),
+    loadTodayData: (p?: QueryParams | null) => stubs.today.fn(p),
+    loadNoLoginTodayData: (p?: QueryParams | null) => stubs.todayAnonymous.fn(p),
+    twins: {
+      loadTodayData: {
+        signedIn: (p?: QueryParams | null) => stubs.today.fn(p),
+        anonymous: (p?: QueryParams | null) => stubs.todayAnonymous.fn(p),
+      },
+    },
+  },
+}));
+
+afterEach(() => {
+  resetFrames();
+  for (const s of Object.values(stubs)) s.reset();
+});
+
+function loading(img: HTMLImageElement): string {
+  return img.getAttribute('fetchpriority') === 'high' ? 'high' : (img.getAttribute('loading') ?? 'auto');
+}
+
+it('fetches the first carousel picture and the first two cards first, and the other pictures lazily', async () => {
+  await openOnFrame(HomePage.buildScreen({ token: null }));
+  await stubs.home.last.answer(
+    envelope({
+      firstCategory: [{ id: 1, categoryName: '精选' }],
+      banner: [1, 2, 3].map((n) => ({ pictureUrl: `https://img.example/banner-${n}.png` })),
+    }),
+  );
+  const goods = Array.from({ length: 6 }, (_, i) => ({
+    tao_title: `今日${i + 1}`,
+    pict_url: `https://img.example/t${i + 1}.png`,
+  }));
+  await stubs.today.last.answer(envelope({ uLikeList: goods, tbkPercent: new JsonReal(0.56) }));
+
+  // the carousel also draws copies of its first and last slide for its loop
+  const banners = [...screen.getByTestId('carousel').querySelectorAll('img')];
+  expect(banners.length).toBeGreaterThanOrEqual(3);
+  for (const img of banners) expect(loading(img)).toBe(img.src.endsWith('banner-1.png') ? 'high' : 'lazy');
+
+  const cards = screen.getAllByTestId('today-card').map((c) => c.querySelector('img')!);
+  expect(cards.length).toBeGreaterThan(2);
+  expect(cards.map(loading)).toEqual(cards.map((_, i) => (i < 2 ? 'high' : 'lazy')));
+  for (const img of [...banners, ...cards]) {
+    if (loading(img) === 'lazy') expect(img).toHaveAttribute('decoding', 'async');
+  }
+});

@@ -1,0 +1,345 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Pages } from '../../../app/pages';
+import { TeskColor } from '../../../platform/teskColor';
+import type { EventSender as PageEventSender } from '../../../framework/page';
+import { Carousel } from '../../../platform/carousel';
+import { du } from '../../../platform/units';
+import { asMap, textOf, type JsonMap } from '../../../util/json';
+import { PlainPicture, type PicturePriority } from '../../../widgets/NetworkPicture';
+import { ProgressView } from '../../../widgets/ProgressView';
+import { RefreshPage } from '../../../widgets/RefreshPage';
+import { CouponBadge, IncomeBadge, MarketBadge, MissingGoods } from '../../../widgets/goods/GoodsCard';
+import { cutPlain, cutTitle } from '../../../widgets/goods/goodsText';
+import { readZtkGoods } from '../../../widgets/goods/ztkGoodsRecord';
+import { HomePageActionCreator as A, type HomeEvents } from './action';
+import { FIRST_SCREEN_CARDS } from './firstRequests';
+import type { HomeState } from './state';
+import './home.css';
+
+type EventSender = PageEventSender<HomeEvents>;
+
+/** The tab whose body is the featured list; every other tab shows the search for its name. */
+export const FEATURED_TAB = '精选';
+
+const LIST_TEXTS = {
+  loadReadyText: '准备加载...',
+  loadText: '上拉加载更多',
+  loadingText: '玩命加载中...',
+  loadedText: '已加载',
+};
+
+/** A today card's width to height. */
+const TODAY_ASPECT = 0.55;
+
+interface ChannelEntry {
+  readonly code: string;
+  readonly label: string;
+  readonly picture: string;
+}
+
+export const CHANNELS: readonly (readonly ChannelEntry[])[] = [
+  [
+    { code: '1', label: '爆款排行', picture: 'images/home_baokuan.png' },
+    { code: '2', label: '9块9', picture: 'images/home_9.png' },
+    { code: '3', label: '专场日历', picture: 'images/home_zhuanc.png' },
+    { code: '4', label: '限时抢购', picture: 'images/home_xian_shi.png' },
+  ],
+  [
+    { code: '5', label: '天猫超市', picture: 'images/home_chaoshi.png' },
+    { code: '6', label: '淘抢购', picture: 'images/home_taoqianggou.png' },
+    { code: '7', label: '聚划算', picture: 'images/home_ju.png' },
+    { code: '8', label: '超高佣金', picture: 'images/home_gaoyong.png' },
+  ],
+];
+
+/** The event of a channel entry: codes "1" to "7" have their own, any other the high-commission list. */
+export function channelEvent(code: string) {
+  switch (code) {
+    case '1':
+      return A.toBillboardPage();
+    case '2':
+      return A.toNinePointNine();
+    case '3':
+      return A.toSpecialCalendarPage();
+    case '4':
+      return A.toSeckillPage();
+    case '5':
+      return A.toTmaillPage();
+    case '6':
+      return A.toTaoQiangGouPage();
+    case '7':
+      return A.toJuHuaSuanPage();
+    default:
+      return A.toPrepareGoodsPage();
+  }
+}
+
+/** Moves its content down at half the scroll speed while it scrolls away: a parallax. */
+function Parallax({ height, children }: { height: number; children: ReactNode }) {
+  const outer = useRef<HTMLDivElement>(null);
+  const inner = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    let scroller: HTMLElement | null = outer.current?.parentElement ?? null;
+    while (scroller && !/(auto|scroll)/.test(getComputedStyle(scroller).overflowY))
+      scroller = scroller.parentElement;
+    if (!scroller) return;
+    const el = scroller;
+    const onScroll = () => {
+      const box = inner.current;
+      if (!box) return;
+      const y = Math.max(0, el.scrollTop);
+      box.style.transform = y > 0 ? `translateY(${y / 2}px)` : '';
+    };
+    el.addEventListener('scroll', onScroll, { passive: true });
+    return () => el.removeEventListener('scroll', onScroll);
+  }, []);
+  return (
+    <div ref={outer} className="home-parallax" style={{ height: du(height) }}>
+      <div ref={inner} className="home-parallax-inner">
+        {children}
+      </div>
+    </div>
+  );
+}
+
+function _swiperDiy(banner: HomeState['banner'], send: EventSender) {
+  return (
+    <Carousel
+      className="home-carousel"
+      count={banner.length}
+      intervalMs={3000}
+      transitionMs={300}
+      dotSize={10}
+      dotSpacing={3}
+      dotMargin={10}
+      activeDotColor={TeskColor.appColor(4) ?? undefined}
+      dotColor="#FFFFFF"
+      onTap={() => send(A.toReadContentPage())}
+      renderItem={(i) => (
+        <PlainPicture
+          className="home-carousel-picture"
+          src={textOf(banner[i], 'pictureUrl')}
+          fit="fill"
+          priority={i === 0 ? 'high' : 'lazy'}
+        />
+      )}
+    />
+  );
+}
+
+function _home_banner(entry: ChannelEntry, send: EventSender) {
+  return (
+    <button
+      key={entry.code}
+      type="button"
+      className="home-channel"
+      onClick={() => send(channelEvent(entry.code))}
+    >
+      <img src={entry.picture} alt="" style={{ width: du(100), height: du(100) }} draggable={false} />
+      <span style={{ fontSize: du(24), color: TeskColor.appColor(22) ?? undefined }}>{entry.label}</span>
+    </button>
+  );
+}
+
+function _navigator(send: EventSender) {
+  return (
+    <div className="home-channels" style={{ margin: `${du(20)} ${du(40)} 0` }}>
+      {CHANNELS.map((row, i) => (
+        <div key={i} className="home-channel-row" style={{ padding: `${du(10)} 0` }}>
+          {row.map((entry) => _home_banner(entry, send))}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+function _homeBanner(send: EventSender) {
+  return (
+    <div className="home-new-user" style={{ height: du(250), padding: `0 ${du(40)} ${du(40)}` }}>
+      <img
+        src="images/home_new_user.png"
+        alt="新手教程"
+        draggable={false}
+        onClick={() => send(A.toNewUserPage())}
+      />
+    </div>
+  );
+}
+
+function _todayItem(entry: unknown, send: EventSender, state: HomeState, priority: PicturePriority) {
+  const record: JsonMap | null = asMap(entry);
+  if (!record) return <MissingGoods />;
+  const card = readZtkGoods(record, state.tbkPercent);
+  return (
+    <div
+      className="today-card"
+      data-testid="today-card"
+      style={{ padding: `${du(20)} 0` }}
+      onClick={() => send(A.toGoodsDetailPage(record))}
+    >
+      <div className="today-picture" style={{ width: du(340), height: du(340) }}>
+        <PlainPicture src={card.picture} fit="cover" priority={priority} />
+      </div>
+      <div className="today-lines" style={{ paddingLeft: du(20), gap: du(6) }}>
+        <div className="today-title" style={{ fontSize: du(26), color: TeskColor.appColor(22) ?? undefined }}>
+          {cutTitle(card.title, 25)}
+        </div>
+        <div className="today-shop" style={{ fontSize: du(22), gap: du(8) }}>
+          <MarketBadge tmall={card.tmall} />
+          <span>{cutPlain(card.shopTitle, 10)}</span>
+        </div>
+        <div className="today-sales" style={{ fontSize: du(22), color: TeskColor.appColor(88) ?? undefined }}>
+          {`月销量 ${card.sales}`}
+        </div>
+        <div className="today-price" style={{ gap: du(6) }}>
+          <span style={{ fontSize: du(22), color: TeskColor.appColor(40) ?? undefined }}>券后价 ¥</span>
+          <span style={{ fontSize: du(36), fontWeight: 500, color: TeskColor.appColor(40) ?? undefined }}>
+            {card.finalPrice}
+          </span>
+          <span
+            className="today-original"
+            style={{ fontSize: du(22), color: TeskColor.appColor(88) ?? undefined }}
+          >
+            {card.originalPrice}
+          </span>
+        </div>
+        <div className="today-coupon" style={{ gap: du(10) }}>
+          <CouponBadge text={`券：${card.coupon}`} />
+          <IncomeBadge text={`预估收入:${card.income}`} />
+        </div>
+      </div>
+    </div>
+  );
+}
+
+function FeaturedList({ state, send }: { state: HomeState; send: EventSender }) {
+  const list = state.uLikeList;
+  const rows = Math.ceil(list.length / 2);
+  const header = (
+    <>
+      <Parallax height={300}>{_swiperDiy(state.banner, send)}</Parallax>
+      <div className="home-featured-column">
+        {_navigator(send)}
+        {_homeBanner(send)}
+        <div className="home-today-head">-- 今日上新 --</div>
+      </div>
+    </>
+  );
+  return (
+    <RefreshPage
+      className="home-featured"
+      header={header}
+      itemCount={rows}
+      estimatedRowHeight={375 / TODAY_ASPECT}
+      itemBuilder={(row) => (
+        <div className="today-row">
+          {[2 * row, 2 * row + 1].map((i) => (
+            <div key={i} className="today-cell" style={{ aspectRatio: String(TODAY_ASPECT) }}>
+              {i < list.length && _todayItem(list[i], send, state, i < FIRST_SCREEN_CARDS ? 'high' : 'lazy')}
+            </div>
+          ))}
+        </div>
+      )}
+      loadMore={() => send(A.onLoadTodayData('more'))}
+      {...LIST_TEXTS}
+      noMoreText={state.noMoreText}
+    />
+  );
+}
+
+function _tabBarView(label: string, state: HomeState, send: EventSender): ReactNode {
+  if (label === FEATURED_TAB) return <FeaturedList state={state} send={send} />;
+  return Pages.SearchResultPage.buildScreen({ searchText: label, pageNum: 1, pageSize: 20 });
+}
+
+function TabBar({ tabs, index, onSelect }: { tabs: string[]; index: number; onSelect: (i: number) => void }) {
+  return (
+    <div className="home-tab-bar" role="tablist" aria-label="商品分类" style={{ height: du(90) }}>
+      {tabs.map((label, i) => {
+        const on = i === index;
+        return (
+          <button
+            key={i}
+            type="button"
+            className="home-tab"
+            aria-pressed={on}
+            onClick={() => onSelect(i)}
+            style={{ padding: `0 ${du(24)}`, fontSize: du(on ? 40 : 28), fontWeight: on ? 500 : 400 }}
+          >
+            <span className="home-tab-label">
+              {label}
+              {on && <span className="home-tab-indicator" style={{ bottom: du(14) }} />}
+            </span>
+          </button>
+        );
+      })}
+    </div>
+  );
+}
+
+function HomeScreen({ state, send, tabs }: { state: HomeState; send: EventSender; tabs: string[] }) {
+  const [index, setIndex] = useState(0);
+  // The search pages of the category tabs are made when a tab is first selected and then kept.
+  const [made, setMade] = useState<ReadonlyMap<number, ReactNode>>(() =>
+    tabs.length > 0 && tabs[0] !== FEATURED_TAB
+      ? new Map([[0, _tabBarView(tabs[0], state, send)]])
+      : new Map(),
+  );
+  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
+  const select = (i: number) => {
+    setIndex(i);
+    setVisited((v) => (v.has(i) ? v : new Set(v).add(i)));
+    if (tabs[i] !== FEATURED_TAB) {
+      setMade((m) => (m.has(i) ? m : new Map(m).set(i, _tabBarView(tabs[i], state, send))));
+    }
+  };
+
+  return (
+    <div className="page home-page" style={{ background: TeskColor.appColor(4) ?? undefined }}>
+      <header className="home-app-bar" style={{ height: du(100), padding: `0 ${du(34)} 0 ${du(30)}` }}>
+        <button
+          type="button"
+          className="home-search-box"
+          style={{
+            height: du(60),
+            background: TeskColor.appColor(6) ?? undefined,
+            gap: du(12),
+            paddingLeft: du(24),
+          }}
+          onClick={() => send(A.toSearchPage())}
+        >
+          <img src="images/ic_home_search.png" alt="" style={{ width: du(36), height: du(36) }} />
+          <span style={{ fontSize: du(28) }}>搜索商品</span>
+        </button>
+      </header>
+      <TabBar tabs={tabs} index={index} onSelect={select} />
+      <div className="home-body">
+        {tabs.map((label, i) => {
+          if (!visited.has(i)) return null;
+          const body = label === FEATURED_TAB ? <FeaturedList state={state} send={send} /> : made.get(i);
+          return (
+            <div
+              key={i}
+              className="home-tab-body"
+              data-tab-label={label}
+              style={i === index ? undefined : { display: 'none' }}
+            >
+              {body}
+            </div>
+          );
+        })}
+      </div>
+    </div>
+  );
+}
+
+export function buildView(state: HomeState, send: EventSender): ReactNode {
+  if (state.myTabs === null) {
+    return (
+      <div className="page home-loading">
+        <ProgressView />
+      </div>
+    );
+  }
+  return <HomeScreen state={state} send={send} tabs={state.myTabs} />;
+}

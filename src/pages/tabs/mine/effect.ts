@@ -1,0 +1,107 @@
+import type { ReactElement } from 'react';
+import { requestLatest } from '../../../services/latestRequest';
+import { Pages } from '../../../app/pages';
+import type { EffectTable, EventUnion, PageScope } from '../../../framework/page';
+import { Navigator } from '../../../platform/navigator';
+import type { HttpAnswer } from '../../../platform/http';
+import { OrderRepository } from '../../../services/orderRepository';
+import { Services, type ResponseEnvelope } from '../../../services/services';
+import { UserRepository } from '../../../services/userRepository';
+import { DataUtil } from '../../../platform/dataUtil';
+import { listOf, type JsonValue } from '../../../util/json';
+import { MineAction, MineActionCreator as A, type MineEvents } from './action';
+import type { MineState } from './state';
+
+type Scope = PageScope<MineState, MineEvents>;
+
+const PAGE_SIZE = 20;
+
+/** The summary; resolves true once its answer has been taken in (the list's header follows it). */
+function _onLoadData(scope: Scope): Promise<boolean> {
+  return requestLatest(scope, {
+    loads: scope.state.loads,
+    frame: 'noLogin',
+    call: () => UserRepository.queryByAccount(),
+    start: A.request(),
+    success: A.success,
+    failure: A.failure,
+  });
+}
+
+/**
+ * A menu entry asks for its page's first data; the page opens only when that succeeds. Every
+ * failure, "UNAUTHORIZED" too, comes back as `queryCashoutRecordFailure`.
+ */
+function prefetch(
+  scope: Scope,
+  call: () => Promise<HttpAnswer>,
+  success: (data: JsonValue | undefined) => EventUnion<MineEvents>,
+): void {
+  void Services.asyncWithNoLoginRequest(
+    scope,
+    call,
+    A.request(),
+    (env: ResponseEnvelope) => success(env.data),
+    A.queryCashoutRecordFailure,
+  );
+}
+
+/** Pages opened from the tab go onto the shell's stack, above the shell. */
+function push(scope: Scope, screen: ReactElement): void {
+  Navigator.push(scope.uiContext, screen);
+}
+
+export function buildEffect(): EffectTable<MineState, MineEvents> {
+  return {
+    [MineAction.onLoadData]: (_e, scope) => _onLoadData(scope),
+    [MineAction.toSetUserInfo]: async (_e, scope) => {
+      const user = await DataUtil.getUserInfo().catch(() => null);
+      if (scope.closed) return;
+      scope.state.userInfo = user;
+      push(scope, Pages.SetupUserInfoPage.buildScreen({ userInfo: scope.state.userInfo }));
+    },
+    // the sign-in page becomes the only route of the shell's stack
+    [MineAction.toLoginPage]: (_e, scope) =>
+      void Navigator.pushAndRemoveAll(scope.uiContext, Pages.LoginPage.buildScreen()),
+
+    [MineAction.toMyIcomePage]: (_e, scope) =>
+      prefetch(scope, () => OrderRepository.queryMyIncome(), A.queryMyIncomeSuccess),
+    [MineAction.toOrderDetail]: (_e, scope) =>
+      prefetch(
+        scope,
+        () => OrderRepository.loadData({ pageNum: 1, pageSize: PAGE_SIZE }),
+        A.queryOrderSuccess,
+      ),
+    [MineAction.toCashoutRecordPage]: (_e, scope) =>
+      prefetch(
+        scope,
+        () => UserRepository.queryCashoutRecordForPage({ pageNum: 1, pageSize: PAGE_SIZE }),
+        A.queryCashoutRecordSuccess,
+      ),
+    [MineAction.toMyFollowerPage]: (_e, scope) =>
+      prefetch(
+        scope,
+        () => OrderRepository.queryAllFollowers({ followType: '1', pageNum: 1, pageSize: PAGE_SIZE }),
+        A.queryFollowersSuccess,
+      ),
+
+    [MineAction.queryMyIncomeSuccess]: (e, scope) =>
+      push(scope, Pages.MyIncomePage.buildScreen({ searchResultList: e.payload ?? null })),
+    // no row list counts as no rows
+    [MineAction.queryOrderSuccess]: (e, scope) =>
+      push(scope, Pages.OrderPage.buildScreen({ orderList: listOf(e.payload, 'list') ?? [] })),
+    [MineAction.queryCashoutRecordSuccess]: (e, scope) =>
+      push(scope, Pages.CashoutRecordPage.buildScreen({ searchResultList: listOf(e.payload, 'list') })),
+    [MineAction.queryFollowersSuccess]: (e, scope) =>
+      push(scope, Pages.MyFollowerPage.buildScreen({ searchResultList: listOf(e.payload, 'list') })),
+    // "UNAUTHORIZED" pushes the sign-in page above the shell; anything else is a toast
+    [MineAction.queryCashoutRecordFailure]: (e, scope) => Services.showFailure(scope, e.payload),
+
+    [MineAction.toUserXieYi]: (_e, scope) => push(scope, Pages.UserXieYiPage.buildScreen()),
+    [MineAction.toReadContentPage]: (_e, scope) => push(scope, Pages.NewUserPage.buildScreen()),
+    [MineAction.toNormalPage]: (_e, scope) => push(scope, Pages.NormalPage.buildScreen()),
+    [MineAction.toAbout]: (_e, scope) => push(scope, Pages.SetAboutPage.buildScreen()),
+    [MineAction.toPrivate]: (_e, scope) => push(scope, Pages.PrivateXieYiPage.buildScreen()),
+    [MineAction.toContactUs]: (_e, scope) => push(scope, Pages.ContactPage.buildScreen()),
+  };
+}

@@ -1,0 +1,24 @@
+import type { PageParams } from '../../../framework/page';
+import { LatestLoad } from '../../../framework/latest';
+import type { UserInfo } from '../../../platform/dataUtil';
+import type { JsonValue } from '../../../util/json';
+
+export class MineState {
+  /** The stored user, read when the gear is tapped and handed to the settings page. */
+  userInfo: UserInfo | null = null;
+  /** true: the signed-in look (refreshable cards, gear); false: the signed-out card. */
+  isLogin = true;
+  /** The records of the last summary taken in; one card each. */
+  userList: JsonValue[] = [];
+  /** Summary requests, shared by every clone: only the latest one's answer counts. */
+  loads = new LatestLoad();
+
+  clone(): MineState {
+    return Object.assign(new MineState(), this);
+  }
+}
+
+/** Reads no key. */
+export function initState(_params: PageParams | null): MineState {
+  return new MineState();
+}

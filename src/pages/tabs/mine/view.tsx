@@ -1,0 +1,210 @@
+import type { ReactNode } from 'react';
+import type { EventSender } from '../../../framework/page';
+import { TeskColor } from '../../../platform/teskColor';
+import { du } from '../../../platform/units';
+import { asMap, stringOf, textOf, type JsonMap } from '../../../util/json';
+import { NetworkPicture } from '../../../widgets/NetworkPicture';
+import { RefreshPage } from '../../../widgets/RefreshPage';
+import { copyWithToast } from '../../../widgets/goods/copyText';
+import { MineActionCreator as A, type MineEvents } from './action';
+import type { MineState } from './state';
+import './mine.css';
+
+type Send = EventSender<MineEvents>;
+type MineEvent = Parameters<Send>[0];
+
+interface MenuEntry {
+  readonly label: string;
+  readonly icon: string;
+  readonly event: () => MineEvent;
+}
+
+const EARNING_MENU: readonly MenuEntry[] = [
+  { label: '我的收益', icon: 'images/ic_my_income.png', event: A.toMyIcomePage },
+  { label: '订单明细', icon: 'images/ic_my_order.png', event: A.toOrderDetail },
+  { label: '历史提现', icon: 'images/ic_my_cashout.png', event: A.toCashoutRecordPage },
+  { label: '我的粉丝', icon: 'images/ic_my_follow.png', event: A.toMyFollowerPage },
+];
+
+const SERVICE_MENU: readonly MenuEntry[] = [
+  { label: '用户协议', icon: 'images/ic_user_xie.png', event: A.toUserXieYi },
+  { label: '新手指南', icon: 'images/ic_my_newuser.png', event: A.toReadContentPage },
+  { label: '常见问题', icon: 'images/ic_my_problem.png', event: A.toNormalPage },
+  { label: '关于我们', icon: 'images/ic_my_about.png', event: A.toAbout },
+];
+
+const SERVICE_MENU_2: readonly MenuEntry[] = [
+  { label: '隐私条款', icon: 'images/ic_private.png', event: A.toPrivate },
+  { label: '联系我们', icon: 'images/ic_phone.png', event: A.toContactUs },
+];
+
+const SIGNED_OUT_FIGURE = '0.0';
+
+function _entry(entry: MenuEntry, send: Send): ReactNode {
+  return (
+    <button key={entry.label} type="button" className="mine-menu-entry" onClick={() => send(entry.event())}>
+      <img src={entry.icon} alt="" style={{ width: du(56), height: du(56) }} />
+      <span style={{ fontSize: du(24), color: TeskColor.appColor(55) ?? undefined }}>{entry.label}</span>
+    </button>
+  );
+}
+
+function _menu(title: string, rows: readonly (readonly MenuEntry[])[], send: Send): ReactNode {
+  return (
+    <section className="mine-menu" style={{ margin: `${du(20)} ${du(24)} 0`, padding: du(24) }}>
+      <h2
+        className="mine-menu-title"
+        style={{ fontSize: du(30), color: TeskColor.appColor(22) ?? undefined }}
+      >
+        {title}
+      </h2>
+      {rows.map((row, i) => (
+        <div key={i} className="mine-menu-row" style={{ marginTop: du(28) }}>
+          {row.map((e) => _entry(e, send))}
+        </div>
+      ))}
+    </section>
+  );
+}
+
+function _userHeader(record: JsonMap): ReactNode {
+  const headUrl = stringOf(record, 'headUrl');
+  const ownId = textOf(record, 'ownId') ?? '';
+  const avatar = { width: du(120), height: du(120) };
+  return (
+    <div className="mine-head">
+      {headUrl ? (
+        <NetworkPicture src={headUrl} fit="cover" className="mine-avatar" style={avatar} alt="头像" />
+      ) : (
+        <img src="images/ic_shop_item_test.png" alt="头像" className="mine-avatar" style={avatar} />
+      )}
+      <div className="mine-head-texts" style={{ marginLeft: du(24) }}>
+        <span className="mine-name" style={{ fontSize: du(32) }}>
+          {textOf(record, 'userName') ?? ''}
+        </span>
+        <span className="mine-code" style={{ fontSize: du(24), marginTop: du(12) }}>
+          <span>{`推广码:${ownId}`}</span>
+          <button
+            type="button"
+            className="mine-copy"
+            style={{ fontSize: du(22), marginLeft: du(16), padding: `0 ${du(16)}`, height: du(36) }}
+            onClick={() => void copyWithToast(ownId)}
+          >
+            复制
+          </button>
+        </span>
+      </div>
+    </div>
+  );
+}
+
+function _signedOutHeader(send: Send): ReactNode {
+  return (
+    <div className="mine-head">
+      <img
+        src="images/ic_moren.png"
+        alt="头像"
+        className="mine-avatar"
+        style={{ width: du(100), height: du(100) }}
+      />
+      <button
+        type="button"
+        className="mine-login"
+        style={{ marginLeft: du(24), fontSize: du(28), padding: `${du(8)} ${du(24)}` }}
+        onClick={() => send(A.toLoginPage())}
+      >
+        点击登录
+      </button>
+    </div>
+  );
+}
+
+function _balance(record: JsonMap | null, send: Send): ReactNode {
+  const badge = record ? (textOf(record, 'roleName') ?? '') : '请先登录';
+  const amount = record ? (textOf(record, 'cashoutAmount') ?? '') : SIGNED_OUT_FIGURE;
+  const today = record ? (textOf(record, 'todayPayYu') ?? '') : SIGNED_OUT_FIGURE;
+  return (
+    <div
+      className="mine-balance"
+      style={{
+        margin: `${du(-90)} ${du(24)} 0`,
+        padding: du(28),
+        minHeight: du(230),
+        backgroundImage: 'url(images/wode_money.png)',
+      }}
+    >
+      <span className="mine-badge" style={{ fontSize: du(22), padding: `${du(4)} ${du(16)}` }}>
+        {badge}
+      </span>
+      <div className="mine-balance-row" style={{ marginTop: du(20), fontSize: du(24) }}>
+        <span>账户余额</span>
+        <span>今日预估收入</span>
+      </div>
+      <div className="mine-balance-row mine-balance-values" style={{ marginTop: du(8) }}>
+        <span className="mine-amount" style={{ fontSize: du(48) }} data-testid="mine-balance">
+          {amount}
+        </span>
+        <span style={{ fontSize: du(32) }} data-testid="mine-today">
+          {today}
+        </span>
+      </div>
+      <button
+        type="button"
+        className="mine-detail"
+        style={{ fontSize: du(24), padding: `${du(6)} ${du(20)}`, top: du(28), right: du(28) }}
+        onClick={() => send(A.toMyIcomePage())}
+      >
+        查看详情
+      </button>
+    </div>
+  );
+}
+
+/** One full card: header, balance and both menus; without a record, the signed-out card. */
+function _card(record: JsonMap | null, send: Send): ReactNode {
+  return (
+    <div className="mine-card" data-testid="mine-card" style={{ paddingBottom: du(30) }}>
+      <div
+        className="mine-band"
+        style={{ background: TeskColor.appColor(40) ?? undefined, padding: `${du(30)} ${du(30)} ${du(120)}` }}
+      >
+        {record ? _userHeader(record) : _signedOutHeader(send)}
+      </div>
+      {_balance(record, send)}
+      {_menu('推广赚钱', [EARNING_MENU], send)}
+      {_menu('其他服务', [SERVICE_MENU, SERVICE_MENU_2], send)}
+    </div>
+  );
+}
+
+export function buildView(state: MineState, send: Send): ReactNode {
+  const list = state.userList;
+  return (
+    <div className="page mine-page">
+      <header className="mine-app-bar" style={{ background: TeskColor.appColor(40) ?? undefined }}>
+        {state.isLogin && (
+          <button
+            type="button"
+            className="mine-gear"
+            aria-label="设置"
+            onClick={() => send(A.toSetUserInfo())}
+          >
+            <img src="images/ic_me_set.png" alt="" style={{ width: du(44), height: du(44) }} />
+          </button>
+        )}
+      </header>
+      {state.isLogin ? (
+        <RefreshPage
+          className="mine-list"
+          itemCount={list.length}
+          // an element that is not a record shows a card with its places empty
+          itemBuilder={(i) => _card(asMap(list[i]) ?? {}, send)}
+          estimatedRowHeight={900}
+          onRefresh={() => send(A.onLoadData())}
+        />
+      ) : (
+        <div className="page-body mine-list">{_card(null, send)}</div>
+      )}
+    </div>
+  );
+}

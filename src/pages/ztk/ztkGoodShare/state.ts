@@ -1,0 +1,21 @@
+import type { PageParams } from '../../../framework/page';
+import { asMap, type JsonMap } from '../../../util/json';
+
+/** The share page of a ztk goods. */
+export class ZtkGoodsShareState {
+  bean: JsonMap = {};
+  /** The password as shown, "(…)"; none until it has arrived. */
+  tkl: string | null = null;
+  /** Cleared by the success; nothing shown depends on it. */
+  loading = true;
+
+  clone(): ZtkGoodsShareState {
+    return Object.assign(new ZtkGoodsShareState(), this);
+  }
+}
+
+export function initState(params: PageParams | null): ZtkGoodsShareState {
+  const s = new ZtkGoodsShareState();
+  s.bean = asMap(params?.bean) ?? {};
+  return s;
+}

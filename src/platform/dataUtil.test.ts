@@ -1,0 +1,185 @@
+import { getPreferences, resetPreferencesCache } from './preferences';
+import { DataUtil, hasRelation, UserInfo } from './dataUtil';
+import { JsonReal, type JsonMap } from '../util/json';
+
+const record: JsonMap = {
+  id: 7,
+  token: 'tk-7',
+  registType: '1',
+  account: '13800138000',
+  userName: '小明',
+  ownId: 'A7',
+  paymentRealName: '张三',
+  relationId: 123,
+  tbkPercent: new JsonReal(0.56),
+};
+
+/** The plugin's entries as the browser keeps them. */
+function stored(): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (let i = 0; i < localStorage.length; i++) {
+    const k = localStorage.key(i)!;
+    if (k.startsWith('CapacitorStorage.'))
+      out[k.slice('CapacitorStorage.'.length)] = localStorage.getItem(k)!;
+  }
+  return out;
+}
+
+beforeEach(() => {
+  localStorage.clear();
+  resetPreferencesCache();
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+describe('DataUtil', () => {
+  it('stores a sign-in as the table says, removing the entries the record lacks', async () => {
+    await DataUtil.saveLoginInfo(record);
+    expect(stored()).toEqual({
+      id: 'i:7',
+      token: 's:tk-7',
+      registType: 's:1',
+      account: 's:13800138000',
+      userName: 's:小明',
+      isLogin: 'b:true',
+      ownId: 's:A7',
+      paymentRealName: 's:张三',
+      relationId: 's:123',
+      tbkPercent: 'r:0.56',
+    });
+    expect(await DataUtil.getUserInfo()).toEqual(
+      new UserInfo(7, 'tk-7', '1', '13800138000', '小明', 'A7', null, '张三', '123', 0.56),
+    );
+    expect(await DataUtil.getToken()).toBe('tk-7');
+    expect(await DataUtil.getAccount()).toBe('13800138000');
+  });
+
+  it('writes the entries of a sign-in in their order', async () => {
+    const setItem = vi.spyOn(Storage.prototype, 'setItem');
+    const removeItem = vi.spyOn(Storage.prototype, 'removeItem');
+    await DataUtil.saveLoginInfo({ ...record, paymentAccount: 'pay@x' });
+    expect(setItem.mock.calls.map(([k]) => k.replace('CapacitorStorage.', ''))).toEqual([
+      'id',
+      'token',
+      'registType',
+      'account',
+      'userName',
+      'isLogin',
+      'ownId',
+      'paymentAccount',
+      'paymentRealName',
+      'relationId',
+      'tbkPercent',
+    ]);
+    expect(removeItem).not.toHaveBeenCalled();
+  });
+
+  it('signs out as the table says: emptied texts, false, 0.0, the account kept', async () => {
+    await DataUtil.saveLoginInfo(record);
+    const setItem = vi.spyOn(Storage.prototype, 'setItem');
+    await DataUtil.clearLoginInfo();
+    expect(stored()).toEqual({
+      id: 's:',
+      token: 's:',
+      registType: 's:',
+      account: 's:13800138000',
+      userName: 's:',
+      isLogin: 'b:false',
+      ownId: 's:',
+      paymentAccount: 's:',
+      paymentRealName: 's:',
+      relationId: 's:',
+      tbkPercent: 'r:0',
+    });
+    // "id" is the first write, the token only the second
+    expect(setItem.mock.calls.slice(0, 2).map(([k]) => k)).toEqual([
+      'CapacitorStorage.id',
+      'CapacitorStorage.token',
+    ]);
+    expect(await DataUtil.getUserInfo()).toBeNull();
+    expect(await DataUtil.getToken()).toBe('');
+    expect(await DataUtil.getAccount()).toBe('13800138000');
+  });
+
+  it('gives none for everything when nobody ever signed in', async () => {
+    expect([await DataUtil.getUserInfo(), await DataUtil.getToken(), await DataUtil.getAccount()]).toEqual([
+      null,
+      null,
+      null,
+    ]);
+  });
+
+  it('writes nothing for a record of none', async () => {
+    await DataUtil.saveLoginInfo(record);
+    const before = stored();
+    await DataUtil.saveLoginInfo(null);
+    expect(stored()).toEqual(before);
+  });
+
+  it.each<[string, JsonMap, string]>([
+    ['missing', {}, 'null'],
+    ['null', { relationId: null }, 'null'],
+    ['a number', { relationId: 123 }, '123'],
+    ['a text', { relationId: 'R9' }, 'R9'],
+  ])('keeps a relation that is %s as its text form', async (_n, extra, expected) => {
+    const { relationId: _drop, ...rest } = record;
+    await DataUtil.saveLoginInfo({ ...rest, ...extra });
+    expect((await DataUtil.getUserInfo())?.relationId).toBe(expected);
+  });
+
+  it('replaces the token alone, also while signed out', async () => {
+    await DataUtil.saveLoginInfo(record);
+    await DataUtil.clearLoginInfo();
+    await DataUtil.saveToken('fresh');
+    expect(await DataUtil.getToken()).toBe('fresh');
+    expect(await DataUtil.getUserInfo()).toBeNull();
+  });
+
+  it('lets reads started after saveToken see the new token at once', async () => {
+    await DataUtil.saveLoginInfo(record);
+    void DataUtil.saveToken('newer');
+    expect(await DataUtil.getToken()).toBe('newer');
+  });
+
+  it('reads the integer id again after a clear and a new sign-in', async () => {
+    await DataUtil.saveLoginInfo(record);
+    await DataUtil.clearLoginInfo();
+    await DataUtil.saveLoginInfo({ ...record, id: 9 });
+    expect(stored().id).toBe('i:9');
+    expect((await DataUtil.getUserInfo())?.id).toBe(9);
+  });
+
+  it('keeps an operation started once the stores are loaded behind one still waiting for them', async () => {
+    await DataUtil.saveLoginInfo(record);
+    resetPreferencesCache();
+    void DataUtil.saveToken('newer');
+    // the stores are loaded from here on, but the write has not had its turn yet
+    await getPreferences();
+    expect(await DataUtil.getToken()).toBe('newer');
+  });
+
+  it('lets a token read started right after a clear see the token of the sign-in that ends', async () => {
+    await DataUtil.saveLoginInfo(record);
+    const clearing = DataUtil.clearLoginInfo();
+    const token = DataUtil.getToken();
+    expect(await token).toBe('tk-7');
+    await clearing;
+    expect(await DataUtil.getToken()).toBe('');
+  });
+});
+
+describe('hasRelation', () => {
+  it.each<[unknown, boolean]>([
+    [undefined, false],
+    [null, false],
+    ['', false],
+    ['  \t', false],
+    ['null', false],
+    ['2712345678', true],
+    [123, true],
+    [{}, false],
+  ])('%j → %s', (v, expected) => {
+    expect(hasRelation(v)).toBe(expected);
+  });
+});

@@ -1,0 +1,114 @@
+import type { ReactNode } from 'react';
+import {
+  PageStage,
+  actionsOf,
+  creatorsOf,
+  payload,
+  type EffectTable,
+  type EventSender,
+} from '../framework/page';
+import type { HttpAnswer } from '../platform/http';
+import { Navigator } from '../platform/navigator';
+import type { QueryParams } from '../platform/query';
+import {
+  RequestFailureInfo,
+  Services,
+  type ResponseEnvelope,
+  TRANSPORT_FAILURE_CODE,
+  TRANSPORT_FAILURE_TEXT,
+} from '../services/services';
+import type { JsonMap } from '../util/json';
+import { openBigImages } from '../widgets/ShowBigImagesPage';
+import { ShareScreen } from '../widgets/goods/ShareScreen';
+import { sharePassword, type ShareCard } from '../widgets/goods/shareText';
+import { Pages } from '../app/pages';
+
+/** A tap on a strip picture: the strip's addresses as the tiles use them, and the tile's place. */
+export interface PictureTap {
+  readonly imageList: readonly string[];
+  readonly index: number;
+}
+
+/** The events of every channel's share page. */
+export const shareEvents = {
+  onLoadTkl: payload(),
+  request: payload(),
+  /** The password text as the backend wrote it. */
+  success: payload<string>(),
+  failure: payload<RequestFailureInfo>(),
+  lookBigImages: payload<PictureTap>(),
+  toNewUserPage: payload(),
+};
+
+export type ShareEvents = typeof shareEvents;
+const ShareAction = actionsOf(shareEvents);
+const A = creatorsOf(shareEvents);
+
+/** What a share page keeps at the least: the goods, and the password once it has arrived. */
+export interface ShareStateBase {
+  readonly bean: JsonMap;
+  tkl: string | null;
+}
+
+/** How one channel asks for the password. */
+export interface ShareRequest<S extends ShareStateBase> {
+  /** The password request's keys, in the order they go out. */
+  readonly query: (bean: JsonMap) => QueryParams;
+  readonly call: (params: QueryParams) => Promise<HttpAnswer>;
+  /**
+   * "UNAUTHORIZED": 'replace' puts the sign-in page in the page's place (the signed-in frame);
+   * 'above' lets it come back as a failure, which pushes the sign-in page above the page.
+   */
+  readonly signIn: 'replace' | 'above';
+  /** Keeps the tapped strip in the state, for pages that hold it. */
+  readonly keepTap?: (state: S, tap: PictureTap) => void;
+}
+
+/** How one channel reads its goods record for the screen. */
+export interface ShareReaders {
+  readonly card: (bean: JsonMap) => ShareCard;
+  readonly pictures: (bean: JsonMap) => readonly string[];
+}
+
+/** The share page's effects: the password request once on opening, the viewer, the tutorial. */
+export function shareEffect<S extends ShareStateBase>(channel: ShareRequest<S>): EffectTable<S, ShareEvents> {
+  return {
+    [PageStage.opened]: (_e, scope) => void scope.send(A.onLoadTkl()),
+    [ShareAction.onLoadTkl]: (_e, scope) => {
+      const params = channel.query(scope.state.bean);
+      const call = () => channel.call(params);
+      const success = (env: ResponseEnvelope) => {
+        const password = sharePassword(env.data);
+        if (password === null)
+          return A.failure(new RequestFailureInfo(TRANSPORT_FAILURE_CODE, TRANSPORT_FAILURE_TEXT));
+        return A.success(password);
+      };
+      if (channel.signIn === 'replace')
+        void Services.asyncRequest(scope, call, A.request(), success, A.failure);
+      else void Services.asyncWithNoLoginRequest(scope, call, A.request(), success, A.failure);
+    },
+    // only a refused sign-in leads to the sign-in page; other failures say what went wrong
+    [ShareAction.failure]: (e, scope) => Services.showFailure(scope, e.payload),
+    [ShareAction.lookBigImages]: (e, scope) => {
+      const { imageList, index } = e.payload;
+      channel.keepTap?.(scope.state, e.payload);
+      if (imageList.length === 0) return;
+      openBigImages(scope.uiContext, imageList, Math.min(Math.max(0, index), imageList.length - 1));
+    },
+    [ShareAction.toNewUserPage]: (_e, scope) =>
+      void Navigator.push(scope.uiContext, Pages.NewUserPage.buildScreen()),
+  };
+}
+
+/** The share page's view: one screen for every channel, filled from the channel's readers. */
+export function shareView<S extends ShareStateBase>(channel: ShareReaders) {
+  return (state: S, send: EventSender<ShareEvents>): ReactNode => (
+    <ShareScreen
+      card={channel.card(state.bean)}
+      pictures={channel.pictures(state.bean)}
+      tkl={state.tkl}
+      onTutorial={() => void send(A.toNewUserPage())}
+      onPicture={(imageList, index) => void send(A.lookBigImages({ imageList, index }))}
+    />
+  );
+}

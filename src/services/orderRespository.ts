@@ -1,8 +1,0 @@
-import { signedIn } from './endpoint';
-
-/** Income, orders and followers. */
-export const OrderRespository = {
-  queryMyIncome: signedIn('/orders/queryMyIncome'),
-  loadData: signedIn('/orders/queryMyOrders'),
-  queryAllFollowers: signedIn('/orders/queryAllFollowers'),
-};
