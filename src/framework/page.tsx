@@ -78,9 +78,10 @@ export type ViewBuilder<S, D extends EventDecl> = (
   support: ViewSupport,
 ) => ReactNode;
 
-export interface PageDefinition<S, D extends EventDecl> {
+/** `P` is the page's opening contract, its entry in the route table. */
+export interface PageDefinition<S, D extends EventDecl, P = PageParams> {
   readonly name: string;
-  initState(params: PageParams | null): S;
+  initState(params: P | null): S;
   buildEffect(): EffectTable<S, D>;
   buildReducer(): ReducerTable<S, D>;
   buildView: ViewBuilder<S, D>;
@@ -90,7 +91,7 @@ type AnyEffect<S> = (event: PageEvent, scope: PageScope<S, EventDecl>) => Settle
 type AnyReducer<S> = (state: S, event: PageEvent) => S;
 
 /** One mounted page: its store, its tables and its scope. */
-export class PageInstance<S, D extends EventDecl = EventDecl> implements PageScope<S, D> {
+export class PageInstance<S, D extends EventDecl = EventDecl, P = PageParams> implements PageScope<S, D> {
   private current: S;
   private readonly listeners = new Set<() => void>();
   // the tables are typed per kind where they are written; dispatch goes by the kind alone
@@ -100,8 +101,8 @@ export class PageInstance<S, D extends EventDecl = EventDecl> implements PageSco
   private context: UiContext;
 
   constructor(
-    readonly definition: PageDefinition<S, D>,
-    params: PageParams | null,
+    readonly definition: PageDefinition<S, D, P>,
+    params: P | null,
     uiContext: UiContext,
   ) {
     this.context = uiContext;
@@ -154,18 +155,18 @@ function isStage(kind: string): boolean {
   return kind.startsWith('@@PageStage.');
 }
 
-interface Holder<S, D extends EventDecl> {
-  instance: PageInstance<S, D> | null;
+interface Holder<S, D extends EventDecl, P> {
+  instance: PageInstance<S, D, P> | null;
 }
 
-function PageHost<S, D extends EventDecl>({
+function PageHost<S, D extends EventDecl, P>({
   page,
   params,
   holder,
 }: {
-  page: PageBase<S, D>;
-  params: PageParams | null;
-  holder: Holder<S, D>;
+  page: PageBase<S, D, P>;
+  params: P | null;
+  holder: Holder<S, D, P>;
 }) {
   const uiContext = useContext(RouteContext);
   // The holder is made once per buildScreen call, so a render that React throws away
@@ -182,40 +183,40 @@ function PageHost<S, D extends EventDecl>({
 }
 
 /** A page of the page model, opened with `buildScreen`. */
-export class PageBase<S, D extends EventDecl = EventDecl> {
-  constructor(readonly definition: PageDefinition<S, D>) {}
+export class PageBase<S, D extends EventDecl = EventDecl, P = PageParams> {
+  constructor(readonly definition: PageDefinition<S, D, P>) {}
 
-  buildScreen(params?: PageParams | null): ReactElement {
-    const holder: Holder<S, D> = { instance: null };
-    return <PageHost<S, D> page={this} params={params ?? null} holder={holder} />;
-  }
+  readonly buildScreen = (params?: P | null): ReactElement => {
+    const holder: Holder<S, D, P> = { instance: null };
+    return <PageHost<S, D, P> page={this} params={params ?? null} holder={holder} />;
+  };
 }
 
 /**
  * A page whose code lives in its own lazily loaded chunk. `buildScreen` can be called
  * before the chunk has arrived; the screen appears once it has.
  */
-export class LazyPage<S, D extends EventDecl = EventDecl> {
-  private loaded: PageBase<S, D> | null = null;
-  private promise: Promise<PageBase<S, D>> | null = null;
-  private readonly Component: ComponentType<{ params: PageParams | null; holder: Holder<S, D> }>;
+export class LazyPage<S, D extends EventDecl = EventDecl, P = PageParams> {
+  private loaded: PageBase<S, D, P> | null = null;
+  private promise: Promise<PageBase<S, D, P>> | null = null;
+  private readonly Component: ComponentType<{ params: P | null; holder: Holder<S, D, P> }>;
 
   constructor(
     readonly name: string,
-    private readonly loader: () => Promise<PageBase<S, D>>,
+    private readonly loader: () => Promise<PageBase<S, D, P>>,
   ) {
     const Lazy = lazy(async () => {
       const page = await this.load();
       return {
-        default: ({ params, holder }: { params: PageParams | null; holder: Holder<S, D> }) => (
-          <PageHost<S, D> page={page} params={params} holder={holder} />
+        default: ({ params, holder }: { params: P | null; holder: Holder<S, D, P> }) => (
+          <PageHost<S, D, P> page={page} params={params} holder={holder} />
         ),
       };
     });
     this.Component = Lazy;
   }
 
-  load(): Promise<PageBase<S, D>> {
+  load(): Promise<PageBase<S, D, P>> {
     this.promise ??= this.loader().then((p) => {
       this.loaded = p;
       return p;
@@ -223,20 +224,22 @@ export class LazyPage<S, D extends EventDecl = EventDecl> {
     return this.promise;
   }
 
-  buildScreen(params?: PageParams | null): ReactElement {
-    const holder: Holder<S, D> = { instance: null };
-    if (this.loaded) return <PageHost<S, D> page={this.loaded} params={params ?? null} holder={holder} />;
+  readonly buildScreen = (params?: P | null): ReactElement => {
+    const holder: Holder<S, D, P> = { instance: null };
+    if (this.loaded) return <PageHost<S, D, P> page={this.loaded} params={params ?? null} holder={holder} />;
     const C = this.Component;
     return (
       <Suspense fallback={<div className="page-loading" />}>
         <C params={params ?? null} holder={holder} />
       </Suspense>
     );
-  }
+  };
 }
 
 /** Builds a page from its four parts. */
-export function definePage<S, D extends EventDecl>(definition: PageDefinition<S, D>): PageBase<S, D> {
+export function definePage<S, D extends EventDecl, P = PageParams>(
+  definition: PageDefinition<S, D, P>,
+): PageBase<S, D, P> {
   return new PageBase(definition);
 }
 

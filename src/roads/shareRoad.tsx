@@ -21,7 +21,7 @@ import type { JsonMap } from '../util/json';
 import { openBigImages } from '../widgets/ShowBigImagesPage';
 import { ShareScreen } from '../widgets/goods/ShareScreen';
 import { sharePassword, type ShareCard } from '../widgets/goods/shareText';
-import { Pages } from '../app/pages';
+import { Routes } from '../framework/routes';
 
 /** A tap on a strip picture: the strip's addresses as the tiles use them, and the tile's place. */
 export interface PictureTap {
@@ -96,7 +96,7 @@ export function shareEffect<S extends ShareStateBase>(channel: ShareRequest<S>):
       openBigImages(scope.uiContext, imageList, Math.min(Math.max(0, index), imageList.length - 1));
     },
     [ShareAction.toNewUserPage]: (_e, scope) =>
-      void Navigator.push(scope.uiContext, Pages.NewUserPage.buildScreen()),
+      void Navigator.push(scope.uiContext, Routes.screen('NewUserPage')),
   };
 }
 

@@ -8,7 +8,7 @@ import {
 import { DataUtil } from '../platform/dataUtil';
 import { asInt } from '../util/json';
 import { showCustomDialog } from '../widgets/CustomDialog';
-import { Pages } from '../app/pages';
+import { Routes } from '../framework/routes';
 import { TeskColor } from '../platform/teskColor';
 
 export const TAOBAO_AUTH_TITLE = '申请淘宝授权';
@@ -79,7 +79,7 @@ export async function offerTaobaoAuthorization(
   const id = await resolveUserId(candidateId);
   if (!Navigator.isActive(ctx)) return;
   if (id === null) {
-    Navigator.push(ctx, Pages.LoginPage.buildScreen());
+    Navigator.push(ctx, Routes.screen('LoginPage'));
     return;
   }
   showTaobaoAuthDialog(id, options);

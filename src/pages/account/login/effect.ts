@@ -1,5 +1,5 @@
 import { PageStage, type EffectTable, type PageScope } from '../../../framework/page';
-import { Pages } from '../../../app/pages';
+import { Routes } from '../../../framework/routes';
 import { openShell } from '../../../roads/shellRoads';
 import { describeDevice, type DeviceDescription } from '../../../platform/device';
 import { debugPrint } from '../../../platform/env';
@@ -77,10 +77,10 @@ export function buildEffect(): EffectTable<LoginPageState, LoginPageEvents> {
     [LoginPageAction.success]: (e, scope) => _success(e.payload, scope),
     [LoginPageAction.loginFailure]: (e) => showFailureToast(e.payload.errorMessage),
     [LoginPageAction.toYanZhengLogin]: (_e, scope) => {
-      Navigator.push(scope.uiContext, Pages.PhoneLoginPage.buildScreen({ account: scope.state.account }));
+      Navigator.push(scope.uiContext, Routes.screen('PhoneLoginPage', { account: scope.state.account }));
     },
     [LoginPageAction.toRegister]: (_e, scope) => {
-      Navigator.push(scope.uiContext, Pages.Register1Page.buildScreen());
+      Navigator.push(scope.uiContext, Routes.screen('Register1Page'));
     },
     // whatever opened the sign-in page, back leads to a fresh shell on the home tab
     [LoginPageAction.pop]: (_e, scope) => openShell(scope.uiContext, 0, 'removeAll'),

@@ -1,4 +1,4 @@
-import { Pages } from '../../../app/pages';
+import { Routes } from '../../../framework/routes';
 import { openShell } from '../../../roads/shellRoads';
 import type { EffectTable, PageScope } from '../../../framework/page';
 import { debugPrint } from '../../../platform/env';
@@ -56,7 +56,7 @@ export function buildEffect(): EffectTable<PhoneLoginState, PhoneLoginEvents> {
     [PhoneLoginAction.success]: (e, scope) => _success(e.payload, scope),
     [PhoneLoginAction.loginFailure]: (e) => showFailureToast(e.payload.errorMessage),
     [PhoneLoginAction.toRegister]: (_e, scope) => {
-      Navigator.push(scope.uiContext, Pages.Register1Page.buildScreen());
+      Navigator.push(scope.uiContext, Routes.screen('Register1Page'));
     },
     // the number now in the field, not the one the page opened with
     [PhoneLoginAction.sendCode]: (_e, scope) =>

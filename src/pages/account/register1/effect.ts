@@ -1,4 +1,4 @@
-import { Pages } from '../../../app/pages';
+import { Routes } from '../../../framework/routes';
 import type { EffectTable, PageScope } from '../../../framework/page';
 import { Navigator } from '../../../platform/navigator';
 import { Services } from '../../../services/services';
@@ -32,7 +32,7 @@ export function buildEffect(): EffectTable<Register1State, Register1Events> {
     [Register1Action.register2Success]: (e, scope) => {
       if (e.payload.ticket !== scope.state.lookups) return;
       // step 2 gets the entry that was looked up, whatever has been typed since
-      Navigator.push(scope.uiContext, Pages.Register2Page.buildScreen({ otherId: e.payload.value }));
+      Navigator.push(scope.uiContext, Routes.screen('Register2Page', { otherId: e.payload.value }));
     },
   };
 }

@@ -1,4 +1,4 @@
-import { Pages } from '../../../app/pages';
+import { Routes } from '../../../framework/routes';
 import type { EffectTable } from '../../../framework/page';
 import { Navigator } from '../../../platform/navigator';
 import { Services } from '../../../services/services';
@@ -26,7 +26,7 @@ export function buildEffect(): EffectTable<Register2State, Register2Events> {
       // step 3 gets the number that was checked, not one submitted since
       Navigator.push(
         scope.uiContext,
-        Pages.Register3Page.buildScreen({ account: e.payload.value, otherId: scope.state.otherId }),
+        Routes.screen('Register3Page', { account: e.payload.value, otherId: scope.state.otherId }),
       );
     },
   };

@@ -1,5 +1,4 @@
-import type { PageParams } from '../../../framework/page';
-import { textOf } from '../../../util/json';
+import type { RouteParams } from '../../../framework/routes';
 
 export class Register2State {
   /** The number last accepted by the form check; shown at every draw. */
@@ -16,8 +15,8 @@ export class Register2State {
   }
 }
 
-export function initState(params: PageParams | null): Register2State {
+export function initState(params: RouteParams['Register2Page'] | null): Register2State {
   const s = new Register2State();
-  s.otherId = textOf(params, 'otherId');
+  s.otherId = params?.otherId ?? null;
   return s;
 }

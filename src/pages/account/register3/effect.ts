@@ -1,4 +1,4 @@
-import { Pages } from '../../../app/pages';
+import { Routes } from '../../../framework/routes';
 import { openShell } from '../../../roads/shellRoads';
 import type { EffectTable, PageScope } from '../../../framework/page';
 import { describeDevice } from '../../../platform/device';
@@ -63,10 +63,10 @@ export function buildEffect(): EffectTable<Register3State, Register3Events> {
     [Register3Action.regist]: (_e, scope) => _regist(scope),
     [Register3Action.success]: (e, scope) => _success(e.payload, scope),
     [Register3Action.toUserXieYi]: (_e, scope) => {
-      Navigator.push(scope.uiContext, Pages.UserXieYiPage.buildScreen());
+      Navigator.push(scope.uiContext, Routes.screen('UserXieYiPage'));
     },
     [Register3Action.toPrivateXieYi]: (_e, scope) => {
-      Navigator.push(scope.uiContext, Pages.PrivateXieYiPage.buildScreen());
+      Navigator.push(scope.uiContext, Routes.screen('PrivateXieYiPage'));
     },
   };
 }

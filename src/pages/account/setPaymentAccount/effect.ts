@@ -1,4 +1,4 @@
-import { Pages } from '../../../app/pages';
+import { Routes } from '../../../framework/routes';
 import { PageStage, type EffectTable, type PageScope } from '../../../framework/page';
 import { Navigator } from '../../../platform/navigator';
 import { postCodeRequest } from '../../../services/codeRequest';
@@ -55,7 +55,7 @@ export function buildEffect(): EffectTable<SetPaymentAccountState, SetPaymentAcc
     },
     // a fresh settings page, alone on the stack, loads the user with the new account
     [SetPaymentAccountAction.success]: (_e, scope) => {
-      Navigator.pushAndRemoveAll(scope.uiContext, Pages.SetupUserInfoPage.buildScreen());
+      Navigator.pushAndRemoveAll(scope.uiContext, Routes.screen('SetupUserInfoPage'));
     },
   };
 }

@@ -1,5 +1,5 @@
 import { requestLatest } from '../../../services/latestRequest';
-import { Pages } from '../../../app/pages';
+import { Routes } from '../../../framework/routes';
 import { openShell } from '../../../roads/shellRoads';
 import type { EffectTable, PageScope } from '../../../framework/page';
 import { Navigator } from '../../../platform/navigator';
@@ -44,10 +44,10 @@ export function buildEffect(): EffectTable<MyIncomeState, MyIncomeEvents> {
     [MyIncomeAction.onLoadData]: (_e, scope) => _onLoadData(scope),
     [MyIncomeAction.cashoutPage]: (_e, scope) => _cashoutPage(scope),
     [MyIncomeAction.successToRecord]: (_e, scope) =>
-      void Navigator.push(scope.uiContext, Pages.CashoutRecordPage.buildScreen()),
+      void Navigator.push(scope.uiContext, Routes.screen('CashoutRecordPage')),
     [MyIncomeAction.failureToRecord]: (e) => showFailureToast(e.payload.errorMessage),
     [MyIncomeAction.toCashoutRecordPage]: (_e, scope) =>
-      void Navigator.push(scope.uiContext, Pages.CashoutRecordPage.buildScreen()),
+      void Navigator.push(scope.uiContext, Routes.screen('CashoutRecordPage')),
     // a new shell on the Mine tab on top of this page; nothing is removed
     [MyIncomeAction.toMinePage]: (_e, scope) => openShell(scope.uiContext, 3, 'push'),
   };

@@ -1,4 +1,4 @@
-import type { PageParams } from '../../../framework/page';
+import type { RouteParams } from '../../../framework/routes';
 import { LatestLoad } from '../../../framework/latest';
 import { asList, type JsonValue } from '../../../util/json';
 
@@ -16,7 +16,7 @@ export class MyIncomeState {
 }
 
 /** Reads `searchResultList`; anything but a list shows no block. */
-export function initState(params: PageParams | null): MyIncomeState {
+export function initState(params: RouteParams['MyIncomePage'] | null): MyIncomeState {
   const s = new MyIncomeState();
   s.searchResultList = asList(params?.searchResultList) ?? [];
   return s;

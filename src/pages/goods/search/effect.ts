@@ -1,4 +1,4 @@
-import { Pages } from '../../../app/pages';
+import { Routes } from '../../../framework/routes';
 import type { EffectTable, PageScope } from '../../../framework/page';
 import { Navigator } from '../../../platform/navigator';
 import { failPage, loadList } from '../../../services/pagedList';
@@ -48,7 +48,7 @@ export function buildEffect(): EffectTable<SearchResultState, SearchResultEvents
       const s = scope.state;
       s.bean = e.payload;
       markTapped(e.payload, s.tbkPercent);
-      Navigator.push(scope.uiContext, Pages.SearchDetailPage.buildScreen({ bean: s.bean, userId: s.userId }));
+      Navigator.push(scope.uiContext, Routes.screen('SearchDetailPage', { bean: s.bean, userId: s.userId }));
     },
   };
 }

@@ -1,4 +1,4 @@
-import { Pages } from '../../../app/pages';
+import { Routes } from '../../../framework/routes';
 import { TeskColor } from '../../../platform/teskColor';
 import { PageStage, type EffectTable, type PageScope } from '../../../framework/page';
 import { Navigator } from '../../../platform/navigator';
@@ -34,7 +34,7 @@ function _searchList(searchText: string | null, scope: Scope): void {
   }
   Navigator.push(
     scope.uiContext,
-    Pages.SearchResultPage.buildScreen({ searchText, pageSize: 20, isCategoryDispatch: true }),
+    Routes.screen('SearchResultPage', { searchText, pageSize: 20, isCategoryDispatch: true }),
   );
 }
 

@@ -1,12 +1,10 @@
-import { param, type PageParams } from '../../../framework/page';
+import type { RouteParams } from '../../../framework/routes';
 import { PagedLoader } from '../../../framework/paging';
 import type { JsonValue } from '../../../util/json';
 import { HOME_DATA_PAGE_SIZE, type TodayQuery } from './firstRequests';
 
 /** The share of the commission until the first answer says otherwise. */
 export const DEFAULT_TBK_PERCENT = 0.56;
-
-const isText = (v: unknown): v is string => typeof v === 'string';
 
 export class HomeState {
   /** Carousel items of the home data answer. */
@@ -34,8 +32,8 @@ export class HomeState {
   }
 }
 
-export function initState(params: PageParams | null): HomeState {
+export function initState(params: RouteParams['HomePage'] | null): HomeState {
   const s = new HomeState();
-  s.token = param(params, 'token', isText);
+  s.token = params?.token ?? null;
   return s;
 }

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Pages } from '../../../app/pages';
+import { Routes } from '../../../framework/routes';
 import { TeskColor } from '../../../platform/teskColor';
 import type { EventSender as PageEventSender } from '../../../framework/page';
 import { Carousel } from '../../../platform/carousel';
@@ -249,7 +249,7 @@ function FeaturedList({ state, send }: { state: HomeState; send: EventSender }) 
 
 function _tabBarView(label: string, state: HomeState, send: EventSender): ReactNode {
   if (label === FEATURED_TAB) return <FeaturedList state={state} send={send} />;
-  return Pages.SearchResultPage.buildScreen({ searchText: label, pageNum: 1, pageSize: 20 });
+  return Routes.screen('SearchResultPage', { searchText: label, pageNum: 1, pageSize: 20 });
 }
 
 function TabBar({ tabs, index, onSelect }: { tabs: string[]; index: number; onSelect: (i: number) => void }) {

@@ -1,4 +1,4 @@
-import { Pages } from '../../../app/pages';
+import { Routes } from '../../../framework/routes';
 import type { EffectTable, PageScope } from '../../../framework/page';
 import { Navigator } from '../../../platform/navigator';
 import { failPage, loadList } from '../../../services/pagedList';
@@ -38,7 +38,7 @@ export function buildEffect(): EffectTable<ZtkListState, ZtkListEvents> {
       const { taoId, code } = e.payload;
       scope.state.taoId = taoId;
       scope.state.code = code;
-      Navigator.push(scope.uiContext, Pages.ZtkGoodsDetailPage.buildScreen({ taoId, code }));
+      Navigator.push(scope.uiContext, Routes.screen('ZtkGoodsDetailPage', { taoId, code }));
     },
   };
 }
