@@ -1,9 +1,10 @@
 import { actionsOf, creatorsOf, payload } from '../../../framework/page';
+import type { Ticket } from '../../../framework/tickets';
 import type { RequestFailureInfo } from '../../../services/services';
 
 /** An answer tagged with the check that asked for it: only the newest check's answer counts. */
 export interface CheckAnswer<T> {
-  readonly ticket: number;
+  readonly ticket: Ticket;
   readonly value: T;
 }
 

@@ -12,7 +12,7 @@ export function buildEffect(): EffectTable<Register2State, Register2Events> {
       const s = scope.state;
       const account = e.payload;
       s.phone = account;
-      const ticket = ++s.checks;
+      const ticket = s.checks.issue();
       void Services.asyncWithNoLoginRequest(
         scope,
         () => UserRepository.checkAccount({ account }),
@@ -22,7 +22,7 @@ export function buildEffect(): EffectTable<Register2State, Register2Events> {
       );
     },
     [Register2Action.success]: (e, scope) => {
-      if (e.payload.ticket !== scope.state.checks) return;
+      if (!scope.state.checks.isCurrent(e.payload.ticket)) return;
       // step 3 gets the number that was checked, not one submitted since
       Navigator.push(
         scope.uiContext,

@@ -16,7 +16,7 @@ type Scope = PageScope<SearchPageState, SearchPageEvents>;
 async function _onLoadData(scope: Scope): Promise<void> {
   const user = await DataUtil.getUserInfo().catch(() => null);
   if (!user || scope.closed) return;
-  const load = ++scope.state.loads.started;
+  const load = scope.state.loads.issue();
   await Services.asyncWithNoLoginRequest(
     scope,
     () => HistorySearchRepository.queryHistorySearch({ userId: user.id }),
