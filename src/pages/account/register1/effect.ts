@@ -14,7 +14,7 @@ type Scope = PageScope<Register1State, Register1Events>;
  */
 function lookUp(scope: Scope, code: string, goOn: boolean): void {
   const s = scope.state;
-  s.code = code;
+  scope.writeInPlace({ code });
   const ticket = s.lookups.issue();
   void Services.asyncWithNoLoginRequest(
     scope,

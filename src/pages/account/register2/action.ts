@@ -9,6 +9,8 @@ export interface CheckAnswer<T> {
 }
 
 const events = {
+  /** "下一步": the red line goes at the next draw, whatever the number. */
+  clearMessage: payload(),
   /** The keyboard's submit key, with a number that passed the form check. */
   checkPhoneLength: payload<string>(),
   /** "下一步", with a number that passed the form check. */

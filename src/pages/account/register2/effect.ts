@@ -8,10 +8,11 @@ import type { Register2State } from './state';
 
 export function buildEffect(): EffectTable<Register2State, Register2Events> {
   return {
+    [Register2Action.clearMessage]: (_e, scope) => scope.writeInPlace({ message: null }),
     [Register2Action.checkPhoneExist]: (e, scope) => {
       const s = scope.state;
       const account = e.payload;
-      s.phone = account;
+      scope.writeInPlace({ phone: account });
       const ticket = s.checks.issue();
       void Services.asyncWithNoLoginRequest(
         scope,

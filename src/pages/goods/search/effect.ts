@@ -46,7 +46,7 @@ export function buildEffect(): EffectTable<SearchResultState, SearchResultEvents
     [SearchResultAction.failure]: (e, scope) => void failPage(scope.state.paging, e.payload),
     [SearchResultAction.toDetailPage]: (e, scope) => {
       const s = scope.state;
-      s.bean = e.payload;
+      scope.writeInPlace({ bean: e.payload });
       markTapped(e.payload, s.tbkPercent);
       Navigator.push(scope.uiContext, Pages.SearchDetailPage.buildScreen({ bean: s.bean, userId: s.userId }));
     },

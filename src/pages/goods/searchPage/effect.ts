@@ -27,7 +27,7 @@ async function _onLoadData(scope: Scope): Promise<void> {
 }
 
 function _searchList(searchText: string | null, scope: Scope): void {
-  scope.state.searchText = searchText;
+  scope.writeInPlace({ searchText });
   if (searchText === null || searchText === '') {
     showToast('搜索词不能为空', { centre: true });
     return;
