@@ -60,6 +60,9 @@ const DEFAULTS = {
   loadingText: '加载中',
 };
 
+/** The footer text of the lists that say so once a load-more has got through. */
+export const LOADED_TEXT = '加载成功';
+
 const HEADER_TEXT: Record<HeadStatus, string> = {
   pulling: '下拉刷新',
   canRelease: '释放立即刷新',
