@@ -46,9 +46,9 @@ export interface PageScope<S, D extends EventDecl = EventDecl> {
   readonly send: EventSender<D>;
   readonly state: Readonly<S>;
   /**
-   * Writes values into the live state without a redraw: what a later request or tap reads (a
-   * field's text as typed, a guard against a second tap), never what the page shows. The one
-   * way an effect changes state other than by a reducer's new object.
+   * Writes values into the live state without a redraw, for what a later request, tap or draw
+   * reads (a field's text as typed, a guard against a second tap); nothing on screen changes
+   * until the next draw. The one way an effect changes state other than by a reducer's new object.
    */
   writeInPlace(patch: Partial<S>): void;
   readonly uiContext: UiContext;
