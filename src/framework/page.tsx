@@ -41,10 +41,16 @@ export interface PageEvent<K extends string = string, P = unknown> {
 /** Sends one of the page's events; the effect's promise of a load comes back, if it made one. */
 export type EventSender<D extends EventDecl = EventDecl> = (event: EventUnion<D> | StageEvent) => Settled;
 
-/** What an effect handler receives. `state` is the live object. */
+/** What an effect handler receives. `state` is the live object, read-only but for `writeInPlace`. */
 export interface PageScope<S, D extends EventDecl = EventDecl> {
   readonly send: EventSender<D>;
-  readonly state: S;
+  readonly state: Readonly<S>;
+  /**
+   * Writes values into the live state without a redraw, for what a later request, tap or draw
+   * reads (a field's text as typed, a guard against a second tap); nothing on screen changes
+   * until the next draw. The one way an effect changes state other than by a reducer's new object.
+   */
+  writeInPlace(patch: Partial<S>): void;
   readonly uiContext: UiContext;
   /** True once the page's route has gone; late answers must then do nothing. */
   readonly closed: boolean;
@@ -121,6 +127,10 @@ export class PageInstance<S, D extends EventDecl = EventDecl, P = PageParams> im
 
   get closed(): boolean {
     return this.isClosed;
+  }
+
+  writeInPlace(patch: Partial<S>): void {
+    Object.assign(this.current as object, patch);
   }
 
   readonly send: EventSender<D> = (event) => {

@@ -60,8 +60,8 @@ export interface ShareRequest<S extends ShareStateBase> {
    * 'above' lets it come back as a failure, which pushes the sign-in page above the page.
    */
   readonly signIn: 'replace' | 'above';
-  /** Keeps the tapped strip in the state, for pages that hold it. */
-  readonly keepTap?: (state: S, tap: PictureTap) => void;
+  /** What of the tapped strip is kept in the state, for pages that hold it. */
+  readonly keepTap?: (tap: PictureTap) => Partial<S>;
 }
 
 /** How one channel reads its goods record for the screen. */
@@ -91,7 +91,7 @@ export function shareEffect<S extends ShareStateBase>(channel: ShareRequest<S>):
     [ShareAction.failure]: (e, scope) => Services.showFailure(scope, e.payload),
     [ShareAction.lookBigImages]: (e, scope) => {
       const { imageList, index } = e.payload;
-      channel.keepTap?.(scope.state, e.payload);
+      if (channel.keepTap) scope.writeInPlace(channel.keepTap(e.payload));
       if (imageList.length === 0) return;
       openBigImages(scope.uiContext, imageList, Math.min(Math.max(0, index), imageList.length - 1));
     },

@@ -10,6 +10,7 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
+import { Tickets } from '../framework/tickets';
 import './widgets.css';
 
 /**
@@ -58,6 +59,9 @@ const DEFAULTS = {
   loadText: '上拉加载更多',
   loadingText: '加载中',
 };
+
+/** The footer text of the lists that say so once a load-more has got through. */
+export const LOADED_TEXT = '加载成功';
 
 const HEADER_TEXT: Record<HeadStatus, string> = {
   pulling: '下拉刷新',
@@ -191,7 +195,7 @@ export function RefreshPage(props: RefreshPageProps) {
   const [head, setHeadState] = useState<HeadStatus | null>(null);
   const headRef = useRef<HeadStatus | null>(null);
   const headTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const refreshTicket = useRef(0);
+  const [refreshes] = useState(() => new Tickets());
   const setHead = useCallback((status: HeadStatus | null) => {
     if (headRef.current === status) return;
     headRef.current = status;
@@ -218,7 +222,7 @@ export function RefreshPage(props: RefreshPageProps) {
   }));
   const phaseRef = useRef<FooterPhase>('idle');
   const loadTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const loadTicket = useRef(0);
+  const [loads] = useState(() => new Tickets());
   const rowsAtLoad = useRef(0);
   const grewAtLoad = useRef(false);
 
@@ -263,20 +267,20 @@ export function RefreshPage(props: RefreshPageProps) {
     const p = latest.current;
     const run = p.loadMore;
     if (!run || phaseRef.current === 'loading') return;
-    const ticket = ++loadTicket.current;
+    const ticket = loads.issue();
     rowsAtLoad.current = p.itemCount ?? 0;
     grewAtLoad.current = false;
     enter('loading');
     clearLoadTimer();
     const timer = follow(run, LOADING_HOLD_MS, (ok, value) => {
       // a refresh since, or a closed list, has the last word
-      if (!alive.current || ticket !== loadTicket.current) return;
+      if (!alive.current || !loads.isCurrent(ticket)) return;
       loadTimer.current = null;
       if (!ok || value === false) enter('failed');
       else enter('done', grewAtLoad.current);
     });
     if (timer) loadTimer.current = timer;
-  }, [enter, clearLoadTimer]);
+  }, [enter, clearLoadTimer, loads]);
 
   // Whether a load that hands back nothing grew the list is read at the first build after it
   // returned (a promise's outcome says so itself).
@@ -290,15 +294,15 @@ export function RefreshPage(props: RefreshPageProps) {
     const run = latest.current.onRefresh;
     if (!run) return;
     clearHeadTimer();
-    const ticket = ++refreshTicket.current;
+    const ticket = refreshes.issue();
     setHead('refreshing');
     moveTrack(HEAD_HEIGHT, null, true);
     // a load still under way is superseded by the new first page
-    loadTicket.current++;
+    loads.supersede();
     clearLoadTimer();
     enter('idle');
     const timer = follow(run, REFRESH_HOLD_MS, (ok) => {
-      if (!alive.current || ticket !== refreshTicket.current) return;
+      if (!alive.current || !refreshes.isCurrent(ticket)) return;
       headTimer.current = null;
       if (!ok) {
         closeHead();
@@ -308,7 +312,7 @@ export function RefreshPage(props: RefreshPageProps) {
       headTimer.current = setTimeout(closeHead, COMPLETE_HOLD_MS);
     });
     if (timer) headTimer.current = timer;
-  }, [clearHeadTimer, clearLoadTimer, closeHead, enter, moveTrack, setHead]);
+  }, [clearHeadTimer, clearLoadTimer, closeHead, enter, loads, moveTrack, refreshes, setHead]);
 
   // the one refresh when first shown
   const firstDone = useRef(false);

@@ -20,10 +20,8 @@ function _title(state: ForgetPasswordState): ReactNode {
 }
 
 function _body(state: ForgetPasswordState, send: Send): ReactNode {
-  // written in place: the page never redraws, so the fields keep what is typed
-  const writePassword = (text: string) => {
-    state.newPassword = text;
-  };
+  // kept in place: the page never redraws, so the fields keep what is typed
+  const writePassword = (newPassword: string) => send(A.typed({ newPassword }));
   return (
     <>
       {_title(state)}
@@ -41,9 +39,7 @@ function _body(state: ForgetPasswordState, send: Send): ReactNode {
       <CodeRow>
         <RegisterValid
           hint="请输入6位短信验证码"
-          callBack={(text) => {
-            state.validCode = text;
-          }}
+          callBack={(validCode) => send(A.typed({ validCode }))}
           sendCode={() => send(A.sendCode())}
         />
       </CodeRow>

@@ -30,8 +30,7 @@ function _initAccount(scope: Scope): void {
 
 function _pwdLogin({ account, pwd }: LoginCredentials, scope: Scope): void {
   // kept in place, without a redraw: the SMS-code page takes the account of the last press
-  scope.state.account = account;
-  scope.state.pwd = pwd;
+  scope.writeInPlace({ account, pwd });
   if (!account || !pwd) return;
   describeDevice().then(
     (device: DeviceDescription) => {
@@ -57,7 +56,7 @@ function _pwdLogin({ account, pwd }: LoginCredentials, scope: Scope): void {
 }
 
 function _success(data: JsonValue | undefined, scope: Scope): void {
-  scope.state.loading = false;
+  scope.writeInPlace({ loading: false });
   const userInfo = mapOf(data, 'userInfo');
   // the user is stored before the shell opens, so the shell's first requests carry the new token
   DataUtil.saveLoginInfo(userInfo)

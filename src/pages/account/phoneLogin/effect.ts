@@ -39,7 +39,7 @@ function _onLoginAction(scope: Scope): void {
 }
 
 function _success(data: unknown, scope: Scope): void {
-  scope.state.loading = false;
+  scope.writeInPlace({ loading: false });
   // the user is stored before the shell opens, so the shell's first requests carry the new token
   DataUtil.saveLoginInfo(mapOf(data, 'userInfo'))
     .catch(() => {
@@ -52,6 +52,7 @@ function _success(data: unknown, scope: Scope): void {
 
 export function buildEffect(): EffectTable<PhoneLoginState, PhoneLoginEvents> {
   return {
+    [PhoneLoginAction.typed]: (e, scope) => scope.writeInPlace(e.payload),
     [PhoneLoginAction.loginAction]: (_e, scope) => _onLoginAction(scope),
     [PhoneLoginAction.success]: (e, scope) => _success(e.payload, scope),
     [PhoneLoginAction.loginFailure]: (e) => showFailureToast(e.payload.errorMessage),

@@ -8,11 +8,12 @@ import type { Register2State } from './state';
 
 export function buildEffect(): EffectTable<Register2State, Register2Events> {
   return {
+    [Register2Action.clearMessage]: (_e, scope) => scope.writeInPlace({ message: null }),
     [Register2Action.checkPhoneExist]: (e, scope) => {
       const s = scope.state;
       const account = e.payload;
-      s.phone = account;
-      const ticket = ++s.checks;
+      scope.writeInPlace({ phone: account });
+      const ticket = s.checks.issue();
       void Services.asyncWithNoLoginRequest(
         scope,
         () => UserRepository.checkAccount({ account }),
@@ -22,7 +23,7 @@ export function buildEffect(): EffectTable<Register2State, Register2Events> {
       );
     },
     [Register2Action.success]: (e, scope) => {
-      if (e.payload.ticket !== scope.state.checks) return;
+      if (!scope.state.checks.isCurrent(e.payload.ticket)) return;
       // step 3 gets the number that was checked, not one submitted since
       Navigator.push(
         scope.uiContext,

@@ -1,4 +1,5 @@
 import type { RouteParams } from '../../../framework/routes';
+import { Tickets } from '../../../framework/tickets';
 
 export class Register2State {
   /** The number last accepted by the form check; shown at every draw. */
@@ -7,8 +8,8 @@ export class Register2State {
   message: string | null = null;
   /** The inviter's code from step 1, handed on unchanged. */
   otherId: string | null = null;
-  /** The number of the newest account check: an older one's answer is dropped. */
-  checks = 0;
+  /** The account checks, shared by every clone: an older one's answer is dropped. */
+  checks = new Tickets();
 
   clone(): Register2State {
     return Object.assign(new Register2State(), this);

@@ -31,7 +31,7 @@ function PhoneForm({ state, send }: { state: Register2State; send: Send }) {
   };
   const onNext = () => {
     // cleared in place: the red line stays until the next draw
-    state.message = null;
+    send(A.clearMessage());
     if (PhoneUtil.isChinaPhoneLegal(text)) send(A.checkPhoneExist(text));
     else showToast(BAD_NUMBER, { centre: true });
   };

@@ -57,10 +57,7 @@ export function buildView(state: Register3State, send: Send, _support: ViewSuppo
         <RegisterValid
           hint="请输入6位短信验证码"
           yanzhengController={{ text: state.validCode ?? '' }}
-          callBack={(text) => {
-            // written in place: no new state, no redraw
-            state.validCode = text;
-          }}
+          callBack={(validCode) => send(A.typed({ validCode }))}
           sendCode={() => send(A.sendCode())}
         />
       </CodeRow>

@@ -31,8 +31,7 @@ export function buildEffect(): EffectTable<SetPasswordState, SetPasswordEvents> 
   return {
     [SetPasswordAction.updatePassword]: (e, scope) => {
       const { oldPassword, newPassword } = e.payload;
-      scope.state.oldPassword = oldPassword;
-      scope.state.newPassword = newPassword;
+      scope.writeInPlace({ oldPassword, newPassword });
       void Services.asyncRequest(
         scope,
         () =>

@@ -37,8 +37,7 @@ export function buildEffect(): EffectTable<VelmCircleState, VelmCircleEvents> {
     [VelmCircleAction.failure]: (e, scope) => void failPage(scope.state.paging, e.payload),
     [VelmCircleAction.toGoodsDetailPage]: (e, scope) => {
       const { taoId, code } = ztkDetailKeys(e.payload);
-      scope.state.taoId = taoId;
-      scope.state.code = code;
+      scope.writeInPlace({ taoId, code });
       Navigator.push(scope.uiContext, Routes.screen('ZtkGoodsDetailPage', { taoId, code }));
     },
   };

@@ -8,7 +8,6 @@ export type RecordQuery = {
 };
 
 export const PAGE_SIZE = 20;
-export const LOADED_TEXT = '加载成功';
 export const NO_MORE_TEXT = '已经没有了';
 
 export class CashoutRecordState {

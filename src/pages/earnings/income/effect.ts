@@ -27,7 +27,7 @@ function _onLoadData(scope: Scope): Promise<boolean> {
 /** No amount is sent: the backend decides what is paid out. One request at a time. */
 function _cashoutPage(scope: Scope): Promise<void> | void {
   if (scope.state.cashingOut) return;
-  scope.state.cashingOut = true;
+  scope.writeInPlace({ cashingOut: true });
   return Services.asyncRequest(
     scope,
     () => UserRepository.cashoutMoney(),
@@ -35,7 +35,7 @@ function _cashoutPage(scope: Scope): Promise<void> | void {
     () => A.successToRecord(),
     A.failureToRecord,
   ).then(() => {
-    scope.state.cashingOut = false;
+    scope.writeInPlace({ cashingOut: false });
   });
 }
 

@@ -1,12 +1,12 @@
 import type { RouteParams } from '../../../framework/routes';
-import { LatestLoad } from '../../../framework/latest';
+import { Tickets } from '../../../framework/tickets';
 import { asList, type JsonValue } from '../../../util/json';
 
 export class MyIncomeState {
   /** The income summaries on screen, one block each. */
   searchResultList: JsonValue[] = [];
   /** Summary requests, shared by every clone: only the latest one's answer counts. */
-  loads = new LatestLoad();
+  loads = new Tickets();
   /** A cash-out is out: a further tap on "提现" sends nothing until it is answered. */
   cashingOut = false;
 

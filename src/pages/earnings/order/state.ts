@@ -1,6 +1,7 @@
 import type { RouteParams } from '../../../framework/routes';
 import { PagedLoader } from '../../../framework/paging';
-import { type JsonValue } from '../../../util/json';
+import type { JsonValue } from '../../../util/json';
+import { LOADED_TEXT } from '../../../widgets/RefreshPage';
 
 /** What one request asks for, in the order the keys go on the address. */
 export type OrderQuery = {
@@ -11,7 +12,6 @@ export type OrderQuery = {
 };
 
 export const PAGE_SIZE = 20;
-export const LOADED_TEXT = '加载成功';
 export const NO_MORE_TEXT = '已经没有了';
 
 /** The tabs in order, with the status each one asks for. */

@@ -74,8 +74,7 @@ export function buildEffect(): EffectTable<HomeState, HomeEvents> {
     [HomePageAction.toNewUserPage]: navigation(() => Routes.screen('NewUserPage')),
     [HomePageAction.toGoodsDetailPage]: (e, scope) => {
       const { taoId, code } = ztkDetailKeys(e.payload);
-      scope.state.taoId = taoId;
-      scope.state.code = code;
+      scope.writeInPlace({ taoId, code });
       Navigator.push(scope.uiContext, Routes.screen('ZtkGoodsDetailPage', { taoId, code }));
     },
   };

@@ -1,10 +1,8 @@
 import type { RouteParams } from '../../../framework/routes';
 import { PagedLoader } from '../../../framework/paging';
 import type { JsonValue } from '../../../util/json';
+import { DEFAULT_TBK_PERCENT } from '../../../widgets/goods/dtkGoodsRecord';
 import { HOME_DATA_PAGE_SIZE, type TodayQuery } from './firstRequests';
-
-/** The share of the commission until the first answer says otherwise. */
-export const DEFAULT_TBK_PERCENT = 0.56;
 
 export class HomeState {
   /** Carousel items of the home data answer. */

@@ -57,7 +57,7 @@ export function buildEffect(): EffectTable<MineState, MineEvents> {
     [MineAction.toSetUserInfo]: async (_e, scope) => {
       const user = await DataUtil.getUserInfo().catch(() => null);
       if (scope.closed) return;
-      scope.state.userInfo = user;
+      scope.writeInPlace({ userInfo: user });
       push(scope, Routes.screen('SetupUserInfoPage', { userInfo: scope.state.userInfo }));
     },
     // the sign-in page becomes the only route of the shell's stack

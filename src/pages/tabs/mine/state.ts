@@ -1,4 +1,4 @@
-import { LatestLoad } from '../../../framework/latest';
+import { Tickets } from '../../../framework/tickets';
 import type { UserInfo } from '../../../platform/dataUtil';
 import type { JsonValue } from '../../../util/json';
 
@@ -10,7 +10,7 @@ export class MineState {
   /** The records of the last summary taken in; one card each. */
   userList: JsonValue[] = [];
   /** Summary requests, shared by every clone: only the latest one's answer counts. */
-  loads = new LatestLoad();
+  loads = new Tickets();
 
   clone(): MineState {
     return Object.assign(new MineState(), this);

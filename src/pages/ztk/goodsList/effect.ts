@@ -36,8 +36,7 @@ export function buildEffect(): EffectTable<ZtkListState, ZtkListEvents> {
     [ZtkListAction.failure]: (e, scope) => void failPage(scope.state.paging, e.payload),
     [ZtkListAction.toGoodsDetailPage]: (e, scope) => {
       const { taoId, code } = e.payload;
-      scope.state.taoId = taoId;
-      scope.state.code = code;
+      scope.writeInPlace({ taoId, code });
       Navigator.push(scope.uiContext, Routes.screen('ZtkGoodsDetailPage', { taoId, code }));
     },
   };

@@ -4,7 +4,7 @@ import { TeskColor } from '../../../platform/teskColor';
 import { du } from '../../../platform/units';
 import { asMap } from '../../../util/json';
 import { NetworkPicture } from '../../../widgets/NetworkPicture';
-import { RefreshPage } from '../../../widgets/RefreshPage';
+import { LOADED_TEXT, RefreshPage } from '../../../widgets/RefreshPage';
 import { TitleBar } from '../../../widgets/TitleBar';
 import {
   BadgeLine,
@@ -26,9 +26,6 @@ type Send = EventSender<ZtkListEvents>;
 
 /** Longest title a card shows whole. */
 export const TITLE_LONGEST = 35;
-
-/** The footer after a load-more that got through: the lists have no end. */
-export const LOADED_TEXT = '加载成功';
 
 function _materialButton(label: string, value: number, state: ZtkListState, send: Send): ReactNode {
   const on = value === state.selectI;
