@@ -1,7 +1,6 @@
 import { createRoot } from 'react-dom/client';
 import { lockOrientation, makeStatusBarTransparent } from '../platform/system';
 import { installBackKey } from '../platform/backKey';
-import { applyColorVariables } from '../platform/theme';
 import { DataUtil } from '../platform/dataUtil';
 import { MyApp } from './MyApp';
 import { Pages } from './pages';
@@ -36,7 +35,6 @@ export function warmFirstScreen(): void {
 }
 
 export function main(container: HTMLElement): Promise<void> {
-  applyColorVariables(document.documentElement);
   const started = startUp({
     lockOrientation,
     makeStatusBarTransparent,
