@@ -74,8 +74,6 @@ export function buildEffect(): EffectTable<HomeState, HomeEvents> {
     [HomePageAction.toNewUserPage]: navigation(() => Pages.NewUserPage.buildScreen()),
     [HomePageAction.toGoodsDetailPage]: (e, scope) => {
       const { taoId, code } = ztkDetailKeys(e.payload);
-      scope.state.taoId = taoId;
-      scope.state.code = code;
       Navigator.push(scope.uiContext, Pages.ZtkGoodsDetailPage.buildScreen({ taoId, code }));
     },
   };

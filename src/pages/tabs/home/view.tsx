@@ -242,7 +242,6 @@ function FeaturedList({ state, send }: { state: HomeState; send: EventSender }) 
       )}
       loadMore={() => send(A.onLoadTodayData('more'))}
       {...LIST_TEXTS}
-      noMoreText={state.noMoreText}
     />
   );
 }
