@@ -1,5 +1,3 @@
-import type { PageParams } from '../../../framework/page';
-
 export class Register1State {
   /** The inviter's phone number or invitation code last taken from the field; shown at every draw. */
   code = '';
@@ -14,6 +12,6 @@ export class Register1State {
 }
 
 /** Reads no parameter. */
-export function initState(_params: PageParams | null): Register1State {
+export function initState(): Register1State {
   return new Register1State();
 }

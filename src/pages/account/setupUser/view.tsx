@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { EventSender, EventUnion, ViewSupport } from '../../../framework/page';
+import type { EventSender, EventUnion } from '../../../framework/page';
 import { TeskColor } from '../../../platform/teskColor';
 import { du } from '../../../platform/units';
 import { showText, stringOf, textOf, type JsonMap } from '../../../util/json';
@@ -118,7 +118,7 @@ function _body(user: JsonMap, send: Send): ReactNode {
   );
 }
 
-export function buildView(state: SetupUserInfoState, send: Send, _support: ViewSupport): ReactNode {
+export function buildView(state: SetupUserInfoState, send: Send): ReactNode {
   return (
     <div className="page" data-page="SetupUserInfoPage" style={{ background: grey }}>
       <TitleBar title="个人信息" onBack={() => send(A.toMinePage())} />

@@ -1,4 +1,3 @@
-import type { PageParams } from '../../../framework/page';
 import { PagedLoader } from '../../../framework/paging';
 import type { JsonValue } from '../../../util/json';
 
@@ -27,6 +26,6 @@ export class CashoutRecordState {
 }
 
 /** Reads no key: whatever an opener hands over, the page loads its first page itself. */
-export function initState(_params: PageParams | null): CashoutRecordState {
+export function initState(): CashoutRecordState {
   return new CashoutRecordState();
 }

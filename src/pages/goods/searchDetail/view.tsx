@@ -1,4 +1,4 @@
-import type { EventSender, ViewSupport } from '../../../framework/page';
+import type { EventSender } from '../../../framework/page';
 import { CouponInfoUtil } from '../../../util/couponInfoUtil';
 import { DateFormat, DateUtil } from '../../../util/dateUtil';
 import { realOf, textOf, type JsonMap } from '../../../util/json';
@@ -40,11 +40,7 @@ export function searchDetailModel(bean: JsonMap): GoodsDetailModel {
   };
 }
 
-export function buildView(
-  state: SearchDetailState,
-  send: EventSender<SearchDetailEvents>,
-  _support: ViewSupport,
-) {
+export function buildView(state: SearchDetailState, send: EventSender<SearchDetailEvents>) {
   return (
     <GoodsDetailScreen
       model={searchDetailModel(state.bean)}

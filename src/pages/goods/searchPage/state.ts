@@ -1,4 +1,3 @@
-import type { PageParams } from '../../../framework/page';
 import type { JsonValue } from '../../../util/json';
 
 export class SearchPageState {
@@ -14,6 +13,6 @@ export class SearchPageState {
   }
 }
 
-export function initState(_params: PageParams | null): SearchPageState {
+export function initState(): SearchPageState {
   return new SearchPageState();
 }

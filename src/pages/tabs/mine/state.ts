@@ -1,4 +1,3 @@
-import type { PageParams } from '../../../framework/page';
 import { LatestLoad } from '../../../framework/latest';
 import type { UserInfo } from '../../../platform/dataUtil';
 import type { JsonValue } from '../../../util/json';
@@ -19,6 +18,6 @@ export class MineState {
 }
 
 /** Reads no key. */
-export function initState(_params: PageParams | null): MineState {
+export function initState(): MineState {
   return new MineState();
 }
