@@ -29,7 +29,7 @@ export async function startUp(deps: StartupDeps): Promise<void> {
  * and leaves at once. A failure here reaches the page or the token read just as it would have
  * without the head start.
  */
-export function warmFirstScreen(): void {
+function warmFirstScreen(): void {
   Pages.HomePage.load().catch(() => {});
   DataUtil.load().catch(() => {});
 }

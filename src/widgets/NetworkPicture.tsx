@@ -5,7 +5,7 @@ import { ProgressView } from './ProgressView';
 import { BrokenPicture } from './icons';
 import './widgets.css';
 
-export type PictureFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
+type PictureFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
 
 /**
  * When a picture loads: 'high' for the few that make the first screen, fetched ahead of the

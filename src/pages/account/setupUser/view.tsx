@@ -20,7 +20,7 @@ const ROW_EVENTS: Readonly<Record<string, () => EventUnion<SetupUserInfoEvents>>
   '10': A.toAboutWe,
 };
 
-export const APP_VERSION_TEXT = 'V 1.0.0';
+const APP_VERSION_TEXT = 'V 1.0.0';
 
 const grey = TeskColor.appColor(70) ?? undefined;
 const lineColour = TeskColor.appColor(18) ?? undefined;

@@ -12,7 +12,7 @@ export type HotQuery = {
 };
 
 export const HOT_PAGE_SIZE = 20;
-export const DEFAULT_TBK_PERCENT = 0.56;
+const DEFAULT_TBK_PERCENT = 0.56;
 
 export class VelmCircleState {
   /** The tab shown: it changes only with the answer of a load asked for it. */

@@ -15,7 +15,7 @@ import './billboard.css';
 type Send = EventSender<BillboardEvents>;
 
 /** The footer after a load-more that got through: the ranking has no end. */
-export const LOADED_TEXT = '加载成功';
+const LOADED_TEXT = '加载成功';
 
 function _gaoLiang(label: string): ReactNode {
   return (

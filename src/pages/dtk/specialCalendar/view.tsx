@@ -14,7 +14,7 @@ import './specialCalendar.css';
 type Send = EventSender<SpecialCalendarEvents>;
 
 /** The footer after a load-more that got through. */
-export const LOADED_TEXT = '加载成功';
+const LOADED_TEXT = '加载成功';
 
 function _shopItem(entry: unknown, send: Send): ReactNode {
   const topic = asMap(entry);

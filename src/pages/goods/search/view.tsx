@@ -32,7 +32,7 @@ const LIST_TEXTS = {
 };
 
 /** Shown after a load-more that got through: the list has no end. */
-export const LOADED_TEXT = '加载成功';
+const LOADED_TEXT = '加载成功';
 
 function _materialButton(label: string, value: number, state: SearchResultState, send: Send) {
   const on = value === state.selectI;

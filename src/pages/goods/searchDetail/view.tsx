@@ -21,7 +21,7 @@ function ticketOf(bean: JsonMap): GoodsDetailModel['ticket'] {
 }
 
 /** The detail screen's texts from a search result. */
-export function searchDetailModel(bean: JsonMap): GoodsDetailModel {
+function searchDetailModel(bean: JsonMap): GoodsDetailModel {
   const pictures = goodsPictures(bean);
   const coupon = textOf(bean, 'couponAmount');
   const finalPrice = realOf(bean, 'quanhoujia');

@@ -12,7 +12,7 @@ const BUTTON = TeskColor.appColor(23) ?? undefined;
 const INCOME_BOX = TeskColor.appColor(33) ?? undefined;
 
 /** The full copy: the pasted text with the new password right after it. */
-export function conversionCopyText(clipboardText: string | null, newTkl: string): string {
+function conversionCopyText(clipboardText: string | null, newTkl: string): string {
   return `${clipboardText ?? ''}${newTkl}`;
 }
 

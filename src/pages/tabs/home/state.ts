@@ -4,7 +4,7 @@ import type { JsonValue } from '../../../util/json';
 import { HOME_DATA_PAGE_SIZE, type TodayQuery } from './firstRequests';
 
 /** The share of the commission until the first answer says otherwise. */
-export const DEFAULT_TBK_PERCENT = 0.56;
+const DEFAULT_TBK_PERCENT = 0.56;
 
 const isText = (v: unknown): v is string => typeof v === 'string';
 
