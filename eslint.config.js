@@ -31,6 +31,19 @@ export default tseslint.config(
     },
   },
   {
+    // Vitest's globals type-check everywhere; outside the tests they are an import of the runner.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/test/**', 'src/harness/**'],
+    rules: {
+      'no-restricted-globals': [
+        'error',
+        ...['vi', 'expect', 'describe', 'it', 'test', 'beforeAll', 'beforeEach', 'afterAll', 'afterEach'].map(
+          (name) => ({ name, message: 'A test runner global belongs in a test.' }),
+        ),
+      ],
+    },
+  },
+  {
     files: ['**/*.cjs'],
     languageOptions: { sourceType: 'commonjs', globals: { ...globals.node } },
   },
