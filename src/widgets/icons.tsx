@@ -42,7 +42,7 @@ export function BrokenPicture(props: IconProps) {
     <Icon {...props}>
       <rect x="6" y="9" width="36" height="30" rx="3" />
       <path d="m6 33 11-11 9 9 5-5 11 11" />
-      <path d="M8 7l32 34" />
+      <path d="m7 7 34 34" />
     </Icon>
   );
 }
