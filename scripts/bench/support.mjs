@@ -15,7 +15,7 @@ const OUT_DIR = join(root, 'node_modules', '.cache', 'quvana-bench', 'dist');
 
 /** The CPU slowdown of every run: a mid-range phone against this machine. */
 export const CPU_SLOWDOWN = 4;
-export const VIEWPORT = { width: 375, height: 667 };
+const VIEWPORT = { width: 375, height: 667 };
 
 export const CHROMIUM_ARGS = [
   '--disable-gpu',

@@ -21,16 +21,7 @@ import {
 } from './events';
 
 export { PageStage, payload, actionsOf, creatorsOf } from './events';
-export type {
-  EventDecl,
-  EventOf,
-  EventUnion,
-  Payload,
-  PayloadOf,
-  Settled,
-  StageEvent,
-  WithStage,
-} from './events';
+export type { EventDecl, EventUnion, Payload } from './events';
 
 /** Any event, as the navigator-level code sees it. */
 export interface PageEvent<K extends string = string, P = unknown> {
@@ -56,11 +47,11 @@ export interface PageScope<S, D extends EventDecl = EventDecl> {
   readonly closed: boolean;
 }
 
-export type EffectHandler<S, D extends EventDecl, K extends keyof WithStage<D> & string> = (
+type EffectHandler<S, D extends EventDecl, K extends keyof WithStage<D> & string> = (
   event: EventOf<WithStage<D>, K>,
   scope: PageScope<S, D>,
 ) => Settled;
-export type Reducer<S, D extends EventDecl, K extends keyof WithStage<D> & string> = (
+type Reducer<S, D extends EventDecl, K extends keyof WithStage<D> & string> = (
   state: S,
   event: EventOf<WithStage<D>, K>,
 ) => S;
@@ -74,11 +65,11 @@ export type ReducerTable<S, D extends EventDecl> = {
 /** Text keys to values of any type, read by the target page's `initState`. */
 export type PageParams = Readonly<Record<string, unknown>>;
 
-export interface ViewSupport {
+interface ViewSupport {
   readonly uiContext: UiContext;
 }
 
-export type ViewBuilder<S, D extends EventDecl> = (
+type ViewBuilder<S, D extends EventDecl> = (
   state: S,
   send: EventSender<D>,
   support: ViewSupport,

@@ -64,7 +64,7 @@ export interface RouteParams {
 export type RouteName = keyof RouteParams;
 
 /** What builds one route's screen: the page registry's entries. */
-export interface RouteEntry<N extends RouteName> {
+interface RouteEntry<N extends RouteName> {
   readonly buildScreen: (params: RouteParams[N]) => ReactElement;
 }
 

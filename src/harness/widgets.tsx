@@ -8,7 +8,6 @@
 import '../app/styles.css';
 import { useState, type ReactElement } from 'react';
 import { createRoot } from 'react-dom/client';
-import { applyColorVariables } from '../platform/theme';
 import { Frame, FrameView, useUiContext } from '../platform/navigator';
 import { LOADED_TEXT, RefreshPage } from '../widgets/RefreshPage';
 import { openBigImages } from '../widgets/ShowBigImagesPage';
@@ -116,7 +115,6 @@ function ViewerCase() {
 const cases: Record<string, () => ReactElement> = { list: ListCase, bench: BenchCase, viewer: ViewerCase };
 const Case = cases[query.get('case') ?? 'list'] ?? ListCase;
 
-applyColorVariables(document.documentElement);
 const frame = new Frame('outer', 'harness', { element: <Case /> });
 const container = document.getElementById('root');
 if (container) {

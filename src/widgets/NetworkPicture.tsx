@@ -1,11 +1,11 @@
 import { useState, type CSSProperties, type ImgHTMLAttributes } from 'react';
-import { PictureWrongOutline } from 'antd-mobile-icons';
 import { TeskColor } from '../platform/teskColor';
 import { httpsUrl } from '../platform/picture';
 import { ProgressView } from './ProgressView';
+import { BrokenPicture } from './icons';
 import './widgets.css';
 
-export type PictureFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
+type PictureFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
 
 /**
  * When a picture loads: 'high' for the few that make the first screen, fetched ahead of the
@@ -64,7 +64,7 @@ function CachedPicture({
       )}
       {state === 'failed' && (
         <span className="network-picture-cover" role="img" aria-label="图片加载失败">
-          <PictureWrongOutline fontSize={24} color={TeskColor.appColor(66) ?? undefined} />
+          <BrokenPicture size={24} color={TeskColor.appColor(66) ?? undefined} />
         </span>
       )}
     </span>

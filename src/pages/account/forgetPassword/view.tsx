@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { EventSender, ViewSupport } from '../../../framework/page';
+import type { EventSender } from '../../../framework/page';
 import { du } from '../../../platform/units';
 import { RegisterValid } from '../../../widgets/RegisterValid';
 import { AccountFormPage, CodeRow, FormHeading, WideButton } from '../../../widgets/accountForm';
@@ -48,6 +48,6 @@ function _body(state: ForgetPasswordState, send: Send): ReactNode {
   );
 }
 
-export function buildView(state: ForgetPasswordState, send: Send, _support: ViewSupport): ReactNode {
+export function buildView(state: ForgetPasswordState, send: Send): ReactNode {
   return <AccountFormPage page="ForgetPasswordPage">{_body(state, send)}</AccountFormPage>;
 }

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { EventSender, ViewSupport } from '../../../framework/page';
+import type { EventSender } from '../../../framework/page';
 import { du } from '../../../platform/units';
 import { RegisterValid, type CodeHolder } from '../../../widgets/RegisterValid';
 import { SignInButton, SignInFrame, drawKey, signInFieldStyle } from '../../../widgets/signInFrame';
@@ -43,7 +43,7 @@ function _phoneField(state: PhoneLoginState, send: Send): ReactNode {
   );
 }
 
-export function buildView(state: PhoneLoginState, send: Send, _support: ViewSupport): ReactNode {
+export function buildView(state: PhoneLoginState, send: Send): ReactNode {
   return (
     <SignInFrame page="PhoneLoginPage" title="验证码登录" onRegister={() => send(A.toRegister())}>
       <div style={{ padding: `0 ${du(60)}` }}>{_phoneField(state, send)}</div>

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { EventSender, ViewSupport } from '../../../framework/page';
+import type { EventSender } from '../../../framework/page';
 import { du } from '../../../platform/units';
 import { showText, textOf, type JsonMap } from '../../../util/json';
 import { RegisterValid } from '../../../widgets/RegisterValid';
@@ -67,7 +67,7 @@ function _body(state: SetPaymentAccountState, user: JsonMap, send: Send): ReactN
   );
 }
 
-export function buildView(state: SetPaymentAccountState, send: Send, _support: ViewSupport): ReactNode {
+export function buildView(state: SetPaymentAccountState, send: Send): ReactNode {
   const user = state.user;
   // the app bar stays even without a user, so the page can always be left
   return (

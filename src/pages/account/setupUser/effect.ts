@@ -16,7 +16,7 @@ import type { SetupUserInfoState } from './state';
 
 type Scope = PageScope<SetupUserInfoState, SetupUserInfoEvents>;
 
-export const UPLOAD_PATH = '/user/uploadUserHeadUrl';
+const UPLOAD_PATH = '/user/uploadUserHeadUrl';
 
 /** The name the upload gives the file: its base name, with no folder of either kind before it. */
 export function fileBaseName(name: string): string {

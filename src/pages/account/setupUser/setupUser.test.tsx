@@ -80,7 +80,8 @@ describe('SetupUserInfoPage rows', () => {
     expect(document.body.innerHTML).not.toContain('tk-');
   });
 
-  const { headUrl: _h, userName: _u, paymentAccount: _p, ...bare } = ME;
+  // ME without its picture, name and payment account
+  const bare = { id: ME.id, account: ME.account, paymentRealName: ME.paymentRealName };
   it.each([
     [
       'nulls',

@@ -74,7 +74,6 @@ export function buildEffect(): EffectTable<HomeState, HomeEvents> {
     [HomePageAction.toNewUserPage]: navigation(() => Routes.screen('NewUserPage')),
     [HomePageAction.toGoodsDetailPage]: (e, scope) => {
       const { taoId, code } = ztkDetailKeys(e.payload);
-      scope.writeInPlace({ taoId, code });
       Navigator.push(scope.uiContext, Routes.screen('ZtkGoodsDetailPage', { taoId, code }));
     },
   };

@@ -16,11 +16,6 @@ export class HomeState {
   /** Today's goods loaded so far; entries that are not maps show as missing. */
   uLikeList: JsonValue[] = [];
   token: string | null = null;
-  /** `tao_id` and `code` of the today card tapped last. */
-  taoId: string | null = null;
-  code: string | null = null;
-  /** Never set: the featured list shows its default end text. */
-  noMoreText: string | null = null;
   tbkPercent: number | null = DEFAULT_TBK_PERCENT;
   /** Today's list paging; shared by every clone. */
   loader = new PagedLoader<TodayQuery>();

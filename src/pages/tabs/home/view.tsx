@@ -19,7 +19,7 @@ import './home.css';
 type EventSender = PageEventSender<HomeEvents>;
 
 /** The tab whose body is the featured list; every other tab shows the search for its name. */
-export const FEATURED_TAB = '精选';
+const FEATURED_TAB = '精选';
 
 const LIST_TEXTS = {
   loadReadyText: '准备加载...',
@@ -37,7 +37,7 @@ interface ChannelEntry {
   readonly picture: string;
 }
 
-export const CHANNELS: readonly (readonly ChannelEntry[])[] = [
+const CHANNELS: readonly (readonly ChannelEntry[])[] = [
   [
     { code: '1', label: '爆款排行', picture: 'images/home_baokuan.png' },
     { code: '2', label: '9块9', picture: 'images/home_9.png' },
@@ -53,7 +53,7 @@ export const CHANNELS: readonly (readonly ChannelEntry[])[] = [
 ];
 
 /** The event of a channel entry: codes "1" to "7" have their own, any other the high-commission list. */
-export function channelEvent(code: string) {
+function channelEvent(code: string) {
   switch (code) {
     case '1':
       return A.toBillboardPage();
@@ -242,7 +242,6 @@ function FeaturedList({ state, send }: { state: HomeState; send: EventSender }) 
       )}
       loadMore={() => send(A.onLoadTodayData('more'))}
       {...LIST_TEXTS}
-      noMoreText={state.noMoreText}
     />
   );
 }

@@ -14,7 +14,7 @@ import { asMap, intOf } from '../../../util/json';
 import { ZtkGoodsDetailAction, ZtkGoodsDetailActionCreator as A, type ZtkGoodsDetailEvents } from './action';
 import type { ZtkGoodsDetailState } from './state';
 
-export const BAD_LINK_TEXT = '链接异常！';
+const BAD_LINK_TEXT = '链接异常！';
 
 export function buildEffect(): EffectTable<ZtkGoodsDetailState, ZtkGoodsDetailEvents> {
   const { queryZtkGoodsDetails: detail } = ZtkApiRepository.twins;
