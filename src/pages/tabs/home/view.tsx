@@ -79,11 +79,9 @@ function Parallax({ height, children }: { height: number; children: ReactNode })
   const outer = useRef<HTMLDivElement>(null);
   const inner = useRef<HTMLDivElement>(null);
   useEffect(() => {
-    let scroller: HTMLElement | null = outer.current?.parentElement ?? null;
-    while (scroller && !/(auto|scroll)/.test(getComputedStyle(scroller).overflowY))
-      scroller = scroller.parentElement;
-    if (!scroller) return;
-    const el = scroller;
+    // the list it heads scrolls it; found by its class, so no style is read at mount
+    const el = outer.current?.closest<HTMLElement>('.refresh-page');
+    if (!el) return;
     const onScroll = () => {
       const box = inner.current;
       if (!box) return;
