@@ -162,7 +162,11 @@ try {
       say(`run ${i + 1}: the app loaded only ${app.pages} of ${PAGES} pages in ${app.swipes} swipes`);
     results.app.push(app);
     // the static list gets as many swipes as the app needed
-    results.static.push(await scrollStatic(stage, rows, app.swipes));
+    const still = await scrollStatic(stage, rows, app.swipes);
+    results.static.push(still);
+    say(
+      `run ${i + 1}: dropped frames app ${app.dropped}, static ${still.dropped} in ${app.swipes} swipes each`,
+    );
   }
   const med = (r, k) => median(r.map((x) => x[k]));
   const line = (name, r) =>
