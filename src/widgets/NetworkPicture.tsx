@@ -22,6 +22,8 @@ export interface PictureProps {
   alt?: string;
   fit?: PictureFit;
   priority?: PicturePriority;
+  /** Names the picture for the browser's Element Timing (its paint shows in the benchmarks). */
+  timing?: string;
 }
 
 function loadingProps(priority: PicturePriority | undefined): ImgHTMLAttributes<HTMLImageElement> {
@@ -82,13 +84,14 @@ export function NetworkPicture({ src, ...rest }: PictureProps) {
 }
 
 /** A network picture without placeholder or error picture (the home carousel and today cards). */
-export function PlainPicture({ src, style, className, alt, fit, priority }: PictureProps) {
+export function PlainPicture({ src, style, className, alt, fit, priority, timing }: PictureProps) {
   return (
     <img
       src={httpsUrl(src) || undefined}
       alt={alt ?? ''}
       draggable={false}
       {...loadingProps(priority)}
+      {...(timing ? { elementtiming: timing } : null)}
       className={className}
       style={{ objectFit: fit ?? 'cover', ...style }}
     />
