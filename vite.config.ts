@@ -2,7 +2,6 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { contentSecurityPolicyPlugin } from './scripts/csp.mjs';
-import { firstRequests } from './scripts/vite-first-requests';
 import { firstScreen } from './scripts/vite-first-screen';
 import { SETTING_NAMES } from './src/util/settingNames';
 
@@ -26,7 +25,6 @@ export default defineConfig(({ mode }) => ({
     warnPlaceholders(mode),
     contentSecurityPolicyPlugin(),
     firstScreen(),
-    firstRequests(),
     VitePWA({
       // registered by the app itself, and only in a browser (see platform/pictureCache)
       injectRegister: null,

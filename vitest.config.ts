@@ -10,7 +10,6 @@ const DOM_MODULE_TESTS = [
   'src/services/alibc/alibcPlugin.test.ts',
   'src/platform/dataUtil.test.ts',
   'src/platform/dataUtil.native.test.ts',
-  'src/pages/tabs/home/firstRequests.client.test.ts',
 ];
 
 export default defineConfig({

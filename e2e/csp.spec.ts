@@ -108,8 +108,7 @@ test.describe('the production build under its Content-Security-Policy', () => {
   test('runs: the shell, the backend and its pictures, with nothing refused', async ({ page, request }) => {
     await page.goto(`${origin}/`);
     const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
-    // the first screen's starter is the one inline script, allowed by its hash
-    expect(policy).toMatch(/script-src 'self' capacitor:\/\/localhost 'sha256-[A-Za-z0-9+/]+=*';/);
+    expect(policy).toContain("script-src 'self' capacitor://localhost;");
     expect(policy).toContain(`connect-src 'self' capacitor://localhost https: blob: ${BACKEND}`);
     await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
     await expect(page.getByTestId('today-card').first()).toBeVisible();
@@ -118,8 +117,6 @@ test.describe('the production build under its Content-Security-Policy', () => {
       .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
       .toBe(true);
     expect((await backend.requests(request)).length).toBeGreaterThan(0);
-    // the starter sent the home data ahead and the page took its answer: it went out once
-    expect(await backend.requests(request, '/taobaoCategory/anon/getRecommendSeat')).toHaveLength(1);
     expect(await violations(page)).toEqual([]);
   });
 

@@ -69,35 +69,22 @@ test('the home tab asks for its data and today’s first page, and nothing for t
   await expect(page.getByText('-- 今日上新 --')).toBeVisible();
 });
 
-test.describe('the first requests sent ahead', () => {
-  for (const signedIn of [false, true]) {
-    test(`are the page's own, each sent once (${signedIn ? 'signed in' : 'signed out'})`, async ({
-      page,
-      request,
-    }) => {
-      if (signedIn) await signInBeforeStart(page, request);
-      await openApp(page);
-      await expect(featured(page).getByTestId('today-card').first()).toBeVisible();
-      await expect(page.getByTestId('carousel')).toBeVisible();
-      // the starter ran, and its requests always go out: one of each means the page took their answers
-      const started = await page.evaluate(() => Symbol.for('quvana.firstAnswers') in globalThis);
-      expect(started).toBe(true);
-      expect(await backend.requests(request, HOME_DATA)).toHaveLength(1);
-      const today = await backend.requests(request, TODAY);
-      expect(today).toHaveLength(1);
-      expect(today[0].headers.token === 'null').toBe(!signedIn);
-      expect(await backend.requests(request, TODAY_ANON)).toHaveLength(signedIn ? 0 : 1);
-    });
-  }
-
-  test('without the starter the page sends them itself, once each', async ({ page, request }) => {
-    await page.route(/firstRequests\.starter/, (route) => route.abort());
+for (const signedIn of [false, true]) {
+  test(`the first requests go out once each (${signedIn ? 'signed in' : 'signed out'})`, async ({
+    page,
+    request,
+  }) => {
+    if (signedIn) await signInBeforeStart(page, request);
     await openApp(page);
     await expect(featured(page).getByTestId('today-card').first()).toBeVisible();
-    for (const path of [HOME_DATA, TODAY, TODAY_ANON])
-      expect(await backend.requests(request, path)).toHaveLength(1);
+    await expect(page.getByTestId('carousel')).toBeVisible();
+    expect(await backend.requests(request, HOME_DATA)).toHaveLength(1);
+    const today = await backend.requests(request, TODAY);
+    expect(today).toHaveLength(1);
+    expect(today[0].headers.token === 'null').toBe(!signedIn);
+    expect(await backend.requests(request, TODAY_ANON)).toHaveLength(signedIn ? 0 : 1);
   });
-});
+}
 
 test('signed in, today’s list comes from the signed-in endpoint with the token', async ({
   page,

@@ -40,8 +40,7 @@ function watchFirstCard() {
 
 async function run(stage, which) {
   const { context, page } = await newPhone(stage.browser, watchFirstCard);
-  // the backend requests, the page's and its workers' (the app sends its first ones from a
-  // worker, whose requests are not among the page's resource timings): when the browser told us
+  // the backend requests, when the browser told us
   const api = [];
   page.on('request', (r) => {
     if (r.url().includes('/quvana42/')) api.push(Date.now());

@@ -9,4 +9,3 @@ export interface CspSettings {
 
 export function contentSecurityPolicy(settings: CspSettings): string;
 export function contentSecurityPolicyPlugin(): Plugin;
-export function allowInlineScripts(html: string): string;

@@ -1,5 +1,3 @@
-import { createHash } from 'node:crypto';
-
 // The production build's Content-Security-Policy, as a <meta> at the top of index.html.
 
 // The iOS shell serves the app from capacitor://localhost, a scheme some web views do not
@@ -43,23 +41,6 @@ export function contentSecurityPolicy(settings) {
     ['form-action', "'self'"],
   ];
   return directives.map((d) => d.join(' ')).join('; ');
-}
-
-/**
- * Lets the page's inline scripts run by their hashes, added to the policy's script-src: the
- * first screen's starter is one. Nothing else inline is allowed.
- * @param {string} html
- * @returns {string}
- */
-export function allowInlineScripts(html) {
-  const hashes = [...html.matchAll(/<script>([\s\S]*?)<\/script>/gi)].map(
-    (m) => `'sha256-${createHash('sha256').update(m[1], 'utf8').digest('base64')}'`,
-  );
-  if (hashes.length === 0) return html;
-  return html.replace(
-    /(<meta http-equiv="Content-Security-Policy" content="[^"]*?script-src [^;"]*)/,
-    (directive) => `${directive} ${hashes.join(' ')}`,
-  );
 }
 
 /**

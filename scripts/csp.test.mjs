@@ -1,7 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { createHash } from 'node:crypto';
-import { allowInlineScripts, contentSecurityPolicy } from './csp.mjs';
+import { contentSecurityPolicy } from './csp.mjs';
 
 /** @param {string} policy */
 function directives(policy) {
@@ -32,25 +31,4 @@ describe('the build policy', () => {
       expect(d['connect-src']).toEqual(["'self'", 'capacitor://localhost', 'https:', 'blob:']);
     },
   );
-});
-
-describe('inline scripts', () => {
-  const page = (policy, body) =>
-    `<head><meta http-equiv="Content-Security-Policy" content="${policy}" />${body}</head>`;
-
-  it('allows each inline script by the hash of its exact text, and nothing else', () => {
-    const html = allowInlineScripts(
-      page(
-        "default-src 'self'; script-src 'self' capacitor://localhost; object-src 'none'",
-        '<script>go()</script><script type="module" src="./a.js"></script>',
-      ),
-    );
-    const hash = createHash('sha256').update('go()').digest('base64');
-    expect(html).toContain(`script-src 'self' capacitor://localhost 'sha256-${hash}'; object-src 'none'`);
-  });
-
-  it('leaves a page without inline scripts alone', () => {
-    const html = page("script-src 'self'", '<script src="./a.js"></script>');
-    expect(allowInlineScripts(html)).toBe(html);
-  });
 });

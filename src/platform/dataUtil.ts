@@ -1,6 +1,5 @@
 import { getPreferences, loadedPreferences, type TypedPreferences } from './preferences';
 import { getSecureStore, loadedSecureStore, type SecureTextStore } from './secureStore';
-import { TOKEN_KEY } from './storeKeys';
 import { asInt, asReal, textForm, type JsonMap } from '../util/json';
 
 /** The stored signed-in user; a missing entry gives null in its field. */
@@ -73,7 +72,7 @@ function text(record: JsonMap, key: string): string | null {
 /** The sign-in store: the signed-in user in the preferences, the token in the secure store. */
 export class DataUtil {
   static readonly SP_ID = 'id';
-  static readonly SP_TOKEN = TOKEN_KEY;
+  static readonly SP_TOKEN = 'token';
   static readonly SP_REGIST_TYPE = 'registType';
   static readonly SP_ACCOUNT = 'account';
   static readonly SP_USERNAME = 'userName';

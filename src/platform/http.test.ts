@@ -3,9 +3,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { deadOrigin, envelope, startLocalBackend, type LocalBackend } from '../test/localBackend';
 import { JsonReal } from '../util/json';
-import { FirstAnswers, installFirstAnswers } from './firstAnswers';
 import { getBytes, HttpClient, HttpError, type HttpOptions } from './http';
-import { requestKey } from './wire';
 
 let server: LocalBackend;
 
@@ -145,46 +143,6 @@ describe('HttpClient.post', () => {
   it('reports no connection', async () => {
     const e = await failure(client({ baseUrl: await deadOrigin() }).post('/x'));
     expect(e.kind).toBe('network');
-  });
-});
-
-describe('an answer sent ahead', () => {
-  const key = () => requestKey('POST', `${server.origin}/quvana42/home?a=1`, { token: 'null' });
-  let answers: FirstAnswers;
-  beforeEach(() => {
-    answers = new FirstAnswers();
-    answers.expect(key());
-    installFirstAnswers(answers);
-  });
-  afterEach(() => installFirstAnswers(new FirstAnswers()));
-
-  it.each([
-    [
-      'is read like a fetched one',
-      { status: 200, contentType: 'application/json', body: '{"code":"SUCCESS"}' },
-    ],
-    ['keeps its failure status', { status: 502, contentType: 'text/html', body: '' }],
-  ])('%s, and nothing is sent', async (_name, answer) => {
-    answers.settle(key(), answer);
-    const got = client()
-      .post('/home', { a: 1 })
-      .then(
-        (a) => a.data,
-        (e: unknown) => (e instanceof HttpError ? e.status : e),
-      );
-    expect(await got).toEqual(answer.status === 200 ? { code: 'SUCCESS' } : 502);
-    expect(server.requests).toHaveLength(0);
-  });
-
-  it('that never comes ends in the request’s own time-out', async () => {
-    const e = await failure(client({ connectTimeoutMs: 50, receiveTimeoutMs: 50 }).post('/home', { a: 1 }));
-    expect(e.kind).toBe('timeout');
-  });
-
-  it('that could not be sent is sent by the client', async () => {
-    answers.settle(key(), null);
-    await client().post('/home', { a: 1 });
-    expect(server.requests).toHaveLength(1);
   });
 });
 

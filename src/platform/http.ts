@@ -1,9 +1,7 @@
 import { CapacitorHttp, type HttpResponse } from '@capacitor/core';
 import { decodeJson, type JsonValue } from '../util/json';
 import { isNative } from './env';
-import { takeFirstAnswer } from './firstAnswers';
 import { withQuery, type QueryParams } from './query';
-import { isSuccessStatus, readWire, requestKey, type WireAnswer } from './wire';
 
 /** An answer with a success status. JSON is decoded losslessly; other bodies stay text; an empty body is null. */
 export interface HttpAnswer {
@@ -32,11 +30,22 @@ export interface HttpOptions {
   headers: Record<string, string>;
 }
 
+function isSuccessStatus(status: number): boolean {
+  return (status >= 200 && status <= 299) || status === 304;
+}
+
+/** What a transport hands back before the common reading. */
+interface RawAnswer {
+  status: number;
+  contentType: string;
+  body: string;
+}
+
 function isJsonType(contentType: string): boolean {
   return /[/+]json\b/i.test(contentType);
 }
 
-function readAnswer(raw: WireAnswer): HttpAnswer {
+function readAnswer(raw: RawAnswer): HttpAnswer {
   if (!isSuccessStatus(raw.status)) throw new HttpError('status', `HTTP ${raw.status}`, raw.status);
   const text = raw.body;
   if (text.trim() === '') return { status: raw.status, data: null };
@@ -100,24 +109,15 @@ interface WireRequest extends Limits {
   form?: { name: string; file: Blob; fileName: string };
 }
 
-/** An answer sent ahead, under the request's own time-outs: null means it must be sent after all. */
-function awaitWithin(answer: Promise<WireAnswer | null>, limits: Limits): Promise<WireAnswer | null> {
-  return new Promise((resolve, reject) => {
-    const timer = setTimeout(
-      () => reject(new HttpError('timeout', 'the request timed out')),
-      Math.min(limits.connectTimeoutMs, limits.receiveTimeoutMs),
-    );
-    answer.then(
-      (a) => {
-        clearTimeout(timer);
-        resolve(a);
-      },
-      () => {
-        clearTimeout(timer);
-        resolve(null);
-      },
-    );
-  });
+async function readRaw(res: Response): Promise<RawAnswer> {
+  const contentType = res.headers.get('content-type') ?? '';
+  if (!isSuccessStatus(res.status)) {
+    // a failure status is reported without its body
+    void res.body?.cancel().catch(() => {});
+    return { status: res.status, contentType, body: '' };
+  }
+  // we read the body ourselves: lossless JSON, and only when the content type says JSON
+  return { status: res.status, contentType, body: await res.text() };
 }
 
 /**
@@ -125,19 +125,14 @@ function awaitWithin(answer: Promise<WireAnswer | null>, limits: Limits): Promis
  * backend CORS, but it decodes JSON answers itself, and then a real written "12.0" comes back
  * as 12: the backend must allow CORS for the shells' origins instead (see the README).
  */
-async function send(req: WireRequest): Promise<WireAnswer> {
-  if (!req.form) {
-    const ahead = takeFirstAnswer(requestKey(req.method, req.url, req.headers));
-    const answer = ahead && (await awaitWithin(ahead, req));
-    if (answer) return answer;
-  }
+function send(req: WireRequest): Promise<RawAnswer> {
   let body: FormData | undefined;
   if (req.form) {
     // fetch writes the multipart content type with its boundary
     body = new FormData();
     body.append(req.form.name, req.form.file, req.form.fileName);
   }
-  return fetchWithin(req.url, { method: req.method, headers: req.headers, body }, req, readWire);
+  return fetchWithin(req.url, { method: req.method, headers: req.headers, body }, req, readRaw);
 }
 
 // ---- picture downloads on the phones go through native HTTP: no CORS needed for picture hosts ----

@@ -1,5 +1,4 @@
 import { Preferences } from '@capacitor/preferences';
-import { decodeEntry, encodeEntry, type PrefEntry } from './prefEntry';
 
 /**
  * Typed key-value preferences over the Capacitor plugin, which keeps only texts. Each entry is
@@ -8,7 +7,47 @@ import { decodeEntry, encodeEntry, type PrefEntry } from './prefEntry';
  * starts, answers every read: reads see writes at once, before the plugin has stored them.
  */
 
-export { decodeEntry, encodeEntry, type PrefEntry };
+export type PrefEntry =
+  | { readonly type: 'text'; readonly value: string }
+  | { readonly type: 'int'; readonly value: number }
+  | { readonly type: 'real'; readonly value: number }
+  | { readonly type: 'bool'; readonly value: boolean };
+
+export function encodeEntry(entry: PrefEntry): string {
+  switch (entry.type) {
+    case 'text':
+      return `s:${entry.value}`;
+    case 'int':
+      return `i:${String(entry.value)}`;
+    case 'real':
+      return `r:${String(entry.value)}`;
+    case 'bool':
+      return `b:${entry.value ? 'true' : 'false'}`;
+  }
+}
+
+/** Reads a stored text back; a text without a known tag counts as a text entry. */
+export function decodeEntry(raw: string): PrefEntry {
+  const tag = raw.slice(0, 2);
+  const body = raw.slice(2);
+  switch (tag) {
+    case 's:':
+      return { type: 'text', value: body };
+    case 'i:':
+      if (/^-?\d+$/.test(body) && Number.isSafeInteger(Number(body)))
+        return { type: 'int', value: Number(body) };
+      break;
+    case 'r:': {
+      const n = Number(body);
+      if (body.trim() !== '' && !Number.isNaN(n)) return { type: 'real', value: n };
+      break;
+    }
+    case 'b:':
+      if (body === 'true' || body === 'false') return { type: 'bool', value: body === 'true' };
+      break;
+  }
+  return { type: 'text', value: raw };
+}
 
 export class TypedPreferences {
   private readonly mirror: Map<string, PrefEntry>;

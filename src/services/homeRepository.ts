@@ -1,11 +1,10 @@
 import { anonymous, signedIn, type Twins } from './endpoint';
-import { HomePaths } from './homePaths';
 
 /** The home tab's endpoints. */
 const calls = {
-  loadHomeData: anonymous(HomePaths.loadHomeData),
-  loadTodayData: signedIn(HomePaths.loadTodayData),
-  loadNoLoginTodayData: anonymous(HomePaths.loadNoLoginTodayData),
+  loadHomeData: anonymous('/taobaoCategory/anon/getRecommendSeat'),
+  loadTodayData: signedIn('/taobaoCategory/loadTodayData'),
+  loadNoLoginTodayData: anonymous('/taobaoCategory/anon/loadNoLoginTodayData'),
 };
 
 export const HomeRepository = {

@@ -1,4 +1,3 @@
-import { tokenHeaders } from './tokenHeader';
 import type { ReactNode } from 'react';
 import type { EventDecl, EventUnion, PageScope } from '../framework/page';
 import { debugPrint } from '../platform/env';
@@ -152,7 +151,8 @@ export class Services {
       baseUrl: ServiceSettings.baseUrl,
       connectTimeoutMs: ServiceSettings.connectTimeoutMs,
       receiveTimeoutMs: ServiceSettings.receiveTimeoutMs,
-      headers: tokenHeaders(token),
+      // the header is always sent: "null" when there is no token, "" after a log-out
+      headers: { token: token ?? 'null' },
     };
   }
 

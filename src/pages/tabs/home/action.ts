@@ -2,7 +2,7 @@ import { actionsOf, creatorsOf, payload } from '../../../framework/page';
 import type { ListAnswer, ListFailure } from '../../../services/pagedList';
 import type { RequestFailureInfo } from '../../../services/services';
 import type { JsonMap, JsonValue } from '../../../util/json';
-import type { TodayQuery } from './firstRequests';
+import type { TodayQuery } from './state';
 
 /** The first load of today's list, or the featured list's load-more. */
 export type TodayLoad = 'first' | 'more';

@@ -8,14 +8,13 @@ import { failPage, loadList } from '../../../services/pagedList';
 import { Services } from '../../../services/services';
 import { ztkDetailKeys } from '../../../widgets/goods/ztkGoodsRecord';
 import { HomePageAction, HomePageActionCreator as A, type HomeEvents, type TodayLoad } from './action';
-import { homeDataQuery, todayQuery } from './firstRequests';
-import type { HomeState } from './state';
+import { TODAY_PAGE_SIZE, type HomeState, type TodayQuery } from './state';
 
 type Scope = PageScope<HomeState, HomeEvents>;
 
 function _onLoadHomeDataAction(scope: Scope): void {
   const s = scope.state;
-  const query = homeDataQuery(s.token, s.pageNum, s.pageSize);
+  const query = { parentId: 0, token: s.token, pageNum: s.pageNum, pageSize: s.pageSize };
   void Services.asyncRequest(
     scope,
     () => HomeRepository.loadHomeData(query),
@@ -33,7 +32,7 @@ function _onLoadTodayData(how: TodayLoad, scope: Scope): Promise<boolean> {
   return loadList(scope, how === 'more' ? 'more' : 'refresh', {
     loader: scope.state.loader,
     endpoints: HomeRepository.twins.loadTodayData,
-    query: todayQuery,
+    query: (pageNum): TodayQuery => ({ pageNum, pageSize: TODAY_PAGE_SIZE }),
     start: A.request(),
     success: A.onLoadTodayDataSuccess,
     failure: A.onLoadTodayDataFailure,

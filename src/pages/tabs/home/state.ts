@@ -2,7 +2,12 @@ import type { RouteParams } from '../../../framework/routes';
 import { PagedLoader } from '../../../framework/paging';
 import type { JsonValue } from '../../../util/json';
 import { DEFAULT_TBK_PERCENT } from '../../../widgets/goods/dtkGoodsRecord';
-import { HOME_DATA_PAGE_SIZE, type TodayQuery } from './firstRequests';
+
+/** What one request of today's list asks for. */
+export type TodayQuery = { readonly pageNum: number; readonly pageSize: number };
+
+/** Today's list always asks for pages of 20. */
+export const TODAY_PAGE_SIZE = 20;
 
 export class HomeState {
   /** Carousel items of the home data answer. */
@@ -12,7 +17,7 @@ export class HomeState {
   /** The last page of today's list taken in (1 until then). */
   pageNum = 1;
   /** Page size of the home data request. */
-  pageSize = HOME_DATA_PAGE_SIZE;
+  pageSize = 10;
   /** Today's goods loaded so far; entries that are not maps show as missing. */
   uLikeList: JsonValue[] = [];
   token: string | null = null;

@@ -12,7 +12,6 @@ import { CouponBadge, IncomeBadge, MarketBadge, MissingGoods } from '../../../wi
 import { cutPlain, cutTitle } from '../../../widgets/goods/goodsText';
 import { readZtkGoods } from '../../../widgets/goods/ztkGoodsRecord';
 import { HomePageActionCreator as A, type HomeEvents } from './action';
-import { FIRST_SCREEN_CARDS } from './firstRequests';
 import type { HomeState } from './state';
 import './home.css';
 
@@ -30,6 +29,9 @@ const LIST_TEXTS = {
 
 /** A today card's width to height. */
 const TODAY_ASPECT = 0.55;
+
+/** Today cards whose pictures are on the first screen: fetched first, the others lazily. */
+const FIRST_SCREEN_CARDS = 2;
 
 interface ChannelEntry {
   readonly code: string;
