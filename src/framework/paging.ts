@@ -1,3 +1,5 @@
+import { Listeners, type LoadProgress } from './progress';
+
 /**
  * The paged-list piece every list of the app shares. Each request carries a ticket that says
  * exactly what it asked for; an answer that a newer refresh (or sort, or tab) has superseded
@@ -11,9 +13,11 @@ export interface PageTicket<Q extends { readonly pageNum: number }> {
   readonly kind: 'refresh' | 'more';
   /** The keys this request sends, frozen when it was made: the anonymous twin resends them. */
   readonly query: Q;
+  /** Page 1 asked for because of a selection (a sort, a tab, a round): it shows from its top. */
+  readonly selection?: boolean;
 }
 
-export class PagedLoader<Q extends { readonly pageNum: number }> {
+export class PagedLoader<Q extends { readonly pageNum: number }> implements LoadProgress {
   private seq = 0;
   private generation = 0;
   private latestRefresh = 0;
@@ -22,6 +26,8 @@ export class PagedLoader<Q extends { readonly pageNum: number }> {
   private lastLoadedPage: number;
   /** Tickets whose answer was taken in: a list's footer asks whether its load got through. */
   private readonly taken = new WeakSet<PageTicket<Q>>();
+  private takenSelections = 0;
+  private readonly listeners = new Listeners();
 
   /** `loadedPage` is the page the list already holds (0 for none). */
   constructor(loadedPage = 0) {
@@ -48,14 +54,33 @@ export class PagedLoader<Q extends { readonly pageNum: number }> {
     return this.outstandingRefresh !== null;
   }
 
-  /** A refresh, a pull-down, a new sort or a new tab: everything still out is superseded. */
-  refresh(query: Q): PageTicket<Q> {
+  /** Page 1 is on its way (a load-more adds to rows already shown, so it does not count). */
+  get loading(): boolean {
+    return this.refreshing;
+  }
+
+  /** How many answers to a selection were taken in: a list shows each new one from its top. */
+  get selections(): number {
+    return this.takenSelections;
+  }
+
+  /** Tells a list's widgets when `loading` or `selections` changes. */
+  readonly subscribe = (listener: () => void): (() => void) => this.listeners.add(listener);
+
+  /**
+   * A refresh, a pull-down, a new sort or a new tab: everything still out is superseded.
+   * `selection` marks page 1 asked for because of a choice (sort, tab, round) rather than a pull.
+   */
+  refresh(query: Q, selection = false): PageTicket<Q> {
     this.generation++;
     this.outstandingMore = null;
     const t: PageTicket<Q> = { seq: ++this.seq, generation: this.generation, kind: 'refresh', query };
+    const ticket = selection ? { ...t, selection: true } : t;
     this.latestRefresh = t.seq;
-    this.outstandingRefresh = t;
-    return t;
+    const was = this.outstandingRefresh;
+    this.outstandingRefresh = ticket;
+    if (!was) this.listeners.notify();
+    return ticket;
   }
 
   /**
@@ -82,9 +107,10 @@ export class PagedLoader<Q extends { readonly pageNum: number }> {
    */
   succeed(t: PageTicket<Q>): 'replace' | 'append' | null {
     if (!this.isCurrent(t)) return null;
-    this.settle(t);
     this.taken.add(t);
     this.lastLoadedPage = t.query.pageNum;
+    if (t.selection) this.takenSelections++;
+    this.settle(t, t.selection === true);
     return t.query.pageNum <= 1 || t.kind === 'refresh' ? 'replace' : 'append';
   }
 
@@ -100,9 +126,13 @@ export class PagedLoader<Q extends { readonly pageNum: number }> {
     return current;
   }
 
-  private settle(t: PageTicket<Q>): void {
+  private settle(t: PageTicket<Q>, changed = false): void {
     if (t.kind === 'more') this.outstandingMore = null;
-    else this.outstandingRefresh = null;
+    else if (this.outstandingRefresh) {
+      this.outstandingRefresh = null;
+      changed = true;
+    }
+    if (changed) this.listeners.notify();
   }
 }
 

@@ -6,10 +6,13 @@ import {
   useMemo,
   useRef,
   useState,
+  useSyncExternalStore,
   type CSSProperties,
   type ReactNode,
   type RefObject,
 } from 'react';
+import type { LoadProgress } from '../framework/progress';
+import { DelayedProgress } from './DelayedProgress';
 import './widgets.css';
 
 /**
@@ -44,6 +47,17 @@ export interface RefreshPageProps {
   estimatedRowHeight?: number;
   className?: string;
   style?: CSSProperties;
+  /**
+   * The list's paging: while page 1 is on its way and no row is shown, the loading indicator
+   * appears; each answer to a selection it takes in shows the list from its top.
+   */
+  paging?: ListPaging;
+}
+
+/** What the list follows of its paging (the paged-list kit's loader is one). */
+export interface ListPaging extends LoadProgress {
+  /** Bumps with each answer to a selection taken in. */
+  readonly selections: number;
 }
 
 type HeadStatus = 'pulling' | 'canRelease' | 'refreshing' | 'complete';
@@ -87,6 +101,9 @@ const WHEEL_IDLE_MS = 350;
 /** Rows rendered when the page has no layout to measure (jsdom). */
 export const FIRST_WINDOW = 20;
 const DEFAULT_ROW_HEIGHT = 200;
+
+const noSubscription = () => () => {};
+const noSelections = () => 0;
 
 function text(given: string | null | undefined, fallback: string): string {
   return given ?? fallback;
@@ -156,7 +173,17 @@ function follow(
  * long list costs what a short one does.
  */
 export function RefreshPage(props: RefreshPageProps) {
-  const { child, itemCount = 0, itemBuilder, loadMore, header, estimatedRowHeight, className, style } = props;
+  const {
+    child,
+    itemCount = 0,
+    itemBuilder,
+    loadMore,
+    header,
+    estimatedRowHeight,
+    className,
+    style,
+    paging,
+  } = props;
   const latest = useRef(props);
   useLayoutEffect(() => {
     latest.current = props;
@@ -286,6 +313,8 @@ export function RefreshPage(props: RefreshPageProps) {
   }, [footer.phase]);
 
   // ---- refresh ----
+  // a refresh whose promise is still out, for the indicator of a list with no rows yet
+  const [refreshOut, setRefreshOut] = useState(false);
   const refresh = useCallback(() => {
     const run = latest.current.onRefresh;
     if (!run) return;
@@ -297,8 +326,11 @@ export function RefreshPage(props: RefreshPageProps) {
     loadTicket.current++;
     clearLoadTimer();
     enter('idle');
+    let settled = false;
     const timer = follow(run, REFRESH_HOLD_MS, (ok) => {
+      settled = true;
       if (!alive.current || ticket !== refreshTicket.current) return;
+      setRefreshOut(false);
       headTimer.current = null;
       if (!ok) {
         closeHead();
@@ -308,7 +340,23 @@ export function RefreshPage(props: RefreshPageProps) {
       headTimer.current = setTimeout(closeHead, COMPLETE_HOLD_MS);
     });
     if (timer) headTimer.current = timer;
+    // only a promise counts as a load under way
+    setRefreshOut(!timer && !settled);
   }, [clearHeadTimer, clearLoadTimer, closeHead, enter, moveTrack, setHead]);
+
+  // ---- a selection's answer shows the list from its top ----
+  const selections = useSyncExternalStore(
+    paging ? paging.subscribe : noSubscription,
+    paging ? () => paging.selections : noSelections,
+    paging ? () => paging.selections : noSelections,
+  );
+  const seenSelections = useRef(selections);
+  useLayoutEffect(() => {
+    if (seenSelections.current === selections) return;
+    seenSelections.current = selections;
+    const el = scrollRef.current;
+    if (el) el.scrollTop = 0;
+  }, [selections]);
 
   // the one refresh when first shown
   const firstDone = useRef(false);
@@ -516,6 +564,15 @@ export function RefreshPage(props: RefreshPageProps) {
             headerRef={headerRef}
             hasHeader={header !== undefined}
             estimatedRowHeight={estimatedRowHeight ?? DEFAULT_ROW_HEIGHT}
+            topKey={selections}
+          />
+        )}
+        {child === undefined && (
+          <DelayedProgress
+            source={paging}
+            loading={refreshOut}
+            empty={itemCount === 0}
+            className="refresh-progress"
           />
         )}
         {showFooter && (
@@ -598,6 +655,8 @@ interface WindowedRowsProps {
   hasHeader: boolean;
   /** design units */
   estimatedRowHeight: number;
+  /** A change means the list was scrolled back to its top. */
+  topKey: number;
 }
 
 /**
@@ -611,6 +670,7 @@ const WindowedRows = memo(function WindowedRows({
   headerRef,
   hasHeader,
   estimatedRowHeight,
+  topKey,
 }: WindowedRowsProps) {
   const heights = useRef<number[]>([]);
   const rowIndex = useRef(new Map<Element, number>());
@@ -714,6 +774,17 @@ const WindowedRows = memo(function WindowedRows({
   useLayoutEffect(() => {
     recompute();
   }, [offsets, recompute]);
+
+  // back at the top: the window follows at once, not a frame later with the scroll event
+  const seenTop = useRef(topKey);
+  useLayoutEffect(() => {
+    if (seenTop.current === topKey) return;
+    seenTop.current = topKey;
+    const scroller = scrollRef.current;
+    if (scroller) scroller.scrollTop = 0;
+    view.current.scrollTop = 0;
+    recompute();
+  }, [topKey, scrollRef, recompute]);
 
   useEffect(() => {
     const scroller = scrollRef.current;

@@ -101,6 +101,7 @@ export function buildView(state: SearchResultState, send: Send): ReactNode {
         loadMore={() => send(A.onLoadData('more'))}
         {...LIST_TEXTS}
         noMoreText={LOADED_TEXT}
+        paging={state.paging}
       />
     </div>
   );

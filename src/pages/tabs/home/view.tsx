@@ -243,6 +243,7 @@ function FeaturedList({ state, send }: { state: HomeState; send: EventSender }) 
       loadMore={() => send(A.onLoadTodayData('more'))}
       {...LIST_TEXTS}
       noMoreText={state.noMoreText}
+      paging={state.loader}
     />
   );
 }
