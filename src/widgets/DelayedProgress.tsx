@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore, type CSSProperties } from 'react';
 import type { LoadProgress } from '../framework/progress';
 import { ProgressView } from './ProgressView';
 
@@ -39,18 +39,29 @@ export interface DelayedProgressProps {
   /** Whether the screen still lacks the content: false keeps the indicator away. */
   empty?: boolean;
   className?: string;
+  style?: CSSProperties;
 }
 
 /**
  * The loading indicator where the screen has nothing of a load's content yet: it appears once
  * the load has run `PROGRESS_DELAY_MS` and goes with the answer or the failure.
  */
-export function DelayedProgress({ source, loading = false, empty = true, className }: DelayedProgressProps) {
+export function DelayedProgress({
+  source,
+  loading = false,
+  empty = true,
+  className,
+  style,
+}: DelayedProgressProps) {
   const followed = useLoading(source);
   const shown = useHeldFor(empty && (loading || followed));
   if (!shown) return null;
   return (
-    <div className={`delayed-progress${className ? ` ${className}` : ''}`} data-testid="delayed-progress">
+    <div
+      className={`delayed-progress${className ? ` ${className}` : ''}`}
+      style={style}
+      data-testid="delayed-progress"
+    >
       <ProgressView />
     </div>
   );

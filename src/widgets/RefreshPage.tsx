@@ -105,6 +105,15 @@ const DEFAULT_ROW_HEIGHT = 200;
 const noSubscription = () => () => {};
 const noSelections = () => 0;
 
+/** How many selections the paging has taken in, followed as it changes. */
+export function useSelections(paging: ListPaging | null | undefined): number {
+  return useSyncExternalStore(
+    paging ? paging.subscribe : noSubscription,
+    paging ? () => paging.selections : noSelections,
+    paging ? () => paging.selections : noSelections,
+  );
+}
+
 function text(given: string | null | undefined, fallback: string): string {
   return given ?? fallback;
 }
@@ -345,11 +354,7 @@ export function RefreshPage(props: RefreshPageProps) {
   }, [clearHeadTimer, clearLoadTimer, closeHead, enter, moveTrack, setHead]);
 
   // ---- a selection's answer shows the list from its top ----
-  const selections = useSyncExternalStore(
-    paging ? paging.subscribe : noSubscription,
-    paging ? () => paging.selections : noSelections,
-    paging ? () => paging.selections : noSelections,
-  );
+  const selections = useSelections(paging);
   const seenSelections = useRef(selections);
   useLayoutEffect(() => {
     if (seenSelections.current === selections) return;
