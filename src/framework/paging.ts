@@ -1,15 +1,14 @@
 import { Listeners, type LoadProgress } from './progress';
+import { Tickets, type Ticket } from './tickets';
 
 /**
  * The paged-list piece every list of the app shares. Each request carries a ticket that says
  * exactly what it asked for; an answer that a newer refresh (or sort, or tab) has superseded
  * is dropped, the ticket's own page decides between replacing and extending the list, and the
- * page number advances only when a load succeeds. A load-more while another is still out is
- * not sent at all.
+ * page number advances only when a load succeeds. A load-more while another load is still out
+ * is not sent at all.
  */
-export interface PageTicket<Q extends { readonly pageNum: number }> {
-  readonly seq: number;
-  readonly generation: number;
+interface PageKey<Q> {
   readonly kind: 'refresh' | 'more';
   /** The keys this request sends, frozen when it was made: the anonymous twin resends them. */
   readonly query: Q;
@@ -17,12 +16,10 @@ export interface PageTicket<Q extends { readonly pageNum: number }> {
   readonly selection?: boolean;
 }
 
+export type PageTicket<Q extends { readonly pageNum: number }> = Ticket<PageKey<Q>>;
+
 export class PagedLoader<Q extends { readonly pageNum: number }> implements LoadProgress {
-  private seq = 0;
-  private generation = 0;
-  private latestRefresh = 0;
-  private outstandingMore: PageTicket<Q> | null = null;
-  private outstandingRefresh: PageTicket<Q> | null = null;
+  private readonly tickets = new Tickets<PageKey<Q>>();
   private lastLoadedPage: number;
   /** Tickets whose answer was taken in: a list's footer asks whether its load got through. */
   private readonly taken = new WeakSet<PageTicket<Q>>();
@@ -46,12 +43,12 @@ export class PagedLoader<Q extends { readonly pageNum: number }> implements Load
 
   /** A load-more is out and not yet answered. */
   get loadingMore(): boolean {
-    return this.outstandingMore !== null;
+    return this.tickets.pending?.kind === 'more';
   }
 
   /** A refresh is out and not yet answered. */
   get refreshing(): boolean {
-    return this.outstandingRefresh !== null;
+    return this.tickets.pending?.kind === 'refresh';
   }
 
   /** Page 1 is on its way (a load-more adds to rows already shown, so it does not count). */
@@ -72,13 +69,10 @@ export class PagedLoader<Q extends { readonly pageNum: number }> implements Load
    * `selection` marks page 1 asked for because of a choice (sort, tab, round) rather than a pull.
    */
   refresh(query: Q, selection = false): PageTicket<Q> {
-    this.generation++;
-    this.outstandingMore = null;
-    const t: PageTicket<Q> = { seq: ++this.seq, generation: this.generation, kind: 'refresh', query };
-    const ticket = selection ? { ...t, selection: true } : t;
-    this.latestRefresh = t.seq;
-    const was = this.outstandingRefresh;
-    this.outstandingRefresh = ticket;
+    const was = this.loading;
+    const ticket = this.tickets.issue(
+      selection ? { kind: 'refresh', query, selection } : { kind: 'refresh', query },
+    );
     if (!was) this.listeners.notify();
     return ticket;
   }
@@ -88,17 +82,8 @@ export class PagedLoader<Q extends { readonly pageNum: number }> implements Load
    * a next page asked for before the first page has come would land under the wrong list).
    */
   more(query: Q): PageTicket<Q> | null {
-    if (this.outstandingMore || this.outstandingRefresh) return null;
-    const t: PageTicket<Q> = { seq: ++this.seq, generation: this.generation, kind: 'more', query };
-    this.outstandingMore = t;
-    return t;
-  }
-
-  /** Whether an answer to this ticket still counts. */
-  isCurrent(t: PageTicket<Q>): boolean {
-    if (t.generation !== this.generation) return false;
-    if (t.kind === 'refresh') return t.seq === this.latestRefresh;
-    return this.outstandingMore === t;
+    if (this.tickets.pending) return null;
+    return this.tickets.issue({ kind: 'more', query });
   }
 
   /**
@@ -106,11 +91,12 @@ export class PagedLoader<Q extends { readonly pageNum: number }> implements Load
    * ticket's own page decides), or null for one that was superseded.
    */
   succeed(t: PageTicket<Q>): 'replace' | 'append' | null {
-    if (!this.isCurrent(t)) return null;
+    const was = this.loading;
+    if (!this.tickets.settle(t)) return null;
     this.taken.add(t);
     this.lastLoadedPage = t.query.pageNum;
     if (t.selection) this.takenSelections++;
-    this.settle(t, t.selection === true);
+    if (t.selection || was !== this.loading) this.listeners.notify();
     return t.query.pageNum <= 1 || t.kind === 'refresh' ? 'replace' : 'append';
   }
 
@@ -121,18 +107,10 @@ export class PagedLoader<Q extends { readonly pageNum: number }> implements Load
 
   /** A final failure: the page number stays, so the next load-more asks for the same page again. */
   fail(t: PageTicket<Q>): boolean {
-    const current = this.isCurrent(t);
-    if (current) this.settle(t);
+    const was = this.loading;
+    const current = this.tickets.settle(t);
+    if (was !== this.loading) this.listeners.notify();
     return current;
-  }
-
-  private settle(t: PageTicket<Q>, changed = false): void {
-    if (t.kind === 'more') this.outstandingMore = null;
-    else if (this.outstandingRefresh) {
-      this.outstandingRefresh = null;
-      changed = true;
-    }
-    if (changed) this.listeners.notify();
   }
 }
 

@@ -6,7 +6,7 @@ import { ProgressView } from './ProgressView';
 export const PROGRESS_DELAY_MS = 300;
 
 /** True once `active` has held for `delayMs` without a break; false again as soon as it ends. */
-export function useHeldFor(active: boolean, delayMs = PROGRESS_DELAY_MS): boolean {
+function useHeldFor(active: boolean, delayMs = PROGRESS_DELAY_MS): boolean {
   const [held, setHeld] = useState(false);
   useEffect(() => {
     if (!active) {
@@ -23,7 +23,7 @@ const never = () => () => {};
 const idle = () => false;
 
 /** Whether the source's load is under way, followed without a state change of the page. */
-export function useLoading(source: LoadProgress | null | undefined): boolean {
+function useLoading(source: LoadProgress | null | undefined): boolean {
   return useSyncExternalStore(
     source ? source.subscribe : never,
     source ? () => source.loading : idle,

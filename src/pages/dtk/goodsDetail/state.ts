@@ -1,5 +1,5 @@
-import { param, type PageParams } from '../../../framework/page';
 import { LoadTracker } from '../../../framework/progress';
+import type { RouteParams } from '../../../framework/routes';
 import type { JsonMap } from '../../../util/json';
 import { DEFAULT_TBK_PERCENT } from '../../../widgets/goods/dtkGoodsRecord';
 
@@ -18,10 +18,8 @@ export class GoodsDetailState {
   }
 }
 
-const isInteger = (v: unknown): v is number => typeof v === 'number' && Number.isSafeInteger(v);
-
-export function initState(params: PageParams | null): GoodsDetailState {
+export function initState(params: RouteParams['GoodsDetailPage'] | null): GoodsDetailState {
   const s = new GoodsDetailState();
-  s.id = param(params, 'id', isInteger);
+  s.id = params?.id ?? null;
   return s;
 }
