@@ -3,19 +3,9 @@ import type { EventSender } from '../../../framework/page';
 import { TeskColor } from '../../../platform/teskColor';
 import { du } from '../../../platform/units';
 import { asMap } from '../../../util/json';
-import { NetworkPicture } from '../../../widgets/NetworkPicture';
 import { RefreshPage } from '../../../widgets/RefreshPage';
 import { TitleBar } from '../../../widgets/TitleBar';
-import {
-  BadgeLine,
-  CouponBadge,
-  GoodsRow,
-  GoodsTitle,
-  IncomeBadge,
-  MissingGoods,
-  PriceLine,
-  ShopLine,
-} from '../../../widgets/goods/GoodsCard';
+import { GoodsListRow, MissingGoods, ShopLine } from '../../../widgets/goods/GoodsCard';
 import { cutTitle } from '../../../widgets/goods/goodsText';
 import { readZtkGoods } from '../../../widgets/goods/ztkGoodsRecord';
 import { content, firstTitle, velmSays } from '../../../widgets/staticText';
@@ -95,20 +85,13 @@ function _shopItem(entry: unknown, state: VelmCircleState, send: Send): ReactNod
   if (!record) return <MissingGoods />;
   const card = readZtkGoods(record, state.tbkPercent);
   return (
-    <GoodsRow
-      picture={<NetworkPicture src={card.picture} fit="cover" priority="lazy" />}
+    <GoodsListRow
+      card={{ ...card, title: cutTitle(card.title, 35), price: card.finalPrice }}
+      second={<ShopLine tmall={null} shop={card.shopTitle} />}
       onTap={() => send(A.toGoodsDetailPage(record))}
-    >
-      <GoodsTitle text={cutTitle(card.title, 35)} />
-      <ShopLine tmall={null} shop={card.shopTitle} />
-      <PriceLine price={card.finalPrice} original={card.originalPrice} sales={card.sales} />
-      <BadgeLine>
-        <CouponBadge text={`券：¥${card.coupon}`} />
-        <span style={{ marginLeft: du(8) }}>
-          <IncomeBadge text={`预估收入:${card.income}`} />
-        </span>
-      </BadgeLine>
-    </GoodsRow>
+      picturePriority="lazy"
+      incomeOffset={du(8)}
+    />
   );
 }
 

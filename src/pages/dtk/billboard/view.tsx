@@ -5,8 +5,7 @@ import { du } from '../../../platform/units';
 import { asMap, textOf } from '../../../util/json';
 import { RefreshPage } from '../../../widgets/RefreshPage';
 import { TitleBar } from '../../../widgets/TitleBar';
-import { MissingGoods } from '../../../widgets/goods/GoodsCard';
-import { DtkGoodsRow, GreyLine } from '../../../widgets/goods/DtkGoodsRow';
+import { GoodsListRow, GreyLine, MissingGoods } from '../../../widgets/goods/GoodsCard';
 import { dtkDetailId, readDtkRow } from '../../../widgets/goods/dtkGoodsRecord';
 import { BillboardActionCreator as A, type BillboardEvents } from './action';
 import { RANKINGS, type BillboardState } from './state';
@@ -62,7 +61,7 @@ function _shopItem(entry: unknown, state: BillboardState, send: Send): ReactNode
   if (!record) return <MissingGoods />;
   const id = dtkDetailId(record);
   return (
-    <DtkGoodsRow
+    <GoodsListRow
       card={readDtkRow(record, state.tbkPercent, 'blank')}
       second={<GreyLine text={`榜单名次:${textOf(record, 'ranking') ?? ''}`} />}
       onTap={id === null ? undefined : () => send(A.toGoodsDetailPage(id))}

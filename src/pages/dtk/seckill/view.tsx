@@ -5,8 +5,7 @@ import { du } from '../../../platform/units';
 import { asMap, stringOf, textForm, type JsonMap } from '../../../util/json';
 import { RefreshPage } from '../../../widgets/RefreshPage';
 import { TitleBar } from '../../../widgets/TitleBar';
-import { MissingGoods } from '../../../widgets/goods/GoodsCard';
-import { DtkGoodsRow, GreyLine } from '../../../widgets/goods/DtkGoodsRow';
+import { GoodsListRow, GreyLine, MissingGoods } from '../../../widgets/goods/GoodsCard';
 import { dtkDetailId, readSeckillRow } from '../../../widgets/goods/dtkGoodsRecord';
 import { SeckillActionCreator as A, type SeckillEvents } from './action';
 import { isHighlighted, roundLabel, roundStateText } from './round';
@@ -84,7 +83,7 @@ function _goodsList(entry: unknown, state: SeckillState, send: Send): ReactNode 
   if (!record) return <MissingGoods />;
   const id = dtkDetailId(record);
   return (
-    <DtkGoodsRow
+    <GoodsListRow
       card={readSeckillRow(record, state.tbkPercent)}
       second={<GreyLine text={stringOf(record, 'shopName') ?? ''} />}
       onTap={id === null ? undefined : () => send(A.toGoodsDetailPage(id))}

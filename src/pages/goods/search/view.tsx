@@ -4,19 +4,9 @@ import type { EventSender } from '../../../framework/page';
 import type { SearchResultEvents } from './action';
 import { du } from '../../../platform/units';
 import { asMap } from '../../../util/json';
-import { NetworkPicture } from '../../../widgets/NetworkPicture';
 import { RefreshPage } from '../../../widgets/RefreshPage';
 import { TitleBar } from '../../../widgets/TitleBar';
-import {
-  BadgeLine,
-  CouponBadge,
-  GoodsRow,
-  GoodsTitle,
-  IncomeBadge,
-  MissingGoods,
-  PriceLine,
-  ShopLine,
-} from '../../../widgets/goods/GoodsCard';
+import { GoodsListRow, MissingGoods, ShopLine } from '../../../widgets/goods/GoodsCard';
 import { readSearchGoods } from '../../../widgets/goods/searchGoodsRecord';
 import { SearchResultActionCreator as A } from './action';
 import { SORTS, type SearchResultState } from './state';
@@ -63,18 +53,11 @@ function _shopItem(entry: unknown, state: SearchResultState, send: Send): ReactN
   if (!record) return <MissingGoods />;
   const card = readSearchGoods(record, state.tbkPercent);
   return (
-    <GoodsRow
-      picture={<NetworkPicture src={card.picture} fit="cover" />}
+    <GoodsListRow
+      card={{ ...card, income: `¥${card.income}` }}
+      second={<ShopLine tmall={card.tmall} shop={card.shopTitle} />}
       onTap={() => send(A.toDetailPage(record))}
-    >
-      <GoodsTitle text={card.title} />
-      <ShopLine tmall={card.tmall} shop={card.shopTitle} />
-      <PriceLine price={card.price} original={card.originalPrice} sales={card.sales} />
-      <BadgeLine>
-        {card.coupon !== null && <CouponBadge text={`券：¥${card.coupon}`} />}
-        <IncomeBadge text={`预估收入:¥${card.income}`} />
-      </BadgeLine>
-    </GoodsRow>
+    />
   );
 }
 

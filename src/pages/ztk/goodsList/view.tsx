@@ -3,19 +3,9 @@ import type { EventSender } from '../../../framework/page';
 import { TeskColor } from '../../../platform/teskColor';
 import { du } from '../../../platform/units';
 import { asMap } from '../../../util/json';
-import { NetworkPicture } from '../../../widgets/NetworkPicture';
 import { RefreshPage } from '../../../widgets/RefreshPage';
 import { TitleBar } from '../../../widgets/TitleBar';
-import {
-  BadgeLine,
-  CouponBadge,
-  GoodsRow,
-  GoodsTitle,
-  IncomeBadge,
-  MissingGoods,
-  PriceLine,
-  ShopLine,
-} from '../../../widgets/goods/GoodsCard';
+import { GoodsListRow, MissingGoods, ShopLine } from '../../../widgets/goods/GoodsCard';
 import { cutTitle } from '../../../widgets/goods/goodsText';
 import { readZtkGoods, ztkDetailKeys } from '../../../widgets/goods/ztkGoodsRecord';
 import { ZtkListActionCreator as A, type ZtkListEvents } from './action';
@@ -60,18 +50,11 @@ export function _shopItem(entry: unknown, send: Send, state: ZtkListState): Reac
   if (!record) return <MissingGoods />;
   const card = readZtkGoods(record, state.tbkPercent);
   return (
-    <GoodsRow
-      picture={<NetworkPicture src={card.picture} fit="cover" />}
+    <GoodsListRow
+      card={{ ...card, title: cutTitle(card.title, TITLE_LONGEST), price: card.finalPrice }}
+      second={<ShopLine tmall={state.member.badge ? card.tmall : null} shop={card.shopTitle} />}
       onTap={() => void send(A.toGoodsDetailPage(ztkDetailKeys(record)))}
-    >
-      <GoodsTitle text={cutTitle(card.title, TITLE_LONGEST)} />
-      <ShopLine tmall={state.member.badge ? card.tmall : null} shop={card.shopTitle} />
-      <PriceLine price={card.finalPrice} original={card.originalPrice} sales={card.sales} />
-      <BadgeLine>
-        <CouponBadge text={`券：¥${card.coupon}`} />
-        <IncomeBadge text={`预估收入:${card.income}`} />
-      </BadgeLine>
-    </GoodsRow>
+    />
   );
 }
 
