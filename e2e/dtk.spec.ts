@@ -200,7 +200,7 @@ test.describe('the ranking', () => {
     const [live, allDay] = [await ranking(request, 1), await ranking(request, 2)];
     await openApp(page);
     await openChannel(page, '爆款排行', '爆款排行');
-    const tabs = page.locator('.billboard-tabs');
+    const tabs = page.getByRole('group', { name: '榜单' });
     await expect(rows(page).first().locator('.goods-title')).toHaveText(live[0].title as string);
     await expect(pressed(tabs)).toHaveText('实时排行');
 
@@ -298,7 +298,7 @@ test.describe('the topic goods', () => {
 });
 
 test.describe('the flash sale', () => {
-  const rounds = (page: Page) => page.getByTestId('seckill-rounds');
+  const rounds = (page: Page) => page.getByRole('group', { name: '场次' });
 
   test('tiles, a tapped round marked with its goods, a failed tap keeping both', async ({
     page,

@@ -360,8 +360,8 @@ test.describe('the orders page', () => {
       ['已结算', 'tkStatus=3&pageNum=1&pageSize=20'],
       ['已失效', 'tkStatus=13&pageNum=1&pageSize=20'],
     ] as const) {
-      await orders.getByRole('tab', { name }).click();
-      await expect(orders.getByRole('tab', { name })).toHaveAttribute('aria-selected', 'true');
+      await orders.getByRole('button', { name }).click();
+      await expect(orders.getByRole('button', { name })).toHaveAttribute('aria-pressed', 'true');
       await expect.poll(async () => (await rawQueries(request, ORDERS)).at(-1)).toBe(query);
     }
     await expect(orders.locator('.order-status').first()).toHaveText('订单失效');
@@ -398,7 +398,7 @@ test.describe('the orders page', () => {
     await expect
       .poll(async () => (await rawQueries(request, ORDERS)).at(-1))
       .toBe('tkStatus&pageNum=2&pageSize=20');
-    await orders.getByRole('tab', { name: '已付款' }).click();
+    await orders.getByRole('button', { name: '已付款' }).click();
     await expect(orders.locator('.order-status').first()).toHaveText('订单付款');
     await slow;
     await frames(page, 3);
@@ -507,9 +507,9 @@ test.describe('the followers page', () => {
     await backend.clearRequests(request);
     await backend.override(request, { path: FOLLOWERS, delayMs: 1000, times: 1 });
     const slow = page.waitForResponse((r) => r.url().includes(FOLLOWERS) && r.url().includes('followType=2'));
-    await followers.getByRole('tab', { name: '直接粉丝' }).click();
-    await followers.getByRole('tab', { name: '推广粉丝' }).click();
-    await expect(followers.getByRole('tab', { name: '推广粉丝' })).toHaveAttribute('aria-selected', 'true');
+    await followers.getByRole('button', { name: '直接粉丝' }).click();
+    await followers.getByRole('button', { name: '推广粉丝' }).click();
+    await expect(followers.getByRole('button', { name: '推广粉丝' })).toHaveAttribute('aria-pressed', 'true');
     await expect(followers.getByTestId('follower-total')).toHaveText('22');
     await slow;
     await frames(page, 3);

@@ -47,7 +47,7 @@ const topList = (page: Page) => page.getByTestId('refresh-page').last();
 const cards = (page: Page) => topList(page).getByTestId('goods-card');
 const cardTitles = (page: Page) => cards(page).locator('.goods-title').allTextContents();
 const footer = (page: Page) => topList(page).locator('.refresh-footer');
-const sortBar = (page: Page) => page.locator('.ztk-sort-bar').last();
+const sortBar = (page: Page) => page.getByRole('group', { name: '排序' }).last();
 const marked = (page: Page) => sortBar(page).locator('button[aria-pressed="true"]');
 
 async function openChannel(page: Page, label: string, title: string): Promise<void> {

@@ -38,6 +38,7 @@ export async function pullUpOnFirst(rowId: string): Promise<void> {
   await act(async () => pullUpOn(screen.getAllByTestId(rowId)[0]));
 }
 
+/** A tap on the selection bar's choice `name`. */
 export async function tapTab(name: string): Promise<void> {
-  await act(async () => fireEvent.click(screen.getByRole('tab', { name })));
+  await act(async () => fireEvent.click(screen.getByRole('button', { name })));
 }

@@ -4,6 +4,7 @@ import { TeskColor } from '../../../platform/teskColor';
 import { du } from '../../../platform/units';
 import { asMap } from '../../../util/json';
 import { RefreshPage } from '../../../widgets/RefreshPage';
+import { SelectionBar } from '../../../widgets/SelectionBar';
 import { TitleBar } from '../../../widgets/TitleBar';
 import { GoodsListRow, MissingGoods, ShopLine } from '../../../widgets/goods/GoodsCard';
 import { cutTitle } from '../../../widgets/goods/goodsText';
@@ -34,49 +35,16 @@ const ARTICLE =
   '\n' +
   '2、Quvana自己不卖任何商品，所有商品都来自各大主流平台，交易和售后都由平台保障。';
 
-function _gaoLiang(label: string): ReactNode {
-  return (
-    <span
-      className="velm-tab-label velm-tab-label-on"
-      // inline, so that the address resolves against the page as the other assets do
-      style={{
-        padding: `0 ${du(55)}`,
-        color: TeskColor.appColor(0) ?? undefined,
-        backgroundImage: 'url(images/ic_shop_juan.png)',
-      }}
-    >
-      {label}
-    </span>
-  );
-}
-
-function _normal(label: string): ReactNode {
-  return (
-    <span
-      className="velm-tab-label"
-      style={{ padding: `0 ${du(55)}`, color: TeskColor.appColor(22) ?? undefined }}
-    >
-      {label}
-    </span>
-  );
-}
-
 function _secondTitle(shown: VelmTab, send: Send): ReactNode {
   return (
-    <div className="velm-tabs" role="tablist" aria-label="素材" style={{ padding: `${du(10)} 0 ${du(20)}` }}>
-      {TABS.map(({ label, tab }) => (
-        <button
-          key={tab}
-          type="button"
-          role="tab"
-          aria-selected={tab === shown}
-          className="velm-tab"
-          onClick={() => send(A.onLoadData({ how: 'refresh', tab }))}
-        >
-          {tab === shown ? _gaoLiang(label) : _normal(label)}
-        </button>
-      ))}
-    </div>
+    <SelectionBar
+      name="素材"
+      look="mark"
+      style={{ padding: `${du(10)} 0 ${du(20)}` }}
+      labelStyle={{ padding: `0 ${du(55)}`, fontSize: '15px', lineHeight: 2, fontWeight: 700 }}
+      choices={TABS.map(({ label, tab }) => ({ key: tab, label, chosen: tab === shown }))}
+      onSelect={(tab) => send(A.onLoadData({ how: 'refresh', tab }))}
+    />
   );
 }
 

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import type { EventSender } from '../../../framework/page';
-import { TeskColor } from '../../../platform/teskColor';
 import { du } from '../../../platform/units';
 import { asMap, textOf } from '../../../util/json';
 import { RefreshPage } from '../../../widgets/RefreshPage';
+import { SelectionBar } from '../../../widgets/SelectionBar';
 import { TitleBar } from '../../../widgets/TitleBar';
 import { GoodsListRow, GreyLine, MissingGoods } from '../../../widgets/goods/GoodsCard';
 import { dtkDetailId, readDtkRow } from '../../../widgets/goods/dtkGoodsRecord';
@@ -16,43 +16,20 @@ type Send = EventSender<BillboardEvents>;
 /** The footer after a load-more that got through: the ranking has no end. */
 export const LOADED_TEXT = '加载成功';
 
-function _gaoLiang(label: string): ReactNode {
-  return (
-    <span
-      className="billboard-tab-label billboard-tab-on"
-      style={{ color: TeskColor.appColor(0) ?? undefined, backgroundImage: 'url(images/ic_shop_juan.png)' }}
-    >
-      {label}
-    </span>
-  );
-}
-
-function _normal(label: string): ReactNode {
-  return (
-    <span className="billboard-tab-label" style={{ color: TeskColor.appColor(22) ?? undefined }}>
-      {label}
-    </span>
-  );
-}
-
 function _tabs(state: BillboardState, send: Send): ReactNode {
   return (
-    <div className="billboard-tabs" style={{ height: du(80), gap: du(40), fontSize: du(28) }}>
-      {RANKINGS.map(({ label, rankType }) => {
-        const on = rankType === state.rankType;
-        return (
-          <button
-            key={rankType}
-            type="button"
-            className="billboard-tab"
-            aria-pressed={on}
-            onClick={() => send(A.tab(rankType))}
-          >
-            {on ? _gaoLiang(label) : _normal(label)}
-          </button>
-        );
-      })}
-    </div>
+    <SelectionBar
+      name="榜单"
+      look="mark"
+      style={{ height: du(80), gap: du(40), fontSize: du(28) }}
+      labelStyle={{ padding: '0.2em 0.8em', fontWeight: 700 }}
+      choices={RANKINGS.map(({ label, rankType }) => ({
+        key: rankType,
+        label,
+        chosen: rankType === state.rankType,
+      }))}
+      onSelect={(rankType) => send(A.tab(rankType))}
+    />
   );
 }
 

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import { TeskColor } from '../../../platform/teskColor';
 import type { EventSender } from '../../../framework/page';
 import type { SearchResultEvents } from './action';
 import { du } from '../../../platform/units';
 import { asMap } from '../../../util/json';
 import { RefreshPage } from '../../../widgets/RefreshPage';
+import { SelectionBar } from '../../../widgets/SelectionBar';
 import { TitleBar } from '../../../widgets/TitleBar';
 import { GoodsListRow, MissingGoods, ShopLine } from '../../../widgets/goods/GoodsCard';
 import { readSearchGoods } from '../../../widgets/goods/searchGoodsRecord';
@@ -24,27 +24,15 @@ const LIST_TEXTS = {
 /** Shown after a load-more that got through: the list has no end. */
 export const LOADED_TEXT = '加载成功';
 
-function _materialButton(label: string, value: number, state: SearchResultState, send: Send) {
-  const on = value === state.selectI;
-  return (
-    <button
-      key={value}
-      type="button"
-      className="search-sort-button"
-      aria-pressed={on}
-      style={{ color: TeskColor.appColor(on ? 40 : 55) ?? undefined, fontSize: du(28) }}
-      onClick={() => send(A.sort(value))}
-    >
-      {label}
-    </button>
-  );
-}
-
 function _select(state: SearchResultState, send: Send, height: string) {
   return (
-    <div className="search-sort-bar" style={{ height }}>
-      {SORTS.map((s) => _materialButton(s.label, s.value, state, send))}
-    </div>
+    <SelectionBar
+      name="排序"
+      look="accent"
+      style={{ height, fontSize: du(28) }}
+      choices={SORTS.map((s) => ({ key: s.value, label: s.label, chosen: s.value === state.selectI }))}
+      onSelect={(value) => send(A.sort(value))}
+    />
   );
 }
 

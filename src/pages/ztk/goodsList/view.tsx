@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import type { EventSender } from '../../../framework/page';
-import { TeskColor } from '../../../platform/teskColor';
 import { du } from '../../../platform/units';
 import { asMap } from '../../../util/json';
 import { RefreshPage } from '../../../widgets/RefreshPage';
+import { SelectionBar } from '../../../widgets/SelectionBar';
 import { TitleBar } from '../../../widgets/TitleBar';
 import { GoodsListRow, MissingGoods, ShopLine } from '../../../widgets/goods/GoodsCard';
 import { cutTitle } from '../../../widgets/goods/goodsText';
@@ -20,27 +20,15 @@ export const TITLE_LONGEST = 35;
 /** The footer after a load-more that got through: the lists have no end. */
 export const LOADED_TEXT = '加载成功';
 
-function _materialButton(label: string, value: number, state: ZtkListState, send: Send): ReactNode {
-  const on = value === state.selectI;
-  return (
-    <button
-      key={value}
-      type="button"
-      className="ztk-sort-button"
-      aria-pressed={on}
-      style={{ color: TeskColor.appColor(on ? 40 : 55) ?? undefined, fontSize: du(28) }}
-      onClick={() => void send(A.sort(value))}
-    >
-      {label}
-    </button>
-  );
-}
-
 function _select(state: ZtkListState, send: Send): ReactNode {
   return (
-    <div className="ztk-sort-bar" style={{ height: du(88) }}>
-      {SORTS.map((s) => _materialButton(s.label, s.value, state, send))}
-    </div>
+    <SelectionBar
+      name="排序"
+      look="accent"
+      style={{ height: du(88), fontSize: du(28) }}
+      choices={SORTS.map((s) => ({ key: s.value, label: s.label, chosen: s.value === state.selectI }))}
+      onSelect={(value) => void send(A.sort(value))}
+    />
   );
 }
 
