@@ -116,6 +116,8 @@ const ROWS: readonly Row[] = [
         '第四条   行为规范',
         closing,
       ]);
+      // drawn with its run of spaces, not only holding it
+      expect(await headings(body).first().innerText()).toBe('第一条   总则');
       const last = headings(body).last();
       expect(await last.evaluate((h) => h.nextElementSibling === null)).toBe(true);
       const style = (h: Locator) =>
@@ -208,7 +210,7 @@ const ROWS: readonly Row[] = [
     title: null,
     openers: [mine('联系我们')],
     shows: async (body, page) => {
-      const s = (await page.evaluate(`import('/src/settings.ts').then((m) => m.Settings)`)) as {
+      const s = (await page.evaluate(`import('/src/util/settings.ts').then((m) => m.Settings)`)) as {
         supportEmail: string;
         supportQq: string;
       };

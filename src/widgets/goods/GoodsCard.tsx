@@ -68,8 +68,11 @@ export function ShopLine({ tmall, shop }: { tmall: boolean | null; shop: string 
   );
 }
 
-/** "券后价 ¥" and the price, the price before the coupon struck through, the sales at the right end. */
-function PriceLine({ price, original, sales }: { price: string; original: string; sales: string }) {
+/**
+ * "券后价 ¥" and the price, the price before the coupon struck through, the sales at the right end
+ * (none: neither the count nor its label).
+ */
+function PriceLine({ price, original, sales }: { price: string; original: string; sales: string | null }) {
   return (
     <div className="goods-price-line" style={{ gap: du(8) }}>
       <span style={{ color: ACCENT, fontSize: du(20) }}>券后价 ¥</span>
@@ -79,9 +82,11 @@ function PriceLine({ price, original, sales }: { price: string; original: string
       <span className="goods-original" style={{ color: GREY, fontSize: du(22) }}>
         {original}
       </span>
-      <span className="goods-sales" style={{ color: GREY, fontSize: du(22) }}>
-        {`月销量 ${sales}`}
-      </span>
+      {sales !== null && (
+        <span className="goods-sales" style={{ color: GREY, fontSize: du(22) }}>
+          {`月销量 ${sales}`}
+        </span>
+      )}
     </div>
   );
 }
@@ -135,8 +140,8 @@ export interface GoodsRowCard {
   readonly price: string;
   /** Struck through. */
   readonly originalPrice: string;
-  /** After "月销量 ". */
-  readonly sales: string;
+  /** After "月销量 "; none drops the label too. */
+  readonly sales: string | null;
   /** After "券：¥"; null: no coupon badge. */
   readonly coupon: string | null;
   /** After "预估收入:". */

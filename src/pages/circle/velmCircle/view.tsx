@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { EventSender } from '../../../framework/page';
 import { TeskColor } from '../../../platform/teskColor';
 import { du } from '../../../platform/units';
@@ -43,7 +43,7 @@ function _secondTitle(shown: VelmTab, send: Send): ReactNode {
       style={{ padding: `${du(10)} 0 ${du(20)}` }}
       labelStyle={{ padding: `0 ${du(55)}`, fontSize: '15px', lineHeight: 2, fontWeight: 700 }}
       choices={TABS.map(({ label, tab }) => ({ key: tab, label, chosen: tab === shown }))}
-      onSelect={(tab) => send(A.onLoadData({ how: 'refresh', tab }))}
+      onSelect={(tab) => send(A.onLoadData({ how: 'select', tab }))}
     />
   );
 }
@@ -74,6 +74,7 @@ function _itemList(state: VelmCircleState, send: Send): ReactNode {
       onRefresh={() => send(A.onLoadData({ how: 'refresh', tab: 1 }))}
       loadMore={() => send(A.onLoadData({ how: 'more', tab: 1 }))}
       {...LIST_TEXTS}
+      paging={state.paging}
     />
   );
 }
@@ -92,12 +93,6 @@ function velmCircle(): ReactNode {
 }
 
 function VelmCircleView({ state, send }: { state: VelmCircleState; send: Send }) {
-  const listBox = useRef<HTMLDivElement>(null);
-  // a first page (a pull-down, a tab) is shown from its top
-  useLayoutEffect(() => {
-    const list = listBox.current?.querySelector<HTMLElement>('.refresh-page');
-    if (list) list.scrollTop = 0;
-  }, [state.firstPages]);
   const showList = state.type === 1;
   return (
     <div className="page velm-page">
@@ -111,7 +106,7 @@ function VelmCircleView({ state, send }: { state: VelmCircleState; send: Send })
         {_secondTitle(state.type, send)}
       </header>
       {/* the list stays mounted under the article: coming back is the tab's own first page */}
-      <div ref={listBox} className="velm-body" data-testid="velm-list" hidden={!showList}>
+      <div className="velm-body" data-testid="velm-list" hidden={!showList}>
         {_itemList(state, send)}
       </div>
       {!showList && velmCircle()}

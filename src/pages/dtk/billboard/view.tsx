@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { EventSender } from '../../../framework/page';
 import { du } from '../../../platform/units';
 import { asMap, textOf } from '../../../util/json';
-import { RefreshPage } from '../../../widgets/RefreshPage';
+import { LOADED_TEXT, RefreshPage } from '../../../widgets/RefreshPage';
 import { SelectionBar } from '../../../widgets/SelectionBar';
 import { TitleBar } from '../../../widgets/TitleBar';
 import { GoodsListRow, GreyLine, MissingGoods } from '../../../widgets/goods/GoodsCard';
@@ -12,9 +12,6 @@ import { RANKINGS, type BillboardState } from './state';
 import './billboard.css';
 
 type Send = EventSender<BillboardEvents>;
-
-/** The footer after a load-more that got through: the ranking has no end. */
-export const LOADED_TEXT = '加载成功';
 
 function _tabs(state: BillboardState, send: Send): ReactNode {
   return (
@@ -62,6 +59,7 @@ export function buildView(state: BillboardState, send: Send): ReactNode {
         loadMore={() => send(A.onLoadData('more'))}
         loadedText={LOADED_TEXT}
         noMoreText={LOADED_TEXT}
+        paging={state.paging}
       />
     </div>
   );

@@ -3,7 +3,7 @@ import type { EventSender } from '../../../framework/page';
 import type { SearchResultEvents } from './action';
 import { du } from '../../../platform/units';
 import { asMap } from '../../../util/json';
-import { RefreshPage } from '../../../widgets/RefreshPage';
+import { LOADED_TEXT, RefreshPage } from '../../../widgets/RefreshPage';
 import { SelectionBar } from '../../../widgets/SelectionBar';
 import { TitleBar } from '../../../widgets/TitleBar';
 import { GoodsListRow, MissingGoods, ShopLine } from '../../../widgets/goods/GoodsCard';
@@ -20,9 +20,6 @@ const LIST_TEXTS = {
   loadingText: '玩命加载中...',
   loadedText: '已加载',
 };
-
-/** Shown after a load-more that got through: the list has no end. */
-export const LOADED_TEXT = '加载成功';
 
 function _select(state: SearchResultState, send: Send, height: string) {
   return (
@@ -72,6 +69,7 @@ export function buildView(state: SearchResultState, send: Send): ReactNode {
         loadMore={() => send(A.onLoadData('more'))}
         {...LIST_TEXTS}
         noMoreText={LOADED_TEXT}
+        paging={state.paging}
       />
     </div>
   );

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { EventSender } from '../../../framework/page';
 import { du } from '../../../platform/units';
 import { asMap } from '../../../util/json';
-import { RefreshPage } from '../../../widgets/RefreshPage';
+import { LOADED_TEXT, RefreshPage } from '../../../widgets/RefreshPage';
 import { SelectionBar } from '../../../widgets/SelectionBar';
 import { TitleBar } from '../../../widgets/TitleBar';
 import { GoodsListRow, MissingGoods, ShopLine } from '../../../widgets/goods/GoodsCard';
@@ -15,10 +15,7 @@ import './goodsList.css';
 type Send = EventSender<ZtkListEvents>;
 
 /** Longest title a card shows whole. */
-export const TITLE_LONGEST = 35;
-
-/** The footer after a load-more that got through: the lists have no end. */
-export const LOADED_TEXT = '加载成功';
+const TITLE_LONGEST = 35;
 
 function _select(state: ZtkListState, send: Send): ReactNode {
   return (
@@ -33,7 +30,7 @@ function _select(state: ZtkListState, send: Send): ReactNode {
 }
 
 /** One goods of the list; a missing record is a line of text without a tap. */
-export function _shopItem(entry: unknown, send: Send, state: ZtkListState): ReactNode {
+function _shopItem(entry: unknown, send: Send, state: ZtkListState): ReactNode {
   const record = asMap(entry);
   if (!record) return <MissingGoods />;
   const card = readZtkGoods(record, state.tbkPercent);
@@ -62,6 +59,7 @@ export function buildView(state: ZtkListState, send: Send): ReactNode {
         onRefresh={() => send(A.onLoadData('refresh'))}
         loadMore={() => send(A.onLoadData('more'))}
         noMoreText={LOADED_TEXT}
+        paging={state.paging}
       />
     </div>
   );
