@@ -1,6 +1,16 @@
 import { act, render, screen } from '@testing-library/react';
 import { Frame, FrameView, resetFrames } from '../platform/navigator';
-import { PageStage, actionsOf, creatorsOf, definePage, payload, type PageScope } from './page';
+import {
+  LazyPage,
+  PageStage,
+  actionsOf,
+  creatorsOf,
+  definePage,
+  payload,
+  setPageFallback,
+  type PageBase,
+  type PageScope,
+} from './page';
 
 const events = { add: payload<number>(), double: payload(), bump: payload() };
 type E = typeof events;
@@ -99,5 +109,60 @@ describe('the page model', () => {
     render(<FrameView frame={frame} />);
     await expect(send!(L.load('ok'))).resolves.toBe(true);
     await expect(send!(L.load('bad'))).resolves.toBe(false);
+  });
+});
+
+describe('a page whose code loads lazily', () => {
+  const shown = definePage<S, E>({
+    name: 'Shown',
+    initState: () => makeState(7),
+    buildEffect: () => ({}),
+    buildReducer: () => ({}),
+    buildView: (s) => <h1>page {s.count}</h1>,
+  });
+
+  /** A loader whose chunk arrives, or fails to, when the test says so. */
+  function chunk() {
+    const calls: { arrive: (p: PageBase<S, E>) => void; fail: () => void }[] = [];
+    const loader = () =>
+      new Promise<PageBase<S, E>>((arrive, fail) =>
+        calls.push({ arrive, fail: () => fail(new Error('offline')) }),
+      );
+    return { calls, lazy: new LazyPage<S, E>('Shown', loader) };
+  }
+
+  beforeEach(() => setPageFallback(({ failed }) => <p>{failed ? 'failed' : 'loading'}</p>));
+  afterEach(() => setPageFallback(() => <div className="page-loading" />));
+
+  it('shows the fallback on its route until the code arrives, then the page', async () => {
+    const { calls, lazy } = chunk();
+    const frame = new Frame('outer', 't', { element: <span>home</span> });
+    render(<FrameView frame={frame} />);
+    await act(async () => void frame.push({ element: lazy.buildScreen() }));
+    expect(screen.getByText('loading')).toBeInTheDocument();
+    await act(async () => calls[0].arrive(shown));
+    expect(screen.getByRole('heading')).toHaveTextContent('page 7');
+    expect(screen.queryByText('loading')).toBeNull();
+    // the next opening has the code already
+    await act(async () => void frame.push({ element: lazy.buildScreen() }));
+    expect(screen.getAllByRole('heading', { hidden: true })).toHaveLength(2);
+    expect(calls).toHaveLength(1);
+  });
+
+  it('shows the failure when the code does not arrive, and asks for it again at the next opening', async () => {
+    const { calls, lazy } = chunk();
+    const frame = new Frame('outer', 't', { element: <span>home</span> });
+    render(<FrameView frame={frame} />);
+    await act(async () => void frame.push({ element: lazy.buildScreen() }));
+    await act(async () => calls[0].fail());
+    expect(screen.getByText('failed')).toBeInTheDocument();
+    await act(async () => frame.pop());
+    expect(screen.getByText('home')).toBeInTheDocument();
+
+    await act(async () => void frame.push({ element: lazy.buildScreen() }));
+    expect(calls).toHaveLength(2);
+    expect(screen.getByText('loading')).toBeInTheDocument();
+    await act(async () => calls[1].arrive(shown));
+    expect(screen.getByRole('heading')).toHaveTextContent('page 7');
   });
 });

@@ -1,8 +1,7 @@
 import {
-  Suspense,
-  lazy,
   useContext,
   useEffect,
+  useLayoutEffect,
   useState,
   useSyncExternalStore,
   type ComponentType,
@@ -191,47 +190,77 @@ export class PageBase<S, D extends EventDecl = EventDecl> {
   }
 }
 
+/** What a route shows while its page's code loads, and once it has failed to arrive. */
+export type PageFallback = ComponentType<{ failed: boolean }>;
+
+let pageFallback: PageFallback = () => <div className="page-loading" />;
+
+/** Start-up hands over the loading screen (its bar and indicator are widgets, above this layer). */
+export function setPageFallback(fallback: PageFallback): void {
+  pageFallback = fallback;
+}
+
+function LazyHost<S, D extends EventDecl>({
+  lazyPage,
+  params,
+  holder,
+}: {
+  lazyPage: LazyPage<S, D>;
+  params: PageParams | null;
+  holder: Holder<S, D>;
+}) {
+  // the chunk is asked for at the first render, as a lazy component would
+  const [loading] = useState(() => lazyPage.load());
+  const [page, setPage] = useState<PageBase<S, D> | null>(null);
+  const [failed, setFailed] = useState(false);
+  // before the paint: a chunk that is already there shows its page without a frame of fallback
+  useLayoutEffect(() => {
+    let live = true;
+    loading.then(
+      (p) => live && setPage(p),
+      () => live && setFailed(true),
+    );
+    return () => {
+      live = false;
+    };
+  }, [loading]);
+  if (page) return <PageHost<S, D> page={page} params={params} holder={holder} />;
+  const Fallback = pageFallback;
+  return <Fallback failed={failed} />;
+}
+
 /**
  * A page whose code lives in its own lazily loaded chunk. `buildScreen` can be called
- * before the chunk has arrived; the screen appears once it has.
+ * before the chunk has arrived; the route shows the fallback until it has.
  */
 export class LazyPage<S, D extends EventDecl = EventDecl> {
   private loaded: PageBase<S, D> | null = null;
   private promise: Promise<PageBase<S, D>> | null = null;
-  private readonly Component: ComponentType<{ params: PageParams | null; holder: Holder<S, D> }>;
 
   constructor(
     readonly name: string,
     private readonly loader: () => Promise<PageBase<S, D>>,
-  ) {
-    const Lazy = lazy(async () => {
-      const page = await this.load();
-      return {
-        default: ({ params, holder }: { params: PageParams | null; holder: Holder<S, D> }) => (
-          <PageHost<S, D> page={page} params={params} holder={holder} />
-        ),
-      };
-    });
-    this.Component = Lazy;
-  }
+  ) {}
 
   load(): Promise<PageBase<S, D>> {
-    this.promise ??= this.loader().then((p) => {
-      this.loaded = p;
-      return p;
-    });
+    if (!this.promise) {
+      const started = this.loader().then((p) => {
+        this.loaded = p;
+        return p;
+      });
+      // a chunk that did not arrive is asked for again at the next opening
+      started.catch(() => {
+        if (this.promise === started) this.promise = null;
+      });
+      this.promise = started;
+    }
     return this.promise;
   }
 
   buildScreen(params?: PageParams | null): ReactElement {
     const holder: Holder<S, D> = { instance: null };
     if (this.loaded) return <PageHost<S, D> page={this.loaded} params={params ?? null} holder={holder} />;
-    const C = this.Component;
-    return (
-      <Suspense fallback={<div className="page-loading" />}>
-        <C params={params ?? null} holder={holder} />
-      </Suspense>
-    );
+    return <LazyHost<S, D> lazyPage={this} params={params ?? null} holder={holder} />;
   }
 }
 
