@@ -8,7 +8,7 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
-import { RouteContext, type UiContext } from '../platform/navigator';
+import { RouteContext, TapGate, type TapClaim, type UiContext } from '../platform/navigator';
 import {
   PageStage,
   type EventDecl,
@@ -121,11 +121,32 @@ export class PageInstance<S, D extends EventDecl = EventDecl> implements PageSco
     return this.isClosed;
   }
 
-  readonly send: EventSender<D> = (event) => {
+  readonly send: EventSender<D> = (event) => this.dispatch(event, this);
+
+  /**
+   * What the view sends: each event is a tap on the control of its kind, and the work it starts
+   * (its effect, the events that effect sends, their answers) opens pages and dialogs through that
+   * control's gate, so one tap burst opens one page or dialog.
+   */
+  readonly viewSend: EventSender<D> = (event) => {
+    if (this.isClosed) return;
+    const kind = (event as PageEvent).kind;
+    let gate = this.gates.get(kind);
+    if (!gate) {
+      gate = new TapGate();
+      this.gates.set(kind, gate);
+    }
+    return this.dispatch(event, new TapScope(this, gate.tap()));
+  };
+
+  private readonly gates = new Map<string, TapGate>();
+
+  /** Runs an event's effect with the given scope, or its reducer. */
+  dispatch(event: EventUnion<D> | StageEvent, scope: PageScope<S, D>): Settled {
     if (this.isClosed) return;
     const e = event as PageEvent;
     const effect = this.effects[e.kind];
-    if (effect) return effect(e, this as unknown as PageScope<S, EventDecl>);
+    if (effect) return effect(e, scope as unknown as PageScope<S, EventDecl>);
     if (isStage(e.kind)) return;
     const reducer = this.reducers[e.kind];
     if (!reducer) return;
@@ -134,7 +155,7 @@ export class PageInstance<S, D extends EventDecl = EventDecl> implements PageSco
       this.current = next;
       for (const l of [...this.listeners]) l();
     }
-  };
+  }
 
   readonly subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
@@ -146,6 +167,28 @@ export class PageInstance<S, D extends EventDecl = EventDecl> implements PageSco
   close(): void {
     this.isClosed = true;
     this.listeners.clear();
+  }
+}
+
+/** The scope of a tap's work: the page's own, with a handle that carries the tap. */
+class TapScope<S, D extends EventDecl> implements PageScope<S, D> {
+  readonly uiContext: UiContext;
+
+  constructor(
+    private readonly page: PageInstance<S, D>,
+    tap: TapClaim,
+  ) {
+    this.uiContext = { ...page.uiContext, tap };
+  }
+
+  readonly send: EventSender<D> = (event) => this.page.dispatch(event, this);
+
+  get state(): S {
+    return this.page.state;
+  }
+
+  get closed(): boolean {
+    return this.page.closed;
   }
 }
 
@@ -177,7 +220,7 @@ function PageHost<S, D extends EventDecl>({
   const state = useSyncExternalStore(instance.subscribe, instance.snapshot, instance.snapshot);
   useEffect(() => () => instance.close(), [instance]);
   const [support] = useState<ViewSupport>(() => ({ uiContext }));
-  return <>{page.definition.buildView(state, instance.send, support)}</>;
+  return <>{page.definition.buildView(state, instance.viewSend, support)}</>;
 }
 
 /** A page of the page model, opened with `buildScreen`. */
