@@ -20,16 +20,7 @@ import {
 } from './events';
 
 export { PageStage, payload, actionsOf, creatorsOf } from './events';
-export type {
-  EventDecl,
-  EventOf,
-  EventUnion,
-  Payload,
-  PayloadOf,
-  Settled,
-  StageEvent,
-  WithStage,
-} from './events';
+export type { EventDecl, EventUnion, Payload } from './events';
 
 /** Any event, as the navigator-level code sees it. */
 export interface PageEvent<K extends string = string, P = unknown> {
@@ -40,20 +31,26 @@ export interface PageEvent<K extends string = string, P = unknown> {
 /** Sends one of the page's events; the effect's promise of a load comes back, if it made one. */
 export type EventSender<D extends EventDecl = EventDecl> = (event: EventUnion<D> | StageEvent) => Settled;
 
-/** What an effect handler receives. `state` is the live object. */
+/** What an effect handler receives. `state` is the live object, read-only but for `writeInPlace`. */
 export interface PageScope<S, D extends EventDecl = EventDecl> {
   readonly send: EventSender<D>;
-  readonly state: S;
+  readonly state: Readonly<S>;
+  /**
+   * Writes values into the live state without a redraw, for what a later request, tap or draw
+   * reads (a field's text as typed, a guard against a second tap); nothing on screen changes
+   * until the next draw. The one way an effect changes state other than by a reducer's new object.
+   */
+  writeInPlace(patch: Partial<S>): void;
   readonly uiContext: UiContext;
   /** True once the page's route has gone; late answers must then do nothing. */
   readonly closed: boolean;
 }
 
-export type EffectHandler<S, D extends EventDecl, K extends keyof WithStage<D> & string> = (
+type EffectHandler<S, D extends EventDecl, K extends keyof WithStage<D> & string> = (
   event: EventOf<WithStage<D>, K>,
   scope: PageScope<S, D>,
 ) => Settled;
-export type Reducer<S, D extends EventDecl, K extends keyof WithStage<D> & string> = (
+type Reducer<S, D extends EventDecl, K extends keyof WithStage<D> & string> = (
   state: S,
   event: EventOf<WithStage<D>, K>,
 ) => S;
@@ -67,19 +64,20 @@ export type ReducerTable<S, D extends EventDecl> = {
 /** Text keys to values of any type, read by the target page's `initState`. */
 export type PageParams = Readonly<Record<string, unknown>>;
 
-export interface ViewSupport {
+interface ViewSupport {
   readonly uiContext: UiContext;
 }
 
-export type ViewBuilder<S, D extends EventDecl> = (
+type ViewBuilder<S, D extends EventDecl> = (
   state: S,
   send: EventSender<D>,
   support: ViewSupport,
 ) => ReactNode;
 
-export interface PageDefinition<S, D extends EventDecl> {
+/** `P` is the page's opening contract, its entry in the route table. */
+export interface PageDefinition<S, D extends EventDecl, P = PageParams> {
   readonly name: string;
-  initState(params: PageParams | null): S;
+  initState(params: P | null): S;
   buildEffect(): EffectTable<S, D>;
   buildReducer(): ReducerTable<S, D>;
   buildView: ViewBuilder<S, D>;
@@ -89,7 +87,7 @@ type AnyEffect<S> = (event: PageEvent, scope: PageScope<S, EventDecl>) => Settle
 type AnyReducer<S> = (state: S, event: PageEvent) => S;
 
 /** One mounted page: its store, its tables and its scope. */
-export class PageInstance<S, D extends EventDecl = EventDecl> implements PageScope<S, D> {
+export class PageInstance<S, D extends EventDecl = EventDecl, P = PageParams> implements PageScope<S, D> {
   private current: S;
   private readonly listeners = new Set<() => void>();
   // the tables are typed per kind where they are written; dispatch goes by the kind alone
@@ -99,8 +97,8 @@ export class PageInstance<S, D extends EventDecl = EventDecl> implements PageSco
   private context: UiContext;
 
   constructor(
-    readonly definition: PageDefinition<S, D>,
-    params: PageParams | null,
+    readonly definition: PageDefinition<S, D, P>,
+    params: P | null,
     uiContext: UiContext,
   ) {
     this.context = uiContext;
@@ -119,6 +117,10 @@ export class PageInstance<S, D extends EventDecl = EventDecl> implements PageSco
 
   get closed(): boolean {
     return this.isClosed;
+  }
+
+  writeInPlace(patch: Partial<S>): void {
+    Object.assign(this.current as object, patch);
   }
 
   readonly send: EventSender<D> = (event) => this.dispatch(event, this);
@@ -171,11 +173,11 @@ export class PageInstance<S, D extends EventDecl = EventDecl> implements PageSco
 }
 
 /** The scope of a tap's work: the page's own, with a handle that carries the tap. */
-class TapScope<S, D extends EventDecl> implements PageScope<S, D> {
+class TapScope<S, D extends EventDecl, P> implements PageScope<S, D> {
   readonly uiContext: UiContext;
 
   constructor(
-    private readonly page: PageInstance<S, D>,
+    private readonly page: PageInstance<S, D, P>,
     tap: TapClaim,
   ) {
     this.uiContext = { ...page.uiContext, tap };
@@ -187,6 +189,10 @@ class TapScope<S, D extends EventDecl> implements PageScope<S, D> {
     return this.page.state;
   }
 
+  writeInPlace(patch: Partial<S>): void {
+    this.page.writeInPlace(patch);
+  }
+
   get closed(): boolean {
     return this.page.closed;
   }
@@ -196,18 +202,18 @@ function isStage(kind: string): boolean {
   return kind.startsWith('@@PageStage.');
 }
 
-interface Holder<S, D extends EventDecl> {
-  instance: PageInstance<S, D> | null;
+interface Holder<S, D extends EventDecl, P> {
+  instance: PageInstance<S, D, P> | null;
 }
 
-function PageHost<S, D extends EventDecl>({
+function PageHost<S, D extends EventDecl, P>({
   page,
   params,
   holder,
 }: {
-  page: PageBase<S, D>;
-  params: PageParams | null;
-  holder: Holder<S, D>;
+  page: PageBase<S, D, P>;
+  params: P | null;
+  holder: Holder<S, D, P>;
 }) {
   const uiContext = useContext(RouteContext);
   // The holder is made once per buildScreen call, so a render that React throws away
@@ -224,13 +230,13 @@ function PageHost<S, D extends EventDecl>({
 }
 
 /** A page of the page model, opened with `buildScreen`. */
-export class PageBase<S, D extends EventDecl = EventDecl> {
-  constructor(readonly definition: PageDefinition<S, D>) {}
+export class PageBase<S, D extends EventDecl = EventDecl, P = PageParams> {
+  constructor(readonly definition: PageDefinition<S, D, P>) {}
 
-  buildScreen(params?: PageParams | null): ReactElement {
-    const holder: Holder<S, D> = { instance: null };
-    return <PageHost<S, D> page={this} params={params ?? null} holder={holder} />;
-  }
+  readonly buildScreen = (params?: P | null): ReactElement => {
+    const holder: Holder<S, D, P> = { instance: null };
+    return <PageHost<S, D, P> page={this} params={params ?? null} holder={holder} />;
+  };
 }
 
 /** What a route shows while its page's code loads, and once it has failed to arrive. */
@@ -243,18 +249,18 @@ export function setPageFallback(fallback: PageFallback): void {
   pageFallback = fallback;
 }
 
-function LazyHost<S, D extends EventDecl>({
+function LazyHost<S, D extends EventDecl, P>({
   lazyPage,
   params,
   holder,
 }: {
-  lazyPage: LazyPage<S, D>;
-  params: PageParams | null;
-  holder: Holder<S, D>;
+  lazyPage: LazyPage<S, D, P>;
+  params: P | null;
+  holder: Holder<S, D, P>;
 }) {
   // the chunk is asked for at the first render, as a lazy component would
   const [loading] = useState(() => lazyPage.load());
-  const [page, setPage] = useState<PageBase<S, D> | null>(null);
+  const [page, setPage] = useState<PageBase<S, D, P> | null>(null);
   const [failed, setFailed] = useState(false);
   // before the paint: a chunk that is already there shows its page without a frame of fallback
   useLayoutEffect(() => {
@@ -267,7 +273,7 @@ function LazyHost<S, D extends EventDecl>({
       live = false;
     };
   }, [loading]);
-  if (page) return <PageHost<S, D> page={page} params={params} holder={holder} />;
+  if (page) return <PageHost<S, D, P> page={page} params={params} holder={holder} />;
   const Fallback = pageFallback;
   return <Fallback failed={failed} />;
 }
@@ -276,16 +282,16 @@ function LazyHost<S, D extends EventDecl>({
  * A page whose code lives in its own lazily loaded chunk. `buildScreen` can be called
  * before the chunk has arrived; the route shows the fallback until it has.
  */
-export class LazyPage<S, D extends EventDecl = EventDecl> {
-  private loaded: PageBase<S, D> | null = null;
-  private promise: Promise<PageBase<S, D>> | null = null;
+export class LazyPage<S, D extends EventDecl = EventDecl, P = PageParams> {
+  private loaded: PageBase<S, D, P> | null = null;
+  private promise: Promise<PageBase<S, D, P>> | null = null;
 
   constructor(
     readonly name: string,
-    private readonly loader: () => Promise<PageBase<S, D>>,
+    private readonly loader: () => Promise<PageBase<S, D, P>>,
   ) {}
 
-  load(): Promise<PageBase<S, D>> {
+  load(): Promise<PageBase<S, D, P>> {
     if (!this.promise) {
       const started = this.loader().then((p) => {
         this.loaded = p;
@@ -300,15 +306,17 @@ export class LazyPage<S, D extends EventDecl = EventDecl> {
     return this.promise;
   }
 
-  buildScreen(params?: PageParams | null): ReactElement {
-    const holder: Holder<S, D> = { instance: null };
-    if (this.loaded) return <PageHost<S, D> page={this.loaded} params={params ?? null} holder={holder} />;
-    return <LazyHost<S, D> lazyPage={this} params={params ?? null} holder={holder} />;
-  }
+  readonly buildScreen = (params?: P | null): ReactElement => {
+    const holder: Holder<S, D, P> = { instance: null };
+    if (this.loaded) return <PageHost<S, D, P> page={this.loaded} params={params ?? null} holder={holder} />;
+    return <LazyHost<S, D, P> lazyPage={this} params={params ?? null} holder={holder} />;
+  };
 }
 
 /** Builds a page from its four parts. */
-export function definePage<S, D extends EventDecl>(definition: PageDefinition<S, D>): PageBase<S, D> {
+export function definePage<S, D extends EventDecl, P = PageParams>(
+  definition: PageDefinition<S, D, P>,
+): PageBase<S, D, P> {
   return new PageBase(definition);
 }
 
