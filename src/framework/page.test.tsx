@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Frame, FrameView, Navigator, resetFrames, showDialog } from '../platform/navigator';
 import {
   LazyPage,
+  PageShownContext,
   PageStage,
   actionsOf,
   creatorsOf,
@@ -109,6 +110,34 @@ describe('the page model', () => {
     render(<FrameView frame={frame} />);
     await expect(send!(L.load('ok'))).resolves.toBe(true);
     await expect(send!(L.load('bad'))).resolves.toBe(false);
+  });
+
+  it('tells a page its host shows it again: once per showing, never at the opening', async () => {
+    const log: string[] = [];
+    const page = definePage<S, E>({
+      name: 'Tab',
+      initState: () => makeState(0),
+      buildEffect: () => ({
+        [PageStage.opened]: () => void log.push('opened'),
+        [PageStage.shown]: () => void log.push('shown'),
+      }),
+      buildReducer: () => ({}),
+      buildView: () => <span>tab</span>,
+    });
+    const screenOf = page.buildScreen();
+    const host = (shown: boolean) => (
+      <PageShownContext.Provider value={shown}>{screenOf}</PageShownContext.Provider>
+    );
+    const view = render(host(true));
+    expect(log).toEqual(['opened']);
+    view.rerender(host(false));
+    view.rerender(host(false));
+    view.rerender(host(true));
+    view.rerender(host(true));
+    expect(log).toEqual(['opened', 'shown']);
+    view.rerender(host(false));
+    view.rerender(host(true));
+    expect(log).toEqual(['opened', 'shown', 'shown']);
   });
 });
 

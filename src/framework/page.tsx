@@ -1,7 +1,9 @@
 import {
+  createContext,
   useContext,
   useEffect,
   useLayoutEffect,
+  useRef,
   useState,
   useSyncExternalStore,
   type ComponentType,
@@ -202,6 +204,12 @@ function isStage(kind: string): boolean {
   return kind.startsWith('@@PageStage.');
 }
 
+/**
+ * Whether the pages inside are shown: a host that hides pages while they live (the shell's
+ * tabs) says so, and each page hears `PageStage.shown` when it comes back into view.
+ */
+export const PageShownContext = createContext(true);
+
 interface Holder<S, D extends EventDecl, P> {
   instance: PageInstance<S, D, P> | null;
 }
@@ -224,6 +232,12 @@ function PageHost<S, D extends EventDecl, P>({
   }
   const instance = holder.instance;
   const state = useSyncExternalStore(instance.subscribe, instance.snapshot, instance.snapshot);
+  const shown = useContext(PageShownContext);
+  const wasShown = useRef(shown);
+  useEffect(() => {
+    if (shown && !wasShown.current) void instance.send({ kind: PageStage.shown });
+    wasShown.current = shown;
+  }, [shown, instance]);
   useEffect(() => () => instance.close(), [instance]);
   const [support] = useState<ViewSupport>(() => ({ uiContext }));
   return <>{page.definition.buildView(state, instance.viewSend, support)}</>;

@@ -1,3 +1,4 @@
+import { Listeners, type LoadProgress } from './progress';
 import { Tickets, type Ticket } from './tickets';
 
 /**
@@ -7,17 +8,23 @@ import { Tickets, type Ticket } from './tickets';
  * page number advances only when a load succeeds. A load-more while another load is still out
  * is not sent at all.
  */
-export type PageTicket<Q extends { readonly pageNum: number }> = Ticket<{
+interface PageKey<Q> {
   readonly kind: 'refresh' | 'more';
   /** The keys this request sends, frozen when it was made: the anonymous twin resends them. */
   readonly query: Q;
-}>;
+  /** Page 1 asked for because of a selection (a sort, a tab, a round): it shows from its top. */
+  readonly selection?: boolean;
+}
 
-export class PagedLoader<Q extends { readonly pageNum: number }> {
-  private readonly tickets = new Tickets<{ readonly kind: 'refresh' | 'more'; readonly query: Q }>();
+export type PageTicket<Q extends { readonly pageNum: number }> = Ticket<PageKey<Q>>;
+
+export class PagedLoader<Q extends { readonly pageNum: number }> implements LoadProgress {
+  private readonly tickets = new Tickets<PageKey<Q>>();
   private lastLoadedPage: number;
   /** Tickets whose answer was taken in: a list's footer asks whether its load got through. */
   private readonly taken = new WeakSet<PageTicket<Q>>();
+  private takenSelections = 0;
+  private readonly listeners = new Listeners();
 
   /** `loadedPage` is the page the list already holds (0 for none). */
   constructor(loadedPage = 0) {
@@ -44,9 +51,30 @@ export class PagedLoader<Q extends { readonly pageNum: number }> {
     return this.tickets.pending?.kind === 'refresh';
   }
 
-  /** A refresh, a pull-down, a new sort or a new tab: everything still out is superseded. */
-  refresh(query: Q): PageTicket<Q> {
-    return this.tickets.issue({ kind: 'refresh', query });
+  /** Page 1 is on its way (a load-more adds to rows already shown, so it does not count). */
+  get loading(): boolean {
+    return this.refreshing;
+  }
+
+  /** How many answers to a selection were taken in: a list shows each new one from its top. */
+  get selections(): number {
+    return this.takenSelections;
+  }
+
+  /** Tells a list's widgets when `loading` or `selections` changes. */
+  readonly subscribe = (listener: () => void): (() => void) => this.listeners.add(listener);
+
+  /**
+   * A refresh, a pull-down, a new sort or a new tab: everything still out is superseded.
+   * `selection` marks page 1 asked for because of a choice (sort, tab, round) rather than a pull.
+   */
+  refresh(query: Q, selection = false): PageTicket<Q> {
+    const was = this.loading;
+    const ticket = this.tickets.issue(
+      selection ? { kind: 'refresh', query, selection } : { kind: 'refresh', query },
+    );
+    if (!was) this.listeners.notify();
+    return ticket;
   }
 
   /**
@@ -63,9 +91,12 @@ export class PagedLoader<Q extends { readonly pageNum: number }> {
    * ticket's own page decides), or null for one that was superseded.
    */
   succeed(t: PageTicket<Q>): 'replace' | 'append' | null {
+    const was = this.loading;
     if (!this.tickets.settle(t)) return null;
     this.taken.add(t);
     this.lastLoadedPage = t.query.pageNum;
+    if (t.selection) this.takenSelections++;
+    if (t.selection || was !== this.loading) this.listeners.notify();
     return t.query.pageNum <= 1 || t.kind === 'refresh' ? 'replace' : 'append';
   }
 
@@ -76,7 +107,10 @@ export class PagedLoader<Q extends { readonly pageNum: number }> {
 
   /** A final failure: the page number stays, so the next load-more asks for the same page again. */
   fail(t: PageTicket<Q>): boolean {
-    return this.tickets.settle(t);
+    const was = this.loading;
+    const current = this.tickets.settle(t);
+    if (was !== this.loading) this.listeners.notify();
+    return current;
   }
 }
 

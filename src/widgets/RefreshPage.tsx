@@ -6,11 +6,14 @@ import {
   useMemo,
   useRef,
   useState,
+  useSyncExternalStore,
   type CSSProperties,
   type ReactNode,
   type RefObject,
 } from 'react';
+import type { LoadProgress } from '../framework/progress';
 import { Tickets } from '../framework/tickets';
+import { DelayedProgress } from './DelayedProgress';
 import './widgets.css';
 
 /**
@@ -45,6 +48,17 @@ export interface RefreshPageProps {
   estimatedRowHeight?: number;
   className?: string;
   style?: CSSProperties;
+  /**
+   * The list's paging: while page 1 is on its way and no row is shown, the loading indicator
+   * appears; each answer to a selection it takes in shows the list from its top.
+   */
+  paging?: ListPaging;
+}
+
+/** What the list follows of its paging (the paged-list kit's loader is one). */
+export interface ListPaging extends LoadProgress {
+  /** Bumps with each answer to a selection taken in. */
+  readonly selections: number;
 }
 
 type HeadStatus = 'pulling' | 'canRelease' | 'refreshing' | 'complete';
@@ -93,6 +107,18 @@ export const FIRST_WINDOW = 20;
 const DEFAULT_ROW_HEIGHT = 200;
 /** The app's column is the screen's width, at most this wide (px; styles.css says the same). */
 const MAX_APP_WIDTH = 480;
+
+const noSubscription = () => () => {};
+const noSelections = () => 0;
+
+/** How many selections the paging has taken in, followed as it changes. */
+export function useSelections(paging: ListPaging | null | undefined): number {
+  return useSyncExternalStore(
+    paging ? paging.subscribe : noSubscription,
+    paging ? () => paging.selections : noSelections,
+    paging ? () => paging.selections : noSelections,
+  );
+}
 
 function text(given: string | null | undefined, fallback: string): string {
   return given ?? fallback;
@@ -162,7 +188,17 @@ function follow(
  * long list costs what a short one does.
  */
 export function RefreshPage(props: RefreshPageProps) {
-  const { child, itemCount = 0, itemBuilder, loadMore, header, estimatedRowHeight, className, style } = props;
+  const {
+    child,
+    itemCount = 0,
+    itemBuilder,
+    loadMore,
+    header,
+    estimatedRowHeight,
+    className,
+    style,
+    paging,
+  } = props;
   const latest = useRef(props);
   useLayoutEffect(() => {
     latest.current = props;
@@ -292,6 +328,8 @@ export function RefreshPage(props: RefreshPageProps) {
   }, [footer.phase]);
 
   // ---- refresh ----
+  // a refresh whose promise is still out, for the indicator of a list with no rows yet
+  const [refreshOut, setRefreshOut] = useState(false);
   const refresh = useCallback(() => {
     const run = latest.current.onRefresh;
     if (!run) return;
@@ -303,8 +341,11 @@ export function RefreshPage(props: RefreshPageProps) {
     loads.supersede();
     clearLoadTimer();
     enter('idle');
+    let settled = false;
     const timer = follow(run, REFRESH_HOLD_MS, (ok) => {
+      settled = true;
       if (!alive.current || !refreshes.isCurrent(ticket)) return;
+      setRefreshOut(false);
       headTimer.current = null;
       if (!ok) {
         closeHead();
@@ -314,7 +355,19 @@ export function RefreshPage(props: RefreshPageProps) {
       headTimer.current = setTimeout(closeHead, COMPLETE_HOLD_MS);
     });
     if (timer) headTimer.current = timer;
+    // only a promise counts as a load under way
+    setRefreshOut(!timer && !settled);
   }, [clearHeadTimer, clearLoadTimer, closeHead, enter, loads, moveTrack, refreshes, setHead]);
+
+  // ---- a selection's answer shows the list from its top ----
+  const selections = useSelections(paging);
+  const seenSelections = useRef(selections);
+  useLayoutEffect(() => {
+    if (seenSelections.current === selections) return;
+    seenSelections.current = selections;
+    const el = scrollRef.current;
+    if (el) el.scrollTop = 0;
+  }, [selections]);
 
   // the one refresh when first shown
   const firstDone = useRef(false);
@@ -529,6 +582,15 @@ export function RefreshPage(props: RefreshPageProps) {
             headerRef={headerRef}
             hasHeader={header !== undefined}
             estimatedRowHeight={estimatedRowHeight ?? DEFAULT_ROW_HEIGHT}
+            topKey={selections}
+          />
+        )}
+        {child === undefined && (
+          <DelayedProgress
+            source={paging}
+            loading={refreshOut}
+            empty={itemCount === 0}
+            className="refresh-progress"
           />
         )}
         {showFooter && (
@@ -622,6 +684,8 @@ interface WindowedRowsProps {
   hasHeader: boolean;
   /** design units */
   estimatedRowHeight: number;
+  /** A change means the list was scrolled back to its top. */
+  topKey: number;
 }
 
 /**
@@ -636,6 +700,7 @@ const WindowedRows = memo(function WindowedRows({
   headerRef,
   hasHeader,
   estimatedRowHeight,
+  topKey,
 }: WindowedRowsProps) {
   const heights = useRef<number[]>([]);
   const rowIndex = useRef(new Map<Element, number>());
@@ -772,6 +837,17 @@ const WindowedRows = memo(function WindowedRows({
   useLayoutEffect(() => {
     recompute();
   }, [offsets, opening, recompute]);
+
+  // back at the top: the window follows at once, not a frame later with the scroll event
+  const seenTop = useRef(topKey);
+  useLayoutEffect(() => {
+    if (seenTop.current === topKey) return;
+    seenTop.current = topKey;
+    const scroller = scrollRef.current;
+    if (scroller) scroller.scrollTop = 0;
+    view.current.scrollTop = 0;
+    recompute();
+  }, [topKey, scrollRef, recompute]);
 
   useEffect(() => {
     const scroller = scrollRef.current;

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { TeskColor } from '../../platform/teskColor';
 import { du } from '../../platform/units';
+import type { LoadProgress } from '../../framework/progress';
+import { DelayedProgress } from '../DelayedProgress';
 import { NetworkPicture } from '../NetworkPicture';
 import { DetailBottomBar, GoodsDetailLayout } from './GoodsDetailLayout';
 import { PictureBanner } from './PictureBanner';
@@ -247,11 +249,19 @@ function DetailPictures({ pictures }: { pictures: readonly string[] }) {
 export function GoodsDetailScreen({
   model,
   handlers,
+  loading,
 }: {
   model: GoodsDetailModel | null;
   handlers: GoodsDetailHandlers;
+  /** The record's load: the loading indicator while it is under way and nothing is shown. */
+  loading?: LoadProgress;
 }) {
-  if (!model) return <GoodsDetailLayout />;
+  if (!model)
+    return (
+      <GoodsDetailLayout>
+        <DelayedProgress source={loading} className="delayed-progress-over" />
+      </GoodsDetailLayout>
+    );
   return (
     <GoodsDetailLayout
       header={

@@ -24,8 +24,8 @@ export interface DtkRowCard {
   readonly price: string;
   /** Struck through. */
   readonly originalPrice: string;
-  /** After "月销量 ". */
-  readonly sales: string;
+  /** After "月销量 "; none drops the label too. */
+  readonly sales: string | null;
   /** After "券：¥". */
   readonly coupon: string;
   /** After "预估收入:". */
@@ -96,7 +96,8 @@ export function readDtkRow(record: DtkGoodsRecord, tbkPercent: number, picture: 
     picture: rowPicture(record.mainPic, picture),
     price: rowText(record.actualPrice),
     originalPrice: rowText(record.originalPrice),
-    sales: salesText(record.monthSales),
+    // no count, no bare label
+    sales: salesText(record.monthSales) || null,
     coupon: rowText(record.couponPrice),
     income: moneyText(dtkIncome(record, tbkPercent)),
   };

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import type { EventSender } from '../../../framework/page';
 import { du } from '../../../platform/units';
 import { RegisterValid, type CodeHolder } from '../../../widgets/RegisterValid';
+import { CodeRow } from '../../../widgets/accountForm';
 import { SignInButton, SignInFrame, drawKey, signInFieldStyle } from '../../../widgets/signInFrame';
 import { PhoneLoginActionCreator as A, type PhoneLoginEvents } from './action';
 import type { PhoneLoginState } from './state';
@@ -47,13 +48,16 @@ export function buildView(state: PhoneLoginState, send: Send): ReactNode {
   return (
     <SignInFrame page="PhoneLoginPage" title="验证码登录" onRegister={() => send(A.toRegister())}>
       <div style={{ padding: `0 ${du(60)}` }}>{_phoneField(state, send)}</div>
-      <div style={{ marginTop: du(20) }}>
-        <RegisterValid
-          hint="输入6位短信验证码"
-          yanzhengController={codeHolder(state)}
-          callBack={(telCode) => send(A.typed({ telCode }))}
-          sendCode={() => send(A.sendCode())}
-        />
+      {/* in line with the phone field above, as on the other code rows */}
+      <div style={{ marginTop: du(20), padding: `0 ${du(60)}` }}>
+        <CodeRow>
+          <RegisterValid
+            hint="输入6位短信验证码"
+            yanzhengController={codeHolder(state)}
+            callBack={(telCode) => send(A.typed({ telCode }))}
+            sendCode={() => send(A.sendCode())}
+          />
+        </CodeRow>
       </div>
       <div style={{ padding: `0 ${du(60)}` }}>
         <SignInButton onPress={() => send(A.loginAction())} />

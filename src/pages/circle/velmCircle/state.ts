@@ -23,8 +23,6 @@ export class VelmCircleState {
   taoId: string | null = null;
   code: string | null = null;
   tbkPercent = DEFAULT_TBK_PERCENT;
-  /** Counts the first pages taken in, so the list goes back to its top with each. */
-  firstPages = 0;
   /** The list's paging, shared by every clone of the state. */
   paging = new PagedLoader<HotQuery>();
 

@@ -83,6 +83,7 @@ export function buildView(state: BillboardState, send: Send): ReactNode {
         loadMore={() => send(A.onLoadData('more'))}
         loadedText={LOADED_TEXT}
         noMoreText={LOADED_TEXT}
+        paging={state.paging}
       />
     </div>
   );

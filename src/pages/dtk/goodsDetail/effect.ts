@@ -24,22 +24,27 @@ export function buildEffect(): EffectTable<GoodsDetailState, GoodsDetailEvents> 
   return {
     [PageStage.opened]: (_e, scope) => void scope.send(A.onLoadData()),
     [GoodsDetailAction.onLoadData]: (_e, scope) =>
-      void Services.asyncWithNoLoginRequest(
-        scope,
-        () => DtkApiRepository.queryGoodsDetails(detailQuery(scope)),
-        A.request(),
-        (env) => A.success(env.data),
-        A.loadDataFailure,
+      void scope.state.detailLoad.track(
+        Services.asyncWithNoLoginRequest(
+          scope,
+          () => DtkApiRepository.queryGoodsDetails(detailQuery(scope)),
+          A.request(),
+          (env) => A.success(env.data),
+          A.loadDataFailure,
+        ),
       ),
     // signed out: the anonymous twin; any other failure leaves the page empty and silent
     [GoodsDetailAction.loadDataFailure]: (e, scope) => {
       if (e.payload.errorCode !== 'UNAUTHORIZED') return;
-      void Services.asyncRequest(
-        scope,
-        () => DtkApiRepository.queryNoLoginGoodsDetails(detailQuery(scope)),
-        A.request(),
-        (env) => A.success(env.data),
-        A.failure,
+      // followed as well: the first load ends only after this one has started
+      void scope.state.detailLoad.track(
+        Services.asyncRequest(
+          scope,
+          () => DtkApiRepository.queryNoLoginGoodsDetails(detailQuery(scope)),
+          A.request(),
+          (env) => A.success(env.data),
+          A.failure,
+        ),
       );
     },
     [GoodsDetailAction.failure]: (e, scope) => Services.showFailure(scope, e.payload),

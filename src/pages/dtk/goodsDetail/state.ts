@@ -1,3 +1,4 @@
+import { LoadTracker } from '../../../framework/progress';
 import type { RouteParams } from '../../../framework/routes';
 import type { JsonMap } from '../../../util/json';
 import { DEFAULT_TBK_PERCENT } from '../../../widgets/goods/dtkGoodsRecord';
@@ -9,6 +10,8 @@ export class GoodsDetailState {
   /** The user id of the detail answer: the authorization's `state`. */
   userId: number | null = null;
   tbkPercent = DEFAULT_TBK_PERCENT;
+  /** The detail's load, shared by every clone: the screen shows it while the goods have not come. */
+  detailLoad = new LoadTracker();
 
   clone(): GoodsDetailState {
     return Object.assign(new GoodsDetailState(), this);

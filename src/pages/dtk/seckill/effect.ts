@@ -15,8 +15,9 @@ const endpoints = {
   anonymous: (q: SeckillQuery) => DtkApiRepository.queryNoLoginSeckill(roundOnly(q)),
 };
 
+/** The first load names no round; a tapped round is a selection, shown from the list's top. */
 function load(scope: Scope, roundTime: string | null): Promise<boolean> {
-  return loadList(scope, 'refresh', {
+  return loadList(scope, roundTime === null ? 'refresh' : 'select', {
     loader: scope.state.paging,
     endpoints,
     query: (pageNum): SeckillQuery => ({ pageNum, roundTime }),

@@ -19,7 +19,7 @@ type Scope = PageScope<SearchResultState, SearchResultEvents>;
  * carries its ticket, so its answer is judged by what it asked, and the anonymous twin resends
  * the same keys.
  */
-function load(scope: Scope, how: SearchLoad): Promise<boolean> {
+function load(scope: Scope, how: SearchLoad | 'select'): Promise<boolean> {
   const s = scope.state;
   return loadList(scope, how, {
     loader: s.paging,
@@ -41,7 +41,7 @@ export function buildEffect(): EffectTable<SearchResultState, SearchResultEvents
     [SearchResultAction.onLoadData]: (e, scope) => load(scope, e.payload),
     [SearchResultAction.sort]: (e, scope) => {
       void scope.send(A.sortChosen(e.payload));
-      return load(scope, 'refresh');
+      return load(scope, 'select');
     },
     [SearchResultAction.failure]: (e, scope) => void failPage(scope.state.paging, e.payload),
     [SearchResultAction.toDetailPage]: (e, scope) => {

@@ -98,6 +98,7 @@ export function buildView(state: SearchResultState, send: Send): ReactNode {
         loadMore={() => send(A.onLoadData('more'))}
         {...LIST_TEXTS}
         noMoreText={LOADED_TEXT}
+        paging={state.paging}
       />
     </div>
   );

@@ -259,6 +259,7 @@ function FeaturedList({ state, send }: { state: HomeState; send: EventSender }) 
       )}
       loadMore={() => send(A.onLoadTodayData('more'))}
       {...LIST_TEXTS}
+      paging={state.loader}
     />
   );
 }

@@ -88,6 +88,7 @@ export function buildView(state: ZtkListState, send: Send): ReactNode {
         onRefresh={() => send(A.onLoadData('refresh'))}
         loadMore={() => send(A.onLoadData('more'))}
         noMoreText={LOADED_TEXT}
+        paging={state.paging}
       />
     </div>
   );

@@ -23,14 +23,16 @@ export function buildEffect(): EffectTable<ZtkGoodsDetailState, ZtkGoodsDetailEv
     // signed out, the anonymous twin with the same keys; other failures say what failed
     [ZtkGoodsDetailAction.onLoadData]: (_e, scope) => {
       const { taoId, code } = scope.state;
-      void Services.signedInFirst(
-        scope,
-        { taoId, code },
-        detail.signedIn,
-        detail.anonymous,
-        A.request(),
-        (env) => A.success(env.data),
-        A.failure,
+      void scope.state.detailLoad.track(
+        Services.signedInFirst(
+          scope,
+          { taoId, code },
+          detail.signedIn,
+          detail.anonymous,
+          A.request(),
+          (env) => A.success(env.data),
+          A.failure,
+        ),
       );
     },
     [ZtkGoodsDetailAction.failure]: (e, scope) => Services.showFailure(scope, e.payload),

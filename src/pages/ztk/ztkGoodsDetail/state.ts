@@ -1,3 +1,4 @@
+import { LoadTracker } from '../../../framework/progress';
 import type { RouteParams } from '../../../framework/routes';
 import type { JsonMap } from '../../../util/json';
 import { DEFAULT_TBK_PERCENT } from '../../../widgets/goods/dtkGoodsRecord';
@@ -9,6 +10,8 @@ export class ZtkGoodsDetailState {
   bean: JsonMap | null = null;
   code: string | null = null;
   tbkPercent = DEFAULT_TBK_PERCENT;
+  /** The detail's load, shared by every clone: the screen shows it while the goods have not come. */
+  detailLoad = new LoadTracker();
 
   clone(): ZtkGoodsDetailState {
     return Object.assign(new ZtkGoodsDetailState(), this);

@@ -189,6 +189,35 @@ describe('the ztk goods detail: loading and the screen', () => {
   });
 });
 
+describe('the ztk goods detail: the loading indicator', () => {
+  const indicator = () => screen.queryByTestId('delayed-progress');
+  beforeEach(() => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it.each([
+    ['the goods', () => stubs.detail.last.answer(envelope(detail()))],
+    ['an answer without goods', () => stubs.detail.last.answer(envelope(detail([])))],
+    [
+      'the anonymous twin’s failure after "UNAUTHORIZED"',
+      async () => {
+        await stubs.detail.last.answer(unauthorized());
+        expect(indicator()).toBeInTheDocument();
+        await stubs.anonymous.last.failNetwork();
+      },
+    ],
+  ])('shows once the goods have been awaited 300 ms, and goes with %s', async (_what, end) => {
+    await open();
+    act(() => vi.advanceTimersByTime(300));
+    expect(indicator()).toBeInTheDocument();
+    await end();
+    expect(indicator()).toBeNull();
+  });
+});
+
 describe('the ztk goods detail: buying', () => {
   it.each([
     ['a relation', '2712345678', 'https://uland.example/quan?id=5&relationId=2712345678'],
