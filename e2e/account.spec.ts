@@ -1,5 +1,5 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { backend, expect, openApp, signInBeforeStart, test } from './support';
+import { backend, expect, openApp, pressBack, signInBeforeStart, test } from './support';
 
 const ME = '13800138000';
 const FREE = '13700137000';
@@ -192,6 +192,41 @@ test.describe('registration from the sign-in page', () => {
     await expect(top(page).getByText(`+86 ${FREE}`)).toBeVisible();
     expect(await rawQueries(request, '/user/anon/checkAccount')).toEqual([`account=${FREE}`]);
   });
+});
+
+test('a refusal at step 3 of a registration begun on a sign-in page that a refusal opened puts a new sign-in page in its place', async ({
+  page,
+  request,
+}) => {
+  await start(page);
+  // signed out, a Mine entry's request is refused: the sign-in page opens above the shell
+  await shellTabs(page).getByRole('tab', { name: '我的' }).click();
+  await page.locator('.tab-page[data-tab="3"]').getByRole('button', { name: '我的粉丝' }).click();
+  await expect(page.getByRole('heading', { name: '密码登录' })).toBeVisible();
+
+  await page.getByRole('button', { name: '还没有账号？去注册' }).click();
+  await page.getByPlaceholder('请填写邀请人手机号码或者邀请码').fill('6001234');
+  await page.getByRole('button', { name: '下一步' }).click();
+  await expect(page.getByRole('heading', { name: '请输入手机号码' })).toBeVisible();
+  await page.getByPlaceholder('请输入手机号码').fill(FREE);
+  await page.getByRole('button', { name: '下一步' }).click();
+  await expect(page.getByRole('heading', { name: '请输入短信验证码' })).toBeVisible();
+
+  await backend.override(request, {
+    path: '/phoneRegist',
+    envelope: { code: 'UNAUTHORIZED', remark: '请先登录', data: null },
+    times: 1,
+  });
+  await page.getByRole('checkbox').check();
+  await page.getByPlaceholder('请输入6位短信验证码').fill(CODE);
+  await page.getByRole('button', { name: '注册' }).click();
+  await expect(top(page).getByRole('heading', { name: '密码登录' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: '请输入短信验证码' })).toHaveCount(0);
+  expect(await rawQueries(request, '/phoneRegist')).toHaveLength(1);
+  expect((await stored(page)).isLogin).toBeUndefined();
+  // it took step 3's place: Back is step 2
+  await pressBack(page);
+  await expect(top(page).getByRole('heading', { name: '请输入手机号码' })).toBeVisible();
 });
 
 test.describe('SMS sign-in', () => {

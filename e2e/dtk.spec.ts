@@ -547,7 +547,9 @@ test.describe('the dtk goods detail', () => {
     await pressBack(page);
     await backend.override(request, { path: TKL, envelope: fail('生成淘口令失败'), times: 1 });
     await page.getByRole('button', { name: '分享返利' }).click();
-    await expect(page.getByText('生成淘口令失败')).toBeVisible();
+    await expect(page.locator('.toast', { hasText: '生成淘口令失败' })).toBeVisible();
+    await expect(page.getByRole('alert')).toHaveText('生成淘口令失败');
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
     await expect(page.getByRole('heading', { name: '密码登录' })).toHaveCount(0);
     await pressBack(page);
 

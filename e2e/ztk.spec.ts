@@ -502,11 +502,15 @@ test.describe('the ztk share page', () => {
     );
   });
 
-  test('a FAIL gives a toast, not the sign-in page', async ({ page, request }) => {
+  test('a FAIL gives a toast, not the sign-in page, and its text in place of the spinner', async ({
+    page,
+    request,
+  }) => {
     await backend.override(request, { path: TKL, envelope: fail('商品ID不能为空'), times: 1 });
     await openShare(page);
     await expect(page.locator('.toast', { hasText: '商品ID不能为空' })).toBeVisible();
-    await expect(page.getByRole('progressbar')).toBeVisible();
+    await expect(page.getByRole('alert')).toHaveText('商品ID不能为空');
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
     await expect(page.getByRole('heading', { name: '密码登录' })).toHaveCount(0);
   });
 });

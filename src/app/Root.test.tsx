@@ -147,8 +147,10 @@ describe('the tab shell', () => {
     await mountShell(0);
     vi.useFakeTimers({ toFake: ['setTimeout', 'performance'] });
     expect(dispatchBack()).toBe(true);
+    const first = screen.getByRole('status');
     vi.advanceTimersByTime(0.001);
     expect(dispatchBack()).toBe(true);
-    expect(screen.getAllByRole('status')).toHaveLength(2);
+    // the notice again, in place of the first one
+    expect(screen.getByRole('status')).not.toBe(first);
   });
 });

@@ -200,6 +200,22 @@ describe('"UNAUTHORIZED"', () => {
     expect(frame.routes.map((r) => r.element)).toEqual(['tabs', 'sign-in']);
   });
 
+  it('takes its road again once the user has gone on from the sign-in page it opened', async () => {
+    const frame = new Frame('shell', 'test', { element: 'tabs' });
+    const tab = { route: frame.routes[0], frame };
+    await run(recordingScope(tab));
+    expect(frame.routes.map((r) => r.element)).toEqual(['tabs', 'sign-in']);
+    // from the sign-in page on to a registration step, whose request is refused
+    const step = frame.push({ element: 'register' });
+    await run(recordingScope({ route: step, frame }));
+    expect(frame.routes.map((r) => r.element)).toEqual(['tabs', 'sign-in', 'sign-in']);
+    expect(loginScreen).toHaveBeenCalledTimes(2);
+    // the common handler too: the new sign-in page is on top, so a second refusal opens none
+    const above = recordingScope({ route: frame.top!, frame });
+    Services.showFailure(above, new RequestFailureInfo('UNAUTHORIZED', null));
+    expect(loginScreen).toHaveBeenCalledTimes(2);
+  });
+
   it('routes a failure through the common handler: "UNAUTHORIZED" pushes the sign-in page once', () => {
     const frame = new Frame('shell', 'test', { element: 'tabs' });
     const route = frame.push({ element: 'goods' });

@@ -72,12 +72,16 @@ function deliver<S, D extends EventDecl>(scope: PageScope<S, D>, make: () => Eve
 
 /** The sign-in page's builder, handed over at start-up (the services sit below the pages). */
 let signInScreen: (() => ReactNode) | null = null;
-/** The sign-in page this layer opened last: while it is up, more "UNAUTHORIZED" answers open none. */
+/**
+ * The sign-in page this layer opened last: while it is the top route of its navigator, more
+ * "UNAUTHORIZED" answers open none. Once the user has gone on from it (to registration, say), a
+ * refusal there takes its own road again.
+ */
 let openSignIn: Route | null = null;
 
 function signInIsUp(): boolean {
   const r = openSignIn;
-  return r !== null && r.frame.alive && r.frame.contains(r);
+  return r !== null && r.frame.alive && r.frame.top === r;
 }
 
 function remember(route: Route | null): void {

@@ -118,8 +118,8 @@ export function buildEffect(): EffectTable<SetupUserInfoState, SetupUserInfoEven
     [SetupUserInfoAction.toAboutWe]: (_e, scope) => {
       Navigator.push(scope.uiContext, Routes.screen('SetAboutPage'));
     },
-    // never a plain pop: a new shell on the Mine tab takes this page's place
-    [SetupUserInfoAction.toMinePage]: (_e, scope) => openShell(scope.uiContext, 3, 'replace'),
+    // never a plain pop: a new shell on the Mine tab takes the place of the shell and this page
+    [SetupUserInfoAction.toMinePage]: (_e, scope) => openShell(scope.uiContext, 3, 'removeAll'),
     // at once, with no confirmation; the store stays cleared whatever the answer
     [SetupUserInfoAction.loginOut]: (_e, scope) => {
       void forcedLogOut(

@@ -141,10 +141,10 @@ describe('SetupUserInfoPage rows', () => {
     await waitFor(() => expect(stackOf(frame)).toEqual(['/', 'SetupUserInfoPage', 'SetAboutPage']));
   });
 
-  it("the back arrow puts a new shell on the Mine tab in the page's place", async () => {
+  it('the back arrow puts a new shell on the Mine tab in place of the shell and the page', async () => {
     await open();
     await userEvent.setup().click(screen.getByRole('button', { name: '返回' }));
-    expect(shell.opened).toEqual([{ index: 3, road: 'replace' }]);
+    expect(shell.opened).toEqual([{ index: 3, road: 'removeAll' }]);
   });
 });
 
