@@ -1,5 +1,5 @@
 import { configDefaults, defineConfig } from 'vitest/config';
-import react from '@vitejs/plugin-react';
+import { preactCompat } from './scripts/vite-preact';
 
 // Tests of plain modules run in Node, which starts far faster than jsdom; views, widgets and
 // the modules over browser storage, clipboard or downloads run in jsdom.
@@ -14,7 +14,9 @@ const DOM_MODULE_TESTS = [
 ];
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [preactCompat()],
+  // the icons' CommonJS build would require React itself: take their modules, which the aliases reach
+  resolve: { alias: { 'antd-mobile-icons': 'antd-mobile-icons/es/index.js' } },
   test: {
     globals: true,
     css: false,

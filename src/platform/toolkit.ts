@@ -1,5 +1,7 @@
 import { unstableSetRender } from 'antd-mobile';
-import { createRoot, type Root } from 'react-dom/client';
+import { createRoot } from 'react-dom/client';
+
+type Root = ReturnType<typeof createRoot>;
 
 let ready = false;
 

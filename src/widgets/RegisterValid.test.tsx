@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/preact';
 import { postCodeRequest } from '../services/codeRequest';
 import { Services } from '../services/services';
 import { RegisterValid, codeText, type CodeHolder, type RegisterValidProps } from './RegisterValid';
