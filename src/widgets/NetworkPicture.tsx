@@ -1,4 +1,4 @@
-import { useState, type CSSProperties, type ImgHTMLAttributes } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { PictureWrongOutline } from 'antd-mobile-icons';
 import { TeskColor } from '../platform/teskColor';
 import { httpsUrl } from '../platform/picture';
@@ -24,7 +24,13 @@ export interface PictureProps {
   priority?: PicturePriority;
 }
 
-function loadingProps(priority: PicturePriority | undefined): ImgHTMLAttributes<HTMLImageElement> {
+interface LoadingProps {
+  fetchPriority?: 'high';
+  loading?: 'eager' | 'lazy';
+  decoding?: 'async';
+}
+
+function loadingProps(priority: PicturePriority | undefined): LoadingProps {
   // no asynchronous decode holds a first-screen picture back; the others decode off the main thread
   if (priority === 'high') return { fetchPriority: 'high', loading: 'eager' };
   if (priority === 'lazy') return { loading: 'lazy', decoding: 'async' };
@@ -64,7 +70,7 @@ function CachedPicture({
       )}
       {state === 'failed' && (
         <span className="network-picture-cover" role="img" aria-label="图片加载失败">
-          <PictureWrongOutline fontSize={24} color={TeskColor.appColor(66) ?? undefined} />
+          <PictureWrongOutline fontSize={24} style={{ color: TeskColor.appColor(66) ?? undefined }} />
         </span>
       )}
     </span>
