@@ -15,8 +15,6 @@ const DOM_MODULE_TESTS = [
 
 export default defineConfig({
   plugins: [preactCompat()],
-  // the icons' CommonJS build would require React itself: take their modules, which the aliases reach
-  resolve: { alias: { 'antd-mobile-icons': 'antd-mobile-icons/es/index.js' } },
   test: {
     globals: true,
     css: false,

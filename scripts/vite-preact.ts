@@ -2,7 +2,7 @@
 // load and evaluate before the first screen. The same aliases serve the build and the tests.
 import type { Alias, Plugin } from 'vite';
 
-export const PREACT_ALIASES: Alias[] = [
+const PREACT_ALIASES: Alias[] = [
   { find: /^react$/, replacement: 'preact/compat' },
   { find: /^react\/jsx-runtime$/, replacement: 'preact/compat/jsx-runtime' },
   { find: /^react\/jsx-dev-runtime$/, replacement: 'preact/compat/jsx-dev-runtime' },

@@ -31,7 +31,7 @@ export const TABS: readonly TabSpec[] = [
 ];
 
 /** The back key's window: a second press within it closes the app. */
-export const BACK_WINDOW_MS = 1500;
+const BACK_WINDOW_MS = 1500;
 
 function nowMicros(): number {
   return Math.round((performance.timeOrigin + performance.now()) * 1000);

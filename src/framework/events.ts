@@ -38,7 +38,7 @@ export type StageEvent = { readonly kind: PageStage; readonly payload?: undefine
 /** A page's own events plus the stage events. */
 export type WithStage<D extends EventDecl> = D & StageDecl;
 
-export type PayloadOf<D, K extends keyof D> = D[K] extends Payload<infer P> ? P : never;
+type PayloadOf<D, K extends keyof D> = D[K] extends Payload<infer P> ? P : never;
 
 /** One event of kind K. */
 export type EventOf<D, K extends keyof D & string> = [PayloadOf<D, K>] extends [void]

@@ -58,7 +58,7 @@ describe('the page model', () => {
 
     // writing into the live state does not render; a reducer's new object does
     const renders = log.filter((l) => l.startsWith('render')).length;
-    scope!.state.note = 'x';
+    scope!.writeInPlace({ note: 'x' });
     expect(log.filter((l) => l.startsWith('render')).length).toBe(renders);
     expect(scope!.state.note).toBe('x');
   });

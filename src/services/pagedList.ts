@@ -15,10 +15,10 @@ import { Services, type RequestFailureInfo } from './services';
 
 export type ListQuery = QueryParams & { readonly pageNum: number };
 
-export type ListCall<Q> = (query: Q) => Promise<HttpAnswer>;
+type ListCall<Q> = (query: Q) => Promise<HttpAnswer>;
 
 /** Where a list loads from: a signed-in endpoint and, when there is one, its anonymous twin. */
-export interface ListEndpoints<Q> {
+interface ListEndpoints<Q> {
   readonly signedIn: ListCall<Q>;
   readonly anonymous?: ListCall<Q>;
 }

@@ -443,6 +443,47 @@ describe('RefreshPage: windowed rows and their sizes', () => {
     expect(list().scrollTop).toBe(1060);
   });
 
+  describe('on a screen of 375 × 667', () => {
+    beforeEach(() => {
+      vi.stubGlobal('screen', { width: 375, height: 667 });
+    });
+
+    it('builds the rows of the first screen before any layout, and those beyond it a frame after the first', () => {
+      render(<RefreshPage loadMore={() => {}} {...rows(2000)} />);
+      // 667 px at 375 px wide are 1334 design units: 7 rows of the estimated 200
+      expect(shownRows()).toEqual([...Array(7).keys()]);
+      layout();
+      expect(shownRows()).toEqual([...Array(7).keys()]);
+      act(() => vi.advanceTimersByTime(50));
+      expect(shownRows()).toEqual([...Array(12).keys()]);
+    });
+
+    it('rows that come after the first layout: those on screen first, the rest a frame later', () => {
+      const { rerender } = render(<RefreshPage loadMore={() => {}} {...rows(0)} />);
+      layout();
+      act(() => vi.advanceTimersByTime(50));
+      rerender(<RefreshPage loadMore={() => {}} {...rows(2000)} />);
+      expect(shownRows()).toEqual([...Array(6).keys()]);
+      act(() => vi.advanceTimersByTime(50));
+      expect(shownRows()).toEqual([...Array(12).keys()]);
+    });
+  });
+
+  it('reads no layout when it mounts, not even where the scroll stands', () => {
+    const reads = [
+      vi.spyOn(Element.prototype, 'scrollTop', 'get'),
+      vi.spyOn(Element.prototype, 'clientHeight', 'get'),
+      vi.spyOn(Element.prototype, 'scrollHeight', 'get'),
+      vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get'),
+      vi.spyOn(Element.prototype, 'getBoundingClientRect'),
+    ];
+    render(<RefreshPage onRefresh={() => {}} loadMore={() => {}} header={<div>banner</div>} {...rows(30)} />);
+    for (const read of reads) {
+      expect(read).not.toHaveBeenCalled();
+      read.mockRestore();
+    }
+  });
+
   it('reads no layout when it builds: sizes come from the observer', () => {
     const reads = [
       vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get'),

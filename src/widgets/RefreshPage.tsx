@@ -10,6 +10,7 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
+import { Tickets } from '../framework/tickets';
 import './widgets.css';
 
 /**
@@ -59,6 +60,9 @@ const DEFAULTS = {
   loadingText: '加载中',
 };
 
+/** The footer text of the lists that say so once a load-more has got through. */
+export const LOADED_TEXT = '加载成功';
+
 const HEADER_TEXT: Record<HeadStatus, string> = {
   pulling: '下拉刷新',
   canRelease: '释放立即刷新',
@@ -87,6 +91,8 @@ const WHEEL_IDLE_MS = 350;
 /** Rows rendered when the page has no layout to measure (jsdom). */
 export const FIRST_WINDOW = 20;
 const DEFAULT_ROW_HEIGHT = 200;
+/** The app's column is the screen's width, at most this wide (px; styles.css says the same). */
+const MAX_APP_WIDTH = 480;
 
 function text(given: string | null | undefined, fallback: string): string {
   return given ?? fallback;
@@ -205,7 +211,7 @@ export function RefreshPage(props: RefreshPageProps) {
   const [head, setHeadState] = useState<HeadStatus | null>(null);
   const headRef = useRef<HeadStatus | null>(null);
   const headTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const refreshTicket = useRef(0);
+  const [refreshes] = useState(() => new Tickets());
   const setHead = useCallback((status: HeadStatus | null) => {
     if (headRef.current === status) return;
     headRef.current = status;
@@ -229,7 +235,7 @@ export function RefreshPage(props: RefreshPageProps) {
   const [footer, setFooter] = useState<FooterState>(() => ({ phase: 'idle', grew: false }));
   const phaseRef = useRef<FooterPhase>('idle');
   const loadTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const loadTicket = useRef(0);
+  const [loads] = useState(() => new Tickets());
   const rowsAtLoad = useRef(0);
   const grewAtLoad = useRef(false);
 
@@ -268,20 +274,20 @@ export function RefreshPage(props: RefreshPageProps) {
     const p = latest.current;
     const run = p.loadMore;
     if (!run || phaseRef.current === 'loading') return;
-    const ticket = ++loadTicket.current;
+    const ticket = loads.issue();
     rowsAtLoad.current = p.itemCount ?? 0;
     grewAtLoad.current = false;
     enter('loading');
     clearLoadTimer();
     const timer = follow(run, LOADING_HOLD_MS, (ok, value) => {
       // a refresh since, or a closed list, has the last word
-      if (!alive.current || ticket !== loadTicket.current) return;
+      if (!alive.current || !loads.isCurrent(ticket)) return;
       loadTimer.current = null;
       if (!ok || value === false) enter('failed');
       else enter('done', grewAtLoad.current);
     });
     if (timer) loadTimer.current = timer;
-  }, [enter, clearLoadTimer]);
+  }, [enter, clearLoadTimer, loads]);
 
   // Whether a load that hands back nothing grew the list is read at the first build after it
   // returned (a promise's outcome says so itself).
@@ -295,15 +301,15 @@ export function RefreshPage(props: RefreshPageProps) {
     const run = latest.current.onRefresh;
     if (!run) return;
     clearHeadTimer();
-    const ticket = ++refreshTicket.current;
+    const ticket = refreshes.issue();
     setHead('refreshing');
     moveTrack(HEAD_HEIGHT, null, true);
     // a load still under way is superseded by the new first page
-    loadTicket.current++;
+    loads.supersede();
     clearLoadTimer();
     enter('idle');
     const timer = follow(run, REFRESH_HOLD_MS, (ok) => {
-      if (!alive.current || ticket !== refreshTicket.current) return;
+      if (!alive.current || !refreshes.isCurrent(ticket)) return;
       headTimer.current = null;
       if (!ok) {
         closeHead();
@@ -313,7 +319,7 @@ export function RefreshPage(props: RefreshPageProps) {
       headTimer.current = setTimeout(closeHead, COMPLETE_HOLD_MS);
     });
     if (timer) headTimer.current = timer;
-  }, [clearHeadTimer, clearLoadTimer, closeHead, enter, moveTrack, setHead]);
+  }, [clearHeadTimer, clearLoadTimer, closeHead, enter, loads, moveTrack, refreshes, setHead]);
 
   // the one refresh when first shown
   const firstDone = useRef(false);
@@ -424,14 +430,16 @@ export function RefreshPage(props: RefreshPageProps) {
     // The touchmove handler may cancel the browser's scrolling only at an edge where a pull
     // can start; elsewhere it is passive, so scrolling never waits for it.
     let blocking: boolean | null = null;
-    const syncBlocking = () => {
-      if (mode !== 'none') return;
-      const p = latest.current;
-      const want = (!!p.onRefresh && atTop(el)) || (!!p.loadMore && atEnd(el));
+    const listen = (want: boolean) => {
       if (want === blocking) return;
       if (blocking !== null) el.removeEventListener('touchmove', onMove);
       el.addEventListener('touchmove', onMove, { passive: !want });
       blocking = want;
+    };
+    const syncBlocking = () => {
+      if (mode !== 'none') return;
+      const p = latest.current;
+      listen((!!p.onRefresh && atTop(el)) || (!!p.loadMore && atEnd(el)));
     };
     let frame = 0;
     const onScroll = () => {
@@ -441,8 +449,10 @@ export function RefreshPage(props: RefreshPageProps) {
         syncBlocking();
       });
     };
-    // the content grows or shrinks under a resting scroll position too
+    // the content or the viewport grows or shrinks under a resting scroll position too; the
+    // observer's first report, after the first layout, settles where the list stands
     const sizes = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => syncBlocking());
+    sizes?.observe(el);
     if (trackRef.current) sizes?.observe(trackRef.current);
 
     const onWheel = (e: WheelEvent) => {
@@ -472,7 +482,10 @@ export function RefreshPage(props: RefreshPageProps) {
     el.addEventListener('touchcancel', onTouchCancel, { passive: true });
     el.addEventListener('scroll', onScroll, { passive: true });
     el.addEventListener('wheel', onWheel, { passive: true });
-    syncBlocking();
+    // No layout is read at mount: a new list stands at its top, and maybe at its end, so it
+    // starts at an edge; the sizes' first report tells.
+    const p = latest.current;
+    listen(!!p.onRefresh || !!p.loadMore);
     return () => {
       el.removeEventListener('touchstart', onStart);
       el.removeEventListener('touchmove', onMove);
@@ -572,6 +585,17 @@ export function visibleRange(offsets: readonly number[], top: number, bottom: nu
   return [start, Math.max(lo, start + 1)];
 }
 
+/**
+ * How many rows of `estimate` design units can be on the first screen, known from the screen's
+ * size before any layout; null where there is no screen to tell (jsdom).
+ */
+function firstScreenRows(estimate: number): number | null {
+  const s = typeof screen === 'undefined' ? null : screen;
+  if (!s || s.width <= 0 || s.height <= 0 || estimate <= 0) return null;
+  const heightDu = (750 * s.height) / Math.min(s.width, MAX_APP_WIDTH);
+  return Math.max(1, Math.ceil(heightDu / estimate));
+}
+
 function borderHeight(entry: ResizeObserverEntry): number {
   const box = entry.borderBoxSize?.[0];
   return box ? box.blockSize : (entry.target as HTMLElement).offsetHeight;
@@ -607,7 +631,8 @@ interface WindowedRowsProps {
 
 /**
  * Sizes come from one ResizeObserver (the viewport, the content above the rows, each row) and
- * the scroll position from scroll events, so no build reads the layout.
+ * the scroll position from scroll events, so no build reads the layout. The first frame that
+ * shows rows has only those that can be on screen; the rows beyond its edges follow after it.
  */
 const WindowedRows = memo(function WindowedRows({
   count,
@@ -619,9 +644,16 @@ const WindowedRows = memo(function WindowedRows({
 }: WindowedRowsProps) {
   const heights = useRef<number[]>([]);
   const rowIndex = useRef(new Map<Element, number>());
-  // what the layout was when last seen: scroll position, viewport, the rows' top in the content
-  const view = useRef({ scrollTop: 0, height: 0, width: 0, listTop: 0 });
-  const [range, setRange] = useState<[number, number]>(() => [0, Math.min(count, FIRST_WINDOW)]);
+  // what the layout was when last seen: scroll position, viewport, the rows' top in the content,
+  // and whether the viewport has been seen at all
+  const view = useRef({ scrollTop: 0, height: 0, width: 0, listTop: 0, seen: false });
+  const [firstScreen] = useState(() => firstScreenRows(estimatedRowHeight));
+  // until the first frame with rows is painted; without a screen size there is no first screen
+  const [opening, setOpening] = useState(firstScreen !== null);
+  const [range, setRange] = useState<[number, number]>(() => [
+    0,
+    Math.min(count, firstScreen ?? FIRST_WINDOW),
+  ]);
   // bumps whenever a measured height changes
   const [measured, setMeasured] = useState(0);
   const [width, setWidth] = useState(0);
@@ -635,28 +667,53 @@ const WindowedRows = memo(function WindowedRows({
   );
 
   // what the observers read, kept current after every build
-  const live = useRef({ offsets, range, estimate });
+  const live = useRef({ offsets, range, estimate, opening });
   useLayoutEffect(() => {
-    live.current = { offsets, range, estimate };
+    live.current = { offsets, range, estimate, opening };
   });
 
+  const openTimers = useRef<{ frame: number; timer: ReturnType<typeof setTimeout> | null }>({
+    frame: 0,
+    timer: null,
+  });
+  useEffect(
+    () => () => {
+      cancelAnimationFrame(openTimers.current.frame);
+      if (openTimers.current.timer) clearTimeout(openTimers.current.timer);
+    },
+    [],
+  );
+
   const recompute = useCallback(() => {
-    const { offsets: offs, range: cur } = live.current;
+    const { offsets: offs, range: cur, opening: first } = live.current;
     const v = view.current;
     const n = offs.length - 1;
     let next: [number, number];
     if (v.height <= 0) {
-      // no layout seen yet: a first window
-      next = [0, Math.min(n, FIRST_WINDOW)];
+      // no layout seen yet: the rows of a first screen, or a first window
+      next = [0, Math.min(n, firstScreen !== null && !v.seen ? firstScreen : FIRST_WINDOW)];
     } else if (n === 0) {
       next = [0, 0];
+    } else if (first) {
+      const top = v.scrollTop - v.listTop;
+      // the rows on screen, and those already built (none is dropped to be built again)
+      const [a, b] = visibleRange(offs, top, top + v.height);
+      const c0 = Math.min(cur[0], n);
+      const c1 = Math.min(cur[1], n);
+      next = c0 < c1 && c0 <= b && a <= c1 ? [Math.min(a, c0), Math.max(b, c1)] : [a, b];
+      const t = openTimers.current;
+      // the rest after the frame that paints these (a timer set in a frame runs after its paint)
+      if (!t.frame)
+        t.frame = requestAnimationFrame(() => {
+          t.timer = setTimeout(() => setOpening(false), 0);
+        });
     } else {
       const top = v.scrollTop - v.listTop;
       // one viewport of rows beyond each edge
       next = visibleRange(offs, top - v.height, top + 2 * v.height);
     }
     if (cur[0] !== next[0] || cur[1] !== next[1]) setRange(next);
-  }, []);
+  }, [firstScreen]);
 
   // Rows above the viewport that change size move the scroll position by as much, so what the
   // user looks at stays put (scroll anchoring is off: not every web view has it).
@@ -673,6 +730,7 @@ const WindowedRows = memo(function WindowedRows({
         const target = entry.target;
         if (target === scroller) {
           v.height = entry.contentRect.height;
+          if (v.height > 0) v.seen = true;
           if (v.width !== entry.contentRect.width) {
             v.width = entry.contentRect.width;
             setWidth(v.width);
@@ -718,7 +776,7 @@ const WindowedRows = memo(function WindowedRows({
 
   useLayoutEffect(() => {
     recompute();
-  }, [offsets, recompute]);
+  }, [offsets, opening, recompute]);
 
   useEffect(() => {
     const scroller = scrollRef.current;

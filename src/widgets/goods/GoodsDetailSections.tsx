@@ -55,7 +55,7 @@ function Panel({ children, top = 0, className }: { children: ReactNode; top?: nu
   );
 }
 
-export function DetailName({ title }: { title: string }) {
+function DetailName({ title }: { title: string }) {
   return (
     <Panel className="goods-detail-name">
       <div style={{ padding: `${du(20)} ${du(20)} 0` }}>{title}</div>
@@ -63,7 +63,7 @@ export function DetailName({ title }: { title: string }) {
   );
 }
 
-export function DetailPriceRow({ finalPrice, originalPrice }: { finalPrice: string; originalPrice: string }) {
+function DetailPriceRow({ finalPrice, originalPrice }: { finalPrice: string; originalPrice: string }) {
   const red = TeskColor.appColor(40) ?? undefined;
   return (
     <Panel>
@@ -82,7 +82,7 @@ export function DetailPriceRow({ finalPrice, originalPrice }: { finalPrice: stri
   );
 }
 
-export function DetailSalesRow({
+function DetailSalesRow({
   couponBadge,
   incomeBadge,
   sales,
@@ -130,7 +130,7 @@ export function DetailSalesRow({
   );
 }
 
-export function DetailTicket({
+function DetailTicket({
   amount,
   start,
   end,
@@ -175,7 +175,7 @@ export function DetailTicket({
   );
 }
 
-export function DetailShopCard({ shop, onShop }: { shop: GoodsDetailModel['shop']; onShop: () => void }) {
+function DetailShopCard({ shop, onShop }: { shop: GoodsDetailModel['shop']; onShop: () => void }) {
   return (
     <Panel top={20}>
       <div className="goods-detail-shop" style={{ padding: du(20) }}>
@@ -219,7 +219,7 @@ export function DetailShopCard({ shop, onShop }: { shop: GoodsDetailModel['shop'
   );
 }
 
-export function DetailPictures({ pictures }: { pictures: readonly string[] }) {
+function DetailPictures({ pictures }: { pictures: readonly string[] }) {
   return (
     <Panel top={20}>
       <div className="goods-detail-pictures">

@@ -1,8 +1,11 @@
 import { actionsOf, creatorsOf, payload } from '../../../framework/page';
 import type { RequestFailureInfo } from '../../../services/services';
 import type { JsonValue } from '../../../util/json';
+import type { PhoneLoginState } from './state';
 
 const events = {
+  /** Text as typed, kept in place: the page does not redraw for it. */
+  typed: payload<Partial<Pick<PhoneLoginState, 'account' | 'telCode'>>>(),
   /** "登录". */
   loginAction: payload(),
   /** The start of a sign-in request. */

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { EventSender, ViewSupport } from '../../../framework/page';
+import type { EventSender } from '../../../framework/page';
 import { textEvents } from '../../../platform/textField';
 import { du } from '../../../platform/units';
 import { RegisterValid, type CodeHolder } from '../../../widgets/RegisterValid';
@@ -22,11 +22,9 @@ function codeHolder(state: PhoneLoginState): CodeHolder {
 }
 
 // ...and a phone field of its own: a redraw makes it afresh from `account`.
-function _phoneField(state: PhoneLoginState): ReactNode {
+function _phoneField(state: PhoneLoginState, send: Send): ReactNode {
   // every change goes into the state in place, so the code row asks for the number now shown
-  const write = (text: string) => {
-    state.account = text;
-  };
+  const write = (account: string) => send(A.typed({ account }));
   return (
     <input
       key={drawKey(state)}
@@ -46,17 +44,15 @@ function _phoneField(state: PhoneLoginState): ReactNode {
   );
 }
 
-export function buildView(state: PhoneLoginState, send: Send, _support: ViewSupport): ReactNode {
+export function buildView(state: PhoneLoginState, send: Send): ReactNode {
   return (
     <SignInFrame page="PhoneLoginPage" title="验证码登录" onRegister={() => send(A.toRegister())}>
-      <div style={{ padding: `0 ${du(60)}` }}>{_phoneField(state)}</div>
+      <div style={{ padding: `0 ${du(60)}` }}>{_phoneField(state, send)}</div>
       <div style={{ marginTop: du(20) }}>
         <RegisterValid
           hint="输入6位短信验证码"
           yanzhengController={codeHolder(state)}
-          callBack={(text) => {
-            state.telCode = text;
-          }}
+          callBack={(telCode) => send(A.typed({ telCode }))}
           sendCode={() => send(A.sendCode())}
         />
       </div>

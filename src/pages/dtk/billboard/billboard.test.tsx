@@ -174,7 +174,7 @@ describe('the ranking page', () => {
   });
 
   it('a row opens the goods detail with its id', async () => {
-    await openOnFrame(BillboardPage.buildScreen({ ignored: 1 }));
+    await openOnFrame(BillboardPage.buildScreen());
     await stubs.signedIn.last.answer(envelope(ranking(['甲', '乙'])));
     await act(async () => fireEvent.click(screen.getAllByTestId('goods-card')[1]));
     expect(await screen.findByTestId('GoodsDetailPage-params')).toHaveTextContent('{"id":101}');

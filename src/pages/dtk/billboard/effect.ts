@@ -1,4 +1,4 @@
-import { Pages } from '../../../app/pages';
+import { Routes } from '../../../framework/routes';
 import type { EffectTable, PageScope } from '../../../framework/page';
 import { Navigator } from '../../../platform/navigator';
 import { DtkApiRepository } from '../../../services/dtkApiRepository';
@@ -36,7 +36,7 @@ export function buildEffect(): EffectTable<BillboardState, BillboardEvents> {
     [BillboardAction.tab]: (e, scope) => load(scope, 'refresh', e.payload),
     [BillboardAction.failure]: (e, scope) => void failPage(scope.state.paging, e.payload),
     [BillboardAction.toGoodsDetailPage]: (e, scope) => {
-      Navigator.push(scope.uiContext, Pages.GoodsDetailPage.buildScreen({ id: e.payload }));
+      Navigator.push(scope.uiContext, Routes.screen('GoodsDetailPage', { id: e.payload }));
     },
   };
 }

@@ -1,6 +1,6 @@
 import { openShop } from '../../../roads/buyWithRelation';
 import { buyOnCouponLink, queryCurrentUser } from '../../../roads/detailRoads';
-import { Pages } from '../../../app/pages';
+import { Routes } from '../../../framework/routes';
 import { openShell } from '../../../roads/shellRoads';
 import { offerTaobaoAuthorization } from '../../../roads/taobaoAuth';
 import { PageStage, type EffectTable, type PageScope } from '../../../framework/page';
@@ -68,7 +68,7 @@ export function buildEffect(): EffectTable<GoodsDetailState, GoodsDetailEvents> 
       void scope.send(hasRelation(user?.relationId) ? A.toSharePage() : A.showDialog());
     },
     [GoodsDetailAction.toSharePage]: (_e, scope) => {
-      Navigator.push(scope.uiContext, Pages.DtkSharePage.buildScreen({ bean: scope.state.data }));
+      Navigator.push(scope.uiContext, Routes.screen('DtkSharePage', { bean: scope.state.data }));
     },
     [GoodsDetailAction.accessShop]: (_e, scope) => {
       // the seller id is a text; a record without one has no shop to open

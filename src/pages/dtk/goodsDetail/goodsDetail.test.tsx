@@ -73,7 +73,7 @@ function detail(
 
 let frame: Frame;
 
-async function open(id: unknown = 77) {
+async function open(id = 77) {
   frame = await openAbove(GoodsDetailPage.buildScreen({ id }));
 }
 

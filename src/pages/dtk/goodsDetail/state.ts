@@ -1,4 +1,4 @@
-import { param, type PageParams } from '../../../framework/page';
+import type { RouteParams } from '../../../framework/routes';
 import type { JsonMap } from '../../../util/json';
 import { DEFAULT_TBK_PERCENT } from '../../../widgets/goods/dtkGoodsRecord';
 
@@ -15,10 +15,8 @@ export class GoodsDetailState {
   }
 }
 
-const isInteger = (v: unknown): v is number => typeof v === 'number' && Number.isSafeInteger(v);
-
-export function initState(params: PageParams | null): GoodsDetailState {
+export function initState(params: RouteParams['GoodsDetailPage'] | null): GoodsDetailState {
   const s = new GoodsDetailState();
-  s.id = param(params, 'id', isInteger);
+  s.id = params?.id ?? null;
   return s;
 }

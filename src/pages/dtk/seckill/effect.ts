@@ -1,4 +1,4 @@
-import { Pages } from '../../../app/pages';
+import { Routes } from '../../../framework/routes';
 import { PageStage, type EffectTable, type PageScope } from '../../../framework/page';
 import { Navigator } from '../../../platform/navigator';
 import { DtkApiRepository } from '../../../services/dtkApiRepository';
@@ -32,7 +32,7 @@ export function buildEffect(): EffectTable<SeckillState, SeckillEvents> {
     [SeckillAction.onLoad]: (e, scope) => void load(scope, e.payload),
     [SeckillAction.failure]: (e, scope) => void failPage(scope.state.paging, e.payload),
     [SeckillAction.toGoodsDetailPage]: (e, scope) => {
-      Navigator.push(scope.uiContext, Pages.GoodsDetailPage.buildScreen({ id: e.payload }));
+      Navigator.push(scope.uiContext, Routes.screen('GoodsDetailPage', { id: e.payload }));
     },
   };
 }

@@ -1,4 +1,4 @@
-import { Pages } from '../../../app/pages';
+import { Routes } from '../../../framework/routes';
 import { PageStage, type EffectTable } from '../../../framework/page';
 import { Navigator } from '../../../platform/navigator';
 import { DtkApiRepository } from '../../../services/dtkApiRepository';
@@ -24,7 +24,7 @@ export function buildEffect(): EffectTable<SuperCategoryState, SuperCategoryEven
     [SuperCategoryAction.toSearchList]: (e, scope) => {
       Navigator.push(
         scope.uiContext,
-        Pages.SearchResultPage.buildScreen({
+        Routes.screen('SearchResultPage', {
           searchText: e.payload,
           pageNum: 1,
           pageSize: 20,

@@ -12,7 +12,7 @@ import './superCategory.css';
 type Send = EventSender<SuperCategoryEvents>;
 
 /** Longest caption a cell shows whole. */
-export const CAPTION_LONGEST = 5;
+const CAPTION_LONGEST = 5;
 
 /** Sizes of this tab's 1080-wide design, scaled by the width ÷ 1080 (five columns fit so). */
 const k = (n: number) => du((n * 750) / 1080);

@@ -1,4 +1,4 @@
-import { Pages } from '../../../app/pages';
+import { Routes } from '../../../framework/routes';
 import type { EffectTable, PageScope } from '../../../framework/page';
 import { Navigator } from '../../../platform/navigator';
 import { failPage, loadList } from '../../../services/pagedList';
@@ -46,9 +46,12 @@ export function buildEffect(): EffectTable<SearchResultState, SearchResultEvents
     [SearchResultAction.failure]: (e, scope) => void failPage(scope.state.paging, e.payload),
     [SearchResultAction.toDetailPage]: (e, scope) => {
       const s = scope.state;
-      s.bean = e.payload;
+      scope.writeInPlace({ bean: e.payload });
       markTapped(e.payload, s.tbkPercent);
-      Navigator.push(scope.uiContext, Pages.SearchDetailPage.buildScreen({ bean: s.bean, userId: s.userId }));
+      Navigator.push(
+        scope.uiContext,
+        Routes.screen('SearchDetailPage', { bean: e.payload, userId: s.userId }),
+      );
     },
   };
 }

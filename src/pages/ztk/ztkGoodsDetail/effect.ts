@@ -1,6 +1,6 @@
 import { openShop } from '../../../roads/buyWithRelation';
 import { buyOnCouponLink, queryCurrentUser } from '../../../roads/detailRoads';
-import { Pages } from '../../../app/pages';
+import { Routes } from '../../../framework/routes';
 import { openShell } from '../../../roads/shellRoads';
 import { offerTaobaoAuthorization } from '../../../roads/taobaoAuth';
 import { PageStage, type EffectTable } from '../../../framework/page';
@@ -14,7 +14,7 @@ import { asMap, intOf } from '../../../util/json';
 import { ZtkGoodsDetailAction, ZtkGoodsDetailActionCreator as A, type ZtkGoodsDetailEvents } from './action';
 import type { ZtkGoodsDetailState } from './state';
 
-export const BAD_LINK_TEXT = '链接异常！';
+const BAD_LINK_TEXT = '链接异常！';
 
 export function buildEffect(): EffectTable<ZtkGoodsDetailState, ZtkGoodsDetailEvents> {
   const { queryZtkGoodsDetails: detail } = ZtkApiRepository.twins;
@@ -61,7 +61,7 @@ export function buildEffect(): EffectTable<ZtkGoodsDetailState, ZtkGoodsDetailEv
     [ZtkGoodsDetailAction.toSharePage]: (_e, scope) =>
       void queryCurrentUser(scope, A.request(), A.queryUserInfo, A.checkFailure),
     [ZtkGoodsDetailAction.queryUserInfo]: (_e, scope) => {
-      Navigator.push(scope.uiContext, Pages.ZtkGoodsSharePage.buildScreen({ bean: scope.state.bean }));
+      Navigator.push(scope.uiContext, Routes.screen('ZtkGoodsSharePage', { bean: scope.state.bean }));
     },
     // only a lapsed sign-in opens the sign-in page; anything else says what failed
     [ZtkGoodsDetailAction.checkFailure]: (e, scope) => Services.showFailure(scope, e.payload),

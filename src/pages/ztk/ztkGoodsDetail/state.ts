@@ -1,4 +1,4 @@
-import { param, type PageParams } from '../../../framework/page';
+import type { RouteParams } from '../../../framework/routes';
 import type { JsonMap } from '../../../util/json';
 import { DEFAULT_TBK_PERCENT } from '../../../widgets/goods/dtkGoodsRecord';
 
@@ -15,11 +15,9 @@ export class ZtkGoodsDetailState {
   }
 }
 
-const isText = (v: unknown): v is string => typeof v === 'string';
-
-export function initState(params: PageParams | null): ZtkGoodsDetailState {
+export function initState(params: RouteParams['ZtkGoodsDetailPage'] | null): ZtkGoodsDetailState {
   const s = new ZtkGoodsDetailState();
-  s.taoId = param(params, 'taoId', isText);
-  s.code = param(params, 'code', isText);
+  s.taoId = params?.taoId ?? null;
+  s.code = params?.code ?? null;
   return s;
 }

@@ -1,3 +1,4 @@
+import type { RouteParams } from '../../../framework/routes';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/preact';
 import { Frame, resetFrames } from '../../../platform/navigator';
 import { writeQuery, type QueryParams } from '../../../platform/query';
@@ -73,7 +74,7 @@ function detail(records: JsonValue[] = [goods()], tbkPercent: JsonValue = new Js
 
 let frame: Frame;
 
-async function open(params: Record<string, unknown> = { taoId: '600000120003', code: 'nn9ic' }) {
+async function open(params: RouteParams['ZtkGoodsDetailPage'] = { taoId: '600000120003', code: 'nn9ic' }) {
   frame = await openAbove(ZtkGoodsDetailPage.buildScreen(params));
 }
 
