@@ -1,9 +1,9 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite';
-import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { contentSecurityPolicyPlugin } from './scripts/csp.mjs';
 import { firstRequests } from './scripts/vite-first-requests';
 import { firstScreen } from './scripts/vite-first-screen';
+import { preactCompat } from './scripts/vite-preact';
 import { SETTING_NAMES } from './src/util/settingNames';
 
 /** A production build warns while a setting still holds its placeholder. */
@@ -22,7 +22,7 @@ function warnPlaceholders(mode: string): Plugin {
 export default defineConfig(({ mode }) => ({
   base: './',
   plugins: [
-    react(),
+    preactCompat(),
     warnPlaceholders(mode),
     contentSecurityPolicyPlugin(),
     firstScreen(),

@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/preact';
 import userEvent from '@testing-library/user-event';
 import { Pages } from '../../../app/pages';
 import { AlibcBridge } from '../../../services/alibc/alibcBridge';
