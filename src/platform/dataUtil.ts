@@ -66,6 +66,17 @@ function withStores<T>(op: (stores: Stores) => T | PromiseLike<T>): Promise<T> {
   );
 }
 
+/**
+ * The sign-in generation: it moves on whenever a sign-in is saved or cleared. A request keeps the
+ * one it left under, and what its answer carries for the sign-in is stored only while that still
+ * holds, so a late answer never revives a sign-in that has ended.
+ */
+let generation = 0;
+
+function stale(leftUnder: number | undefined): boolean {
+  return leftUnder !== undefined && leftUnder !== generation;
+}
+
 function text(record: JsonMap, key: string): string | null {
   return textForm(record[key]);
 }
@@ -84,9 +95,18 @@ export class DataUtil {
   static readonly SP_RELATION_ID = 'relationId';
   static readonly SP_TBK_PERCENT = 'tbkPercent';
 
-  /** Stores a sign-in answer's user record, one entry after another; a missing key removes its entry. */
-  static async saveLoginInfo(record: JsonMap | null | undefined): Promise<void> {
-    if (!record) return;
+  /** The sign-in generation now; a request keeps it to hand back with its answer. */
+  static signInGeneration(): number {
+    return generation;
+  }
+
+  /**
+   * Stores a sign-in answer's user record, one entry after another; a missing key removes its
+   * entry. An answer to a request that left under another generation (`leftUnder`) stores nothing.
+   */
+  static async saveLoginInfo(record: JsonMap | null | undefined, leftUnder?: number): Promise<void> {
+    if (!record || stale(leftUnder)) return;
+    generation++;
     return withStores(async ({ prefs, secure }) => {
       await prefs.setInt(DataUtil.SP_ID, asInt(record.id));
       await secure.setText(DataUtil.SP_TOKEN, text(record, 'token'));
@@ -135,8 +155,12 @@ export class DataUtil {
     return withStores(({ secure }) => use(secure.getText(DataUtil.SP_TOKEN)));
   }
 
-  /** Replaces the token; completes once the write has started (reads see it from then on). */
-  static saveToken(token: string): Promise<void> {
+  /**
+   * Replaces the token; completes once the write has started (reads see it from then on). A token
+   * from a request that left under another generation (`leftUnder`) is dropped.
+   */
+  static saveToken(token: string, leftUnder?: number): Promise<void> {
+    if (stale(leftUnder)) return Promise.resolve();
     return withStores(({ secure }) => {
       secure.setText(DataUtil.SP_TOKEN, token).catch(() => {
         // nobody waits for this write; the value is already seen by reads
@@ -159,6 +183,7 @@ export class DataUtil {
 
   /** Signs out: "id" first, the token only after that write, "account" untouched. */
   static clearLoginInfo(): Promise<void> {
+    generation++;
     return withStores(async ({ prefs, secure }) => {
       await prefs.setText(DataUtil.SP_ID, '');
       await secure.setText(DataUtil.SP_TOKEN, '');

@@ -1,13 +1,13 @@
 import { actionsOf, creatorsOf, payload } from '../../../framework/page';
-import type { RequestFailureInfo } from '../../../services/services';
-import type { JsonValue } from '../../../util/json';
+import type { RequestFailureInfo, ResponseEnvelope } from '../../../services/services';
 
 const events = {
   /** "登录". */
   loginAction: payload(),
   /** The start of a sign-in request. */
   login: payload(),
-  success: payload<JsonValue | undefined>(),
+  /** The sign-in answer; its `data` holds the user under `userInfo`. */
+  success: payload<ResponseEnvelope>(),
   loginFailure: payload<RequestFailureInfo>(),
   toRegister: payload(),
   /** The code row's send button. */
