@@ -1,5 +1,6 @@
 import { getPreferences, resetPreferencesCache } from './preferences';
 import { DataUtil, hasRelation, UserInfo } from './dataUtil';
+import { signInGeneration } from './signInGeneration';
 import { JsonReal, type JsonMap } from '../util/json';
 
 const record: JsonMap = {
@@ -190,7 +191,7 @@ describe('the sign-in generation', () => {
     ['another sign-in', () => DataUtil.saveLoginInfo({ ...record, token: 'tk-other' })],
   ])('drops the token of an answer whose request left before %s', async (_n, between) => {
     await DataUtil.saveLoginInfo(record);
-    const leftUnder = DataUtil.signInGeneration();
+    const leftUnder = signInGeneration();
     await between();
     const after = await DataUtil.getToken();
     await DataUtil.saveToken('late', leftUnder);
@@ -198,7 +199,7 @@ describe('the sign-in generation', () => {
   });
 
   it('drops the user record of a sign-in answer whose request left before a log-out', async () => {
-    const leftUnder = DataUtil.signInGeneration();
+    const leftUnder = signInGeneration();
     await DataUtil.clearLoginInfo();
     await DataUtil.saveLoginInfo(record, leftUnder);
     expect(await DataUtil.getUserInfo()).toBeNull();
@@ -206,10 +207,10 @@ describe('the sign-in generation', () => {
   });
 
   it('stores what an answer carries while the generation its request left under holds', async () => {
-    const leftUnder = DataUtil.signInGeneration();
+    const leftUnder = signInGeneration();
     await DataUtil.saveLoginInfo(record, leftUnder);
     expect((await DataUtil.getUserInfo())?.token).toBe('tk-7');
-    const signedIn = DataUtil.signInGeneration();
+    const signedIn = signInGeneration();
     expect(signedIn).not.toBe(leftUnder);
     // a renewed token neither moves the generation nor is refused by it
     await DataUtil.saveToken('renewed', signedIn);

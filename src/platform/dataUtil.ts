@@ -1,5 +1,6 @@
 import { getPreferences, loadedPreferences, type TypedPreferences } from './preferences';
 import { getSecureStore, loadedSecureStore, type SecureTextStore } from './secureStore';
+import { nextSignInGeneration, staleSignIn } from './signInGeneration';
 import { TOKEN_KEY } from './storeKeys';
 import { asInt, asReal, textForm, type JsonMap } from '../util/json';
 
@@ -66,17 +67,6 @@ function withStores<T>(op: (stores: Stores) => T | PromiseLike<T>): Promise<T> {
   );
 }
 
-/**
- * The sign-in generation: it moves on whenever a sign-in is saved or cleared. A request keeps the
- * one it left under, and what its answer carries for the sign-in is stored only while that still
- * holds, so a late answer never revives a sign-in that has ended.
- */
-let generation = 0;
-
-function stale(leftUnder: number | undefined): boolean {
-  return leftUnder !== undefined && leftUnder !== generation;
-}
-
 function text(record: JsonMap, key: string): string | null {
   return textForm(record[key]);
 }
@@ -95,18 +85,13 @@ export class DataUtil {
   static readonly SP_RELATION_ID = 'relationId';
   static readonly SP_TBK_PERCENT = 'tbkPercent';
 
-  /** The sign-in generation now; a request keeps it to hand back with its answer. */
-  static signInGeneration(): number {
-    return generation;
-  }
-
   /**
    * Stores a sign-in answer's user record, one entry after another; a missing key removes its
    * entry. An answer to a request that left under another generation (`leftUnder`) stores nothing.
    */
   static async saveLoginInfo(record: JsonMap | null | undefined, leftUnder?: number): Promise<void> {
-    if (!record || stale(leftUnder)) return;
-    generation++;
+    if (!record || staleSignIn(leftUnder)) return;
+    nextSignInGeneration();
     return withStores(async ({ prefs, secure }) => {
       await prefs.setInt(DataUtil.SP_ID, asInt(record.id));
       await secure.setText(DataUtil.SP_TOKEN, text(record, 'token'));
@@ -160,7 +145,7 @@ export class DataUtil {
    * from a request that left under another generation (`leftUnder`) is dropped.
    */
   static saveToken(token: string, leftUnder?: number): Promise<void> {
-    if (stale(leftUnder)) return Promise.resolve();
+    if (staleSignIn(leftUnder)) return Promise.resolve();
     return withStores(({ secure }) => {
       secure.setText(DataUtil.SP_TOKEN, token).catch(() => {
         // nobody waits for this write; the value is already seen by reads
@@ -183,7 +168,7 @@ export class DataUtil {
 
   /** Signs out: "id" first, the token only after that write, "account" untouched. */
   static clearLoginInfo(): Promise<void> {
-    generation++;
+    nextSignInGeneration();
     return withStores(async ({ prefs, secure }) => {
       await prefs.setText(DataUtil.SP_ID, '');
       await secure.setText(DataUtil.SP_TOKEN, '');

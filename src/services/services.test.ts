@@ -2,6 +2,7 @@
 import { Frame, resetFrames } from '../platform/navigator';
 import { resetPreferencesCache } from '../platform/preferences';
 import { DataUtil } from '../platform/dataUtil';
+import { signInGeneration } from '../platform/signInGeneration';
 import { HomeRepository } from './homeRepository';
 import type { HttpAnswer } from '../platform/http';
 import { RequestFailureInfo, ServiceSettings, Services, type ResponseEnvelope } from './services';
@@ -112,7 +113,7 @@ describe('the request frame', () => {
     // the page still gets its answer, with the generation its request left under
     expect(kinds(scope)).toEqual(['start', 'success']);
     const env = scope.events[1].payload as ResponseEnvelope;
-    expect(env.signInGeneration).not.toBe(DataUtil.signInGeneration());
+    expect(env.signInGeneration).not.toBe(signInGeneration());
     expect(await DataUtil.getToken()).toBe(after);
   });
 

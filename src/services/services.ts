@@ -8,6 +8,7 @@ import { showFailureToast } from '../platform/toast';
 import type { QueryParams } from '../platform/query';
 import { Settings } from '../util/settings';
 import { DataUtil } from '../platform/dataUtil';
+import { signInGeneration as currentSignInGeneration } from '../platform/signInGeneration';
 import { asMap, type JsonValue } from '../util/json';
 
 /** The payload of every failure event. */
@@ -121,7 +122,7 @@ async function runFrame<S, D extends EventDecl>(
   } catch {
     return;
   }
-  const signInGeneration = DataUtil.signInGeneration();
+  const signInGeneration = currentSignInGeneration();
   let answer: HttpAnswer;
   try {
     answer = await call();
