@@ -10,8 +10,9 @@ import { join } from 'node:path';
 // what the first screen weighs today plus a small margin, so any growth is a decision
 const BUDGET_KB = 102;
 const dist = 'dist';
-const manifestPath = [join(dist, '.vite', 'manifest.json'), join(dist, 'manifest.json')].find(existsSync);
-if (!manifestPath) {
+// kept out of dist, which the phone shells copy (see vite-manifest-out.ts)
+const manifestPath = 'build-report/manifest.json';
+if (!existsSync(manifestPath)) {
   console.error('No build manifest: run `npm run build` first.');
   process.exit(1);
 }

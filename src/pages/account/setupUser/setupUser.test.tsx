@@ -282,18 +282,28 @@ describe('SetupUserInfoPage avatar', () => {
 });
 
 describe('SetupUserInfoPage log-out', () => {
+  // the service worker's cache storage, which jsdom lacks
+  const deleted = vi.fn((_name: string) => Promise.resolve(true));
+  beforeEach(() => {
+    deleted.mockClear();
+    vi.stubGlobal('caches', { delete: deleted });
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
   const storedEntries = () => ({
     token: localStorage.getItem('CapacitorStorage.token'),
     isLogin: localStorage.getItem('CapacitorStorage.isLogin'),
     account: localStorage.getItem('CapacitorStorage.account'),
   });
 
-  it('sends /loginOut with the old token, clears the store but the account, and opens the shell on tab 0', async () => {
+  it('sends /loginOut with the old token, clears the store but the account and the picture cache, and opens the shell on tab 0', async () => {
     await open();
+    expect(deleted).not.toHaveBeenCalled();
     await tap('退出帐号');
     await settle();
     expect(backend.sent('/loginOut').map((r) => [r.rawQuery, r.token])).toEqual([[null, 'tk-11']]);
     expect(storedEntries()).toEqual({ token: 's:', isLogin: 'b:false', account: 's:13800138000' });
+    expect(deleted.mock.calls).toEqual([['pictures']]);
     expect(shell.opened).toEqual([{ index: 0, road: 'removeAll' }]);
   });
 
@@ -307,6 +317,7 @@ describe('SetupUserInfoPage log-out', () => {
     await settle();
     expect(toasts()).toEqual([{ text, centre: true }]);
     expect(storedEntries().isLogin).toBe('b:false');
+    expect(deleted.mock.calls).toEqual([['pictures']]);
     expect(shell.opened).toEqual([]);
     expect(stackOf(frame)).toEqual(['/', 'SetupUserInfoPage']);
   });
