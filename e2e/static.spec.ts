@@ -208,7 +208,7 @@ const ROWS: readonly Row[] = [
     title: null,
     openers: [mine('联系我们')],
     shows: async (body, page) => {
-      const s = (await page.evaluate(`import('/src/settings.ts').then((m) => m.Settings)`)) as {
+      const s = (await page.evaluate(`import('/src/util/settings.ts').then((m) => m.Settings)`)) as {
         supportEmail: string;
         supportQq: string;
       };
