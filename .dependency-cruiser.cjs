@@ -31,23 +31,26 @@ module.exports = {
     },
     {
       name: 'no-test-code-in-production',
-      comment: 'Production code never imports the tests, their support or the test runner.',
+      comment:
+        'Production code never imports the tests, their support, the end-to-end tests, the development backend or a test runner.',
       severity: 'error',
       from: { path: '^src/', pathNot: TESTS },
       to: {
         path: [
           ...TESTS.slice(1),
           '\\.test\\.tsx?$',
-          '(^|/)node_modules/(?:vitest|@vitest|@testing-library)/',
+          '^e2e/',
+          '^dev/',
+          '(^|/)node_modules/(?:vitest|@vitest|@testing-library|@playwright|playwright|playwright-core|jsdom)/',
         ],
       },
     },
     {
       name: 'capacitor-in-platform',
-      comment: 'Only the platform layer and the SDK bridge speak to Capacitor.',
+      comment: 'Only the platform layer and the SDK bridge speak to Capacitor and its plugins.',
       severity: 'error',
       from: { path: '^src/', pathNot: ['^src/platform/', '^src/services/alibc/', ...TESTS] },
-      to: { path: '(^|/)node_modules/@capacitor/' },
+      to: { path: '(^|/)node_modules/(?:@capacitor|@capacitor-community|@aparajita/capacitor-[^/]+)/' },
     },
     {
       name: 'no-unresolvable',

@@ -205,6 +205,16 @@ test.describe('SMS sign-in', () => {
   const phone = (page: Page) => page.getByPlaceholder('输入手机号码').last();
   const code = (page: Page) => page.getByPlaceholder('输入6位短信验证码');
 
+  test('the code row lines up with the phone field above it', async ({ page }) => {
+    const edges = async (l: Locator) => {
+      const b = await l.boundingBox();
+      return b ? [Math.round(b.x), Math.round(b.x + b.width)] : null;
+    };
+    const row = top(page).locator('.register-valid');
+    expect(await edges(row)).not.toBeNull();
+    expect(await edges(row)).toEqual(await edges(phone(page)));
+  });
+
   test('empty fields give their toasts and send nothing', async ({ page, request }) => {
     await phone(page).fill('');
     await top(page).getByRole('button', { name: '登录', exact: true }).click();

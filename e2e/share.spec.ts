@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { backend, BACKEND, expect, openApp, signInBeforeStart, test } from './support';
+import { backend, BACKEND, expect, openApp, pressBack, signInBeforeStart, test } from './support';
 
 type Goods = Record<string, unknown>;
 
@@ -118,4 +118,25 @@ test('a failure shows its message and the page keeps waiting; "UNAUTHORIZED" ope
   });
   await page.getByRole('button', { name: '分享返利' }).click();
   await expect(page.getByRole('heading', { name: '密码登录' })).toBeVisible();
+});
+
+test('the back arrow sits where it sits on the other pages', async ({ page }) => {
+  const arrowX = async () => {
+    const b = await page
+      .locator('.route-page:visible')
+      .last()
+      .getByRole('button', { name: '返回' })
+      .locator('svg')
+      .boundingBox();
+    return b ? Math.round(b.x) : null;
+  };
+  await openShare(page);
+  const onShare = await arrowX();
+  expect(onShare).not.toBeNull();
+  // the search results the goods were opened from
+  await pressBack(page);
+  await pressBack(page);
+  await expect(page.getByRole('heading', { name: '分享返利' })).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: TITLE })).toBeVisible();
+  expect(await arrowX()).toBe(onShare);
 });

@@ -116,6 +116,8 @@ const ROWS: readonly Row[] = [
         '第四条   行为规范',
         closing,
       ]);
+      // drawn with its run of spaces, not only holding it
+      expect(await headings(body).first().innerText()).toBe('第一条   总则');
       const last = headings(body).last();
       expect(await last.evaluate((h) => h.nextElementSibling === null)).toBe(true);
       const style = (h: Locator) =>

@@ -18,7 +18,7 @@ export const APP_BACKEND = `http://127.0.0.1:${BASE_PORT}`;
 export const BACKEND = `http://127.0.0.1:${BASE_PORT + 1 + Number(process.env.TEST_PARALLEL_INDEX ?? 0)}`;
 
 /** A document of the app's origin that does not run the app (the clipboard can be set there before it starts). */
-export const QUIET_DOCUMENT = '/images/ic_logo@2x.png';
+const QUIET_DOCUMENT = '/images/ic_logo@2x.png';
 
 /** Every test file imports `test` from here: it brings the worker's backend and the routing to it. */
 export const test = base.extend<{ freshBackend: void }, { workerBackend: string }>({

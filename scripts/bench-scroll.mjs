@@ -2,10 +2,13 @@
 // (the home tab "女装") through 10 pages of 20 goods, loading each next page with the pull-up at
 // the end, and then the same number of swipes over a static list of the same 200 rows. Both in
 // one session at 375 × 667 with the CPU slowed down 4×; touch input through the DevTools
-// protocol. Prints dropped frames, frames over 33 ms and long tasks of each, and the ratio.
-// Usage: npm run bench:scroll
-import { CPU_SLOWDOWN, newPhone, say, startStage } from './bench/support.mjs';
+// protocol. The runs alternate (app, static, app, static, ...), since one pass of each tells
+// little on a busy machine. Prints the medians of dropped frames, frames over 33 ms and long
+// tasks of each, and the ratio of the medians.
+// Usage: npm run bench:scroll   (BENCH_RUNS sets the runs of each, at least 5; default 5)
+import { CPU_SLOWDOWN, median, newPhone, say, startStage } from './bench/support.mjs';
 
+const RUNS = Math.max(5, Number(process.env.BENCH_RUNS ?? 5));
 const PAGES = 10;
 const PAGE_SIZE = 20;
 const MAX_SWIPES = 150;
@@ -150,24 +153,40 @@ const stage = await startStage();
 try {
   const rows = await sampleRows(stage.apiBase);
   say(
-    `finger-scrolling ${PAGES} pages of ${PAGE_SIZE} search results against a static list, CPU ${CPU_SLOWDOWN}× slower`,
+    `finger-scrolling ${PAGES} pages of ${PAGE_SIZE} search results against a static list, ${RUNS} runs each, alternating, CPU ${CPU_SLOWDOWN}× slower`,
   );
-  const app = await scrollApp(stage, rows);
-  if (app.pages < PAGES) say(`the app loaded only ${app.pages} of ${PAGES} pages in ${app.swipes} swipes`);
-  const still = await scrollStatic(stage, rows, app.swipes);
+  const results = { app: [], static: [] };
+  for (let i = 0; i < RUNS; i++) {
+    const app = await scrollApp(stage, rows);
+    if (app.pages < PAGES)
+      say(`run ${i + 1}: the app loaded only ${app.pages} of ${PAGES} pages in ${app.swipes} swipes`);
+    results.app.push(app);
+    // the static list gets as many swipes as the app needed
+    const still = await scrollStatic(stage, rows, app.swipes);
+    results.static.push(still);
+    say(
+      `run ${i + 1}: dropped frames app ${app.dropped}, static ${still.dropped} in ${app.swipes} swipes each`,
+    );
+  }
+  const med = (r, k) => median(r.map((x) => x[k]));
   const line = (name, r) =>
     say(
-      `${name.padEnd(7)} ${String(r.swipes).padStart(3)} swipes, ${String(r.frames).padStart(5)} frames: ` +
-        `${String(r.dropped).padStart(4)} dropped, ${String(r.over33).padStart(3)} over 33 ms, ` +
-        `${r.longTasks} long tasks (longest ${Math.round(r.longest)} ms)`,
+      `${name.padEnd(7)} ${String(med(r, 'swipes')).padStart(3)} swipes, ${String(med(r, 'frames')).padStart(5)} frames: ` +
+        `${String(med(r, 'dropped')).padStart(4)} dropped, ${String(med(r, 'over33')).padStart(3)} over 33 ms, ` +
+        `${med(r, 'longTasks')} long tasks (longest ${Math.round(med(r, 'longest'))} ms; of all runs ${Math.round(Math.max(...r.map((x) => x.longest)))} ms)` +
+        `  (dropped per run: ${r.map((x) => x.dropped).join(' ')})`,
     );
-  line('app', app);
-  line('static', still);
-  const ratio = still.dropped === 0 ? (app.dropped === 0 ? 1 : Infinity) : app.dropped / still.dropped;
+  say(`medians of ${RUNS} runs each:`);
+  line('app', results.app);
+  line('static', results.static);
+  const app = med(results.app, 'dropped');
+  const still = med(results.static, 'dropped');
+  const ratio = still === 0 ? (app === 0 ? 1 : Infinity) : app / still;
+  const longest = med(results.app, 'longest');
   say(
-    `dropped frames app ÷ static: ${Number.isFinite(ratio) ? ratio.toFixed(2) : '∞'}× (goal ≤ ${TARGET}×, no long task over 100 ms)`,
+    `dropped frames app ÷ static (medians): ${Number.isFinite(ratio) ? ratio.toFixed(2) : '∞'}× (goal ≤ ${TARGET}×, no long task over 100 ms)`,
   );
-  if (ratio > TARGET || app.longest > 100) say('over the goal');
+  if (ratio > TARGET || longest > 100) say('over the goal');
 } finally {
   await stage.close();
 }

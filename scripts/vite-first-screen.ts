@@ -7,7 +7,7 @@
 import type { HtmlTagDescriptor, Plugin, ResolvedConfig, Rolldown } from 'vite';
 
 /** Modules (path suffixes) whose chunks, with their static imports, the entry page preloads. */
-export const FIRST_SCREEN_MODULES = [
+const FIRST_SCREEN_MODULES = [
   'src/pages/tabs/home/page.ts',
   // lazily loaded plugin code: the orientation requests and the preferences that hold the token
   // in a browser

@@ -47,7 +47,7 @@ export function controlsAllowOrigin(origin) {
 }
 
 /** An app path as the controls take it: with or without the prefix, without a query. @param {string} path */
-export function appPath(path) {
+function appPath(path) {
   const bare = path.split('?')[0];
   const without = bare === PREFIX || bare.startsWith(`${PREFIX}/`) ? bare.slice(PREFIX.length) : bare;
   return without.startsWith('/') ? without : `/${without}`;
@@ -58,7 +58,7 @@ export function appPath(path) {
  * @param {unknown} input
  * @returns {Override | string}
  */
-export function parseOverride(input) {
+function parseOverride(input) {
   if (!input || typeof input !== 'object' || Array.isArray(input)) return 'body must be a JSON object';
   const o = /** @type {Record<string, unknown>} */ (input);
   if (typeof o.path !== 'string' || o.path === '') return 'path must be a non-empty text';

@@ -3,7 +3,7 @@
 import { Pic, PicList, real, yuan } from './json.mjs';
 
 /** mulberry32: small seeded PRNG, so every start gives the same goods. @param {number} seed */
-export function prng(seed) {
+function prng(seed) {
   let a = seed >>> 0;
   return () => {
     a = (a + 0x6d2b79f5) >>> 0;
@@ -83,7 +83,7 @@ const SHOPS = [
   '城市衣橱',
 ];
 
-export const CATEGORY_NAMES = ['精选', '女装', '男装', '美妆', '食品', '数码', '母婴', '居家'];
+const CATEGORY_NAMES = ['精选', '女装', '男装', '美妆', '食品', '数码', '母婴', '居家'];
 
 let pictureCounter = 0;
 /**

@@ -12,7 +12,7 @@ export function isLoopbackHost(hostname) {
 }
 
 /** Origins of pages served from this machine or of the phone shells' web views. @param {string} origin */
-export function isLocalOrigin(origin) {
+function isLocalOrigin(origin) {
   try {
     const url = new URL(origin);
     return url.protocol === 'capacitor:' || url.protocol === 'ionic:' || isLoopbackHost(url.hostname);

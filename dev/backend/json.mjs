@@ -74,7 +74,7 @@ export class PicList {
  * @param {Pic} pic
  * @param {JsonContext} ctx
  */
-export function picAddress(pic, ctx) {
+function picAddress(pic, ctx) {
   return pic.form === 'protocol' ? `//${ctx.host}${pic.path}` : `http://${ctx.host}${pic.path}`;
 }
 

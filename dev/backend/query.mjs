@@ -8,7 +8,7 @@ const utf8 = new TextDecoder('utf-8');
  * A malformed escape is kept as it stands; bad UTF-8 becomes U+FFFD.
  * @param {string} text
  */
-export function decodeComponent(text) {
+function decodeComponent(text) {
   const bytes = [];
   for (let i = 0; i < text.length; i++) {
     const ch = text[i];

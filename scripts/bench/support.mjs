@@ -5,17 +5,24 @@ import { cpSync, mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
-import { build, preview } from 'vite';
+import { build, preview, resolveConfig } from 'vite';
 import { startBackend } from '../../dev/backend/server.mjs';
 import { findChromium } from '../chromium.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = join(here, '..', '..');
-const OUT_DIR = join(root, 'node_modules', '.cache', 'quvana-bench', 'dist');
+// one build directory per benchmark, so two can run side by side
+const OUT_DIR = join(
+  root,
+  'node_modules',
+  '.cache',
+  'quvana-bench',
+  (process.argv[1] ?? 'bench').replace(/^.*[\\/]|\.m?js$/g, ''),
+);
 
 /** The CPU slowdown of every run: a mid-range phone against this machine. */
 export const CPU_SLOWDOWN = 4;
-export const VIEWPORT = { width: 375, height: 667 };
+const VIEWPORT = { width: 375, height: 667 };
 
 export const CHROMIUM_ARGS = [
   '--disable-gpu',
@@ -59,11 +66,15 @@ export async function startStage({ launch = true } = {}) {
     root,
     mode: 'production',
     logLevel: 'error',
-    build: { outDir: OUT_DIR, emptyOutDir: true, reportCompressedSize: false },
+    // no manifest: the size report's own, from `npm run build`, stays as it is
+    build: { outDir: OUT_DIR, emptyOutDir: true, reportCompressedSize: false, manifest: false },
   });
   mkdirSync(join(OUT_DIR, 'bench'), { recursive: true });
   cpSync(join(here, 'pages'), join(OUT_DIR, 'bench'), { recursive: true });
-  // React alone drawing the bare page's card, built for production like the app
+  // the UI library alone drawing the bare page's card, built for production like the app and
+  // through the app's own aliases, so 'react' is whatever the app runs on
+  const app = await resolveConfig({ root, mode: 'production', logLevel: 'error' }, 'build', 'production');
+  let framework = 'react';
   await build({
     root: join(here, 'react-card'),
     configFile: false,
@@ -71,6 +82,17 @@ export async function startStage({ launch = true } = {}) {
     mode: 'production',
     logLevel: 'error',
     publicDir: false,
+    resolve: { alias: app.resolve.alias, dedupe: app.resolve.dedupe },
+    plugins: [
+      {
+        name: 'bench-name-the-framework',
+        async buildStart() {
+          const found = await this.resolve('react', join(here, 'react-card', 'main.jsx'));
+          const m = found && /node_modules[\\/]((?:@[^\\/]+[\\/])?[^\\/]+)[\\/]?(.*)$/.exec(found.id);
+          if (m) framework = m[2] && !/^(index|dist)/.test(m[2]) ? `${m[1]}/${m[2].split(/[\\/]/)[0]}` : m[1];
+        },
+      },
+    ],
     build: { outDir: join(OUT_DIR, 'bench', 'react-card'), emptyOutDir: true, reportCompressedSize: false },
   });
   const server = await preview({
@@ -87,6 +109,8 @@ export async function startStage({ launch = true } = {}) {
   const base = server.resolvedUrls?.local[0] ?? 'http://127.0.0.1:5291/';
   const browser = launch ? await chromium.launch({ executablePath, args: CHROMIUM_ARGS }) : null;
   return {
+    /** What the bare framework card was drawn by: the package the app's 'react' resolves to. */
+    framework,
     backendOrigin,
     apiBase,
     appUrl: base,

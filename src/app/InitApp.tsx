@@ -45,7 +45,7 @@ let watching = false;
  * The clipboard watch belongs to the app, not to InitApp's route: a sign-in opened by the check
  * may remove that route, and the watch must go on.
  */
-export function startClipboardWatch(): void {
+function startClipboardWatch(): void {
   if (watching) return;
   watching = true;
   onResumed(() => startCheck(false));

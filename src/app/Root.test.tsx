@@ -2,7 +2,6 @@ import { act, render, screen } from '@testing-library/react';
 import { Frame, FrameView, dispatchBack, resetFrames } from '../platform/navigator';
 import { clearToasts } from '../platform/toast';
 import { Root, TABS } from './Root';
-import { TeskColor } from '../platform/teskColor';
 import { forgetPaintTasks, painted, waitingForPaint } from '../test/afterPaint';
 
 // Stand-in tab pages that show what they were opened with.
@@ -127,7 +126,6 @@ describe('the tab shell', () => {
       expect(img.getAttribute('src')).toBe(on ? TABS[i].iconOn : TABS[i].iconOff);
       expect(tab.style.color).toBe(on ? 'rgb(230, 67, 64)' : 'rgb(170, 170, 170)');
     });
-    expect(TeskColor.appColor(40)).toBeTruthy();
   });
 
   it('closes only on a second back press within the window', async () => {

@@ -6,6 +6,7 @@ import { showToast } from '../platform/toast';
 import { du } from '../platform/units';
 import { debugPrint } from '../platform/env';
 import { TeskColor } from '../platform/teskColor';
+import { PageShownContext } from '../framework/page';
 import { Pages } from './pages';
 
 export interface RootProps {
@@ -31,7 +32,7 @@ export const TABS: readonly TabSpec[] = [
 ];
 
 /** The back key's window: a second press within it closes the app. */
-export const BACK_WINDOW_MS = 1500;
+const BACK_WINDOW_MS = 1500;
 
 function nowMicros(): number {
   return Math.round((performance.timeOrigin + performance.now()) * 1000);
@@ -80,7 +81,7 @@ function TabScreen({ initialIndex, token }: { initialIndex: number; token: strin
             style={i === index ? undefined : { display: 'none' }}
             data-tab={i}
           >
-            {i < made ? p : null}
+            <PageShownContext.Provider value={i === index}>{i < made ? p : null}</PageShownContext.Provider>
           </div>
         ))}
       </div>

@@ -1,7 +1,6 @@
 import { createRoot } from 'react-dom/client';
 import { lockOrientation, makeStatusBarTransparent } from '../platform/system';
 import { installBackKey } from '../platform/backKey';
-import { applyColorVariables } from '../platform/theme';
 import { DataUtil } from '../platform/dataUtil';
 import { MyApp } from './MyApp';
 import { Pages } from './pages';
@@ -30,13 +29,12 @@ export async function startUp(deps: StartupDeps): Promise<void> {
  * and leaves at once. A failure here reaches the page or the token read just as it would have
  * without the head start.
  */
-export function warmFirstScreen(): void {
+function warmFirstScreen(): void {
   Pages.HomePage.load().catch(() => {});
   DataUtil.load().catch(() => {});
 }
 
 export function main(container: HTMLElement): Promise<void> {
-  applyColorVariables(document.documentElement);
   const started = startUp({
     lockOrientation,
     makeStatusBarTransparent,

@@ -27,10 +27,15 @@ export type EventDecl = Readonly<Record<string, Payload<unknown>>>;
 /** Stage events the page model itself sends. */
 export const PageStage = {
   opened: '@@PageStage.opened',
+  /** A page that its host had hidden (a shell's tab) is shown again. */
+  shown: '@@PageStage.shown',
 } as const;
 export type PageStage = (typeof PageStage)[keyof typeof PageStage];
 
-type StageDecl = { readonly [PageStage.opened]: Payload<void> };
+type StageDecl = {
+  readonly [PageStage.opened]: Payload<void>;
+  readonly [PageStage.shown]: Payload<void>;
+};
 
 /** The event the page model sends when a page opens. */
 export type StageEvent = { readonly kind: PageStage; readonly payload?: undefined };
@@ -38,7 +43,7 @@ export type StageEvent = { readonly kind: PageStage; readonly payload?: undefine
 /** A page's own events plus the stage events. */
 export type WithStage<D extends EventDecl> = D & StageDecl;
 
-export type PayloadOf<D, K extends keyof D> = D[K] extends Payload<infer P> ? P : never;
+type PayloadOf<D, K extends keyof D> = D[K] extends Payload<infer P> ? P : never;
 
 /** One event of kind K. */
 export type EventOf<D, K extends keyof D & string> = [PayloadOf<D, K>] extends [void]

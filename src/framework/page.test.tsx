@@ -1,6 +1,14 @@
 import { act, render, screen } from '@testing-library/react';
 import { Frame, FrameView, resetFrames } from '../platform/navigator';
-import { PageStage, actionsOf, creatorsOf, definePage, payload, type PageScope } from './page';
+import {
+  PageShownContext,
+  PageStage,
+  actionsOf,
+  creatorsOf,
+  definePage,
+  payload,
+  type PageScope,
+} from './page';
 
 const events = { add: payload<number>(), double: payload(), bump: payload() };
 type E = typeof events;
@@ -58,7 +66,7 @@ describe('the page model', () => {
 
     // writing into the live state does not render; a reducer's new object does
     const renders = log.filter((l) => l.startsWith('render')).length;
-    scope!.state.note = 'x';
+    scope!.writeInPlace({ note: 'x' });
     expect(log.filter((l) => l.startsWith('render')).length).toBe(renders);
     expect(scope!.state.note).toBe('x');
   });
@@ -99,5 +107,33 @@ describe('the page model', () => {
     render(<FrameView frame={frame} />);
     await expect(send!(L.load('ok'))).resolves.toBe(true);
     await expect(send!(L.load('bad'))).resolves.toBe(false);
+  });
+
+  it('tells a page its host shows it again: once per showing, never at the opening', async () => {
+    const log: string[] = [];
+    const page = definePage<S, E>({
+      name: 'Tab',
+      initState: () => makeState(0),
+      buildEffect: () => ({
+        [PageStage.opened]: () => void log.push('opened'),
+        [PageStage.shown]: () => void log.push('shown'),
+      }),
+      buildReducer: () => ({}),
+      buildView: () => <span>tab</span>,
+    });
+    const screenOf = page.buildScreen();
+    const host = (shown: boolean) => (
+      <PageShownContext.Provider value={shown}>{screenOf}</PageShownContext.Provider>
+    );
+    const view = render(host(true));
+    expect(log).toEqual(['opened']);
+    view.rerender(host(false));
+    view.rerender(host(false));
+    view.rerender(host(true));
+    view.rerender(host(true));
+    expect(log).toEqual(['opened', 'shown']);
+    view.rerender(host(false));
+    view.rerender(host(true));
+    expect(log).toEqual(['opened', 'shown', 'shown']);
   });
 });

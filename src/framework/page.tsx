@@ -1,8 +1,10 @@
 import {
   Suspense,
+  createContext,
   lazy,
   useContext,
   useEffect,
+  useRef,
   useState,
   useSyncExternalStore,
   type ComponentType,
@@ -21,16 +23,7 @@ import {
 } from './events';
 
 export { PageStage, payload, actionsOf, creatorsOf } from './events';
-export type {
-  EventDecl,
-  EventOf,
-  EventUnion,
-  Payload,
-  PayloadOf,
-  Settled,
-  StageEvent,
-  WithStage,
-} from './events';
+export type { EventDecl, EventUnion, Payload } from './events';
 
 /** Any event, as the navigator-level code sees it. */
 export interface PageEvent<K extends string = string, P = unknown> {
@@ -41,20 +34,26 @@ export interface PageEvent<K extends string = string, P = unknown> {
 /** Sends one of the page's events; the effect's promise of a load comes back, if it made one. */
 export type EventSender<D extends EventDecl = EventDecl> = (event: EventUnion<D> | StageEvent) => Settled;
 
-/** What an effect handler receives. `state` is the live object. */
+/** What an effect handler receives. `state` is the live object, read-only but for `writeInPlace`. */
 export interface PageScope<S, D extends EventDecl = EventDecl> {
   readonly send: EventSender<D>;
-  readonly state: S;
+  readonly state: Readonly<S>;
+  /**
+   * Writes values into the live state without a redraw, for what a later request, tap or draw
+   * reads (a field's text as typed, a guard against a second tap); nothing on screen changes
+   * until the next draw. The one way an effect changes state other than by a reducer's new object.
+   */
+  writeInPlace(patch: Partial<S>): void;
   readonly uiContext: UiContext;
   /** True once the page's route has gone; late answers must then do nothing. */
   readonly closed: boolean;
 }
 
-export type EffectHandler<S, D extends EventDecl, K extends keyof WithStage<D> & string> = (
+type EffectHandler<S, D extends EventDecl, K extends keyof WithStage<D> & string> = (
   event: EventOf<WithStage<D>, K>,
   scope: PageScope<S, D>,
 ) => Settled;
-export type Reducer<S, D extends EventDecl, K extends keyof WithStage<D> & string> = (
+type Reducer<S, D extends EventDecl, K extends keyof WithStage<D> & string> = (
   state: S,
   event: EventOf<WithStage<D>, K>,
 ) => S;
@@ -68,19 +67,20 @@ export type ReducerTable<S, D extends EventDecl> = {
 /** Text keys to values of any type, read by the target page's `initState`. */
 export type PageParams = Readonly<Record<string, unknown>>;
 
-export interface ViewSupport {
+interface ViewSupport {
   readonly uiContext: UiContext;
 }
 
-export type ViewBuilder<S, D extends EventDecl> = (
+type ViewBuilder<S, D extends EventDecl> = (
   state: S,
   send: EventSender<D>,
   support: ViewSupport,
 ) => ReactNode;
 
-export interface PageDefinition<S, D extends EventDecl> {
+/** `P` is the page's opening contract, its entry in the route table. */
+export interface PageDefinition<S, D extends EventDecl, P = PageParams> {
   readonly name: string;
-  initState(params: PageParams | null): S;
+  initState(params: P | null): S;
   buildEffect(): EffectTable<S, D>;
   buildReducer(): ReducerTable<S, D>;
   buildView: ViewBuilder<S, D>;
@@ -90,7 +90,7 @@ type AnyEffect<S> = (event: PageEvent, scope: PageScope<S, EventDecl>) => Settle
 type AnyReducer<S> = (state: S, event: PageEvent) => S;
 
 /** One mounted page: its store, its tables and its scope. */
-export class PageInstance<S, D extends EventDecl = EventDecl> implements PageScope<S, D> {
+export class PageInstance<S, D extends EventDecl = EventDecl, P = PageParams> implements PageScope<S, D> {
   private current: S;
   private readonly listeners = new Set<() => void>();
   // the tables are typed per kind where they are written; dispatch goes by the kind alone
@@ -100,8 +100,8 @@ export class PageInstance<S, D extends EventDecl = EventDecl> implements PageSco
   private context: UiContext;
 
   constructor(
-    readonly definition: PageDefinition<S, D>,
-    params: PageParams | null,
+    readonly definition: PageDefinition<S, D, P>,
+    params: P | null,
     uiContext: UiContext,
   ) {
     this.context = uiContext;
@@ -120,6 +120,10 @@ export class PageInstance<S, D extends EventDecl = EventDecl> implements PageSco
 
   get closed(): boolean {
     return this.isClosed;
+  }
+
+  writeInPlace(patch: Partial<S>): void {
+    Object.assign(this.current as object, patch);
   }
 
   readonly send: EventSender<D> = (event) => {
@@ -154,18 +158,24 @@ function isStage(kind: string): boolean {
   return kind.startsWith('@@PageStage.');
 }
 
-interface Holder<S, D extends EventDecl> {
-  instance: PageInstance<S, D> | null;
+/**
+ * Whether the pages inside are shown: a host that hides pages while they live (the shell's
+ * tabs) says so, and each page hears `PageStage.shown` when it comes back into view.
+ */
+export const PageShownContext = createContext(true);
+
+interface Holder<S, D extends EventDecl, P> {
+  instance: PageInstance<S, D, P> | null;
 }
 
-function PageHost<S, D extends EventDecl>({
+function PageHost<S, D extends EventDecl, P>({
   page,
   params,
   holder,
 }: {
-  page: PageBase<S, D>;
-  params: PageParams | null;
-  holder: Holder<S, D>;
+  page: PageBase<S, D, P>;
+  params: P | null;
+  holder: Holder<S, D, P>;
 }) {
   const uiContext = useContext(RouteContext);
   // The holder is made once per buildScreen call, so a render that React throws away
@@ -176,46 +186,52 @@ function PageHost<S, D extends EventDecl>({
   }
   const instance = holder.instance;
   const state = useSyncExternalStore(instance.subscribe, instance.snapshot, instance.snapshot);
+  const shown = useContext(PageShownContext);
+  const wasShown = useRef(shown);
+  useEffect(() => {
+    if (shown && !wasShown.current) void instance.send({ kind: PageStage.shown });
+    wasShown.current = shown;
+  }, [shown, instance]);
   useEffect(() => () => instance.close(), [instance]);
   const [support] = useState<ViewSupport>(() => ({ uiContext }));
   return <>{page.definition.buildView(state, instance.send, support)}</>;
 }
 
 /** A page of the page model, opened with `buildScreen`. */
-export class PageBase<S, D extends EventDecl = EventDecl> {
-  constructor(readonly definition: PageDefinition<S, D>) {}
+export class PageBase<S, D extends EventDecl = EventDecl, P = PageParams> {
+  constructor(readonly definition: PageDefinition<S, D, P>) {}
 
-  buildScreen(params?: PageParams | null): ReactElement {
-    const holder: Holder<S, D> = { instance: null };
-    return <PageHost<S, D> page={this} params={params ?? null} holder={holder} />;
-  }
+  readonly buildScreen = (params?: P | null): ReactElement => {
+    const holder: Holder<S, D, P> = { instance: null };
+    return <PageHost<S, D, P> page={this} params={params ?? null} holder={holder} />;
+  };
 }
 
 /**
  * A page whose code lives in its own lazily loaded chunk. `buildScreen` can be called
  * before the chunk has arrived; the screen appears once it has.
  */
-export class LazyPage<S, D extends EventDecl = EventDecl> {
-  private loaded: PageBase<S, D> | null = null;
-  private promise: Promise<PageBase<S, D>> | null = null;
-  private readonly Component: ComponentType<{ params: PageParams | null; holder: Holder<S, D> }>;
+export class LazyPage<S, D extends EventDecl = EventDecl, P = PageParams> {
+  private loaded: PageBase<S, D, P> | null = null;
+  private promise: Promise<PageBase<S, D, P>> | null = null;
+  private readonly Component: ComponentType<{ params: P | null; holder: Holder<S, D, P> }>;
 
   constructor(
     readonly name: string,
-    private readonly loader: () => Promise<PageBase<S, D>>,
+    private readonly loader: () => Promise<PageBase<S, D, P>>,
   ) {
     const Lazy = lazy(async () => {
       const page = await this.load();
       return {
-        default: ({ params, holder }: { params: PageParams | null; holder: Holder<S, D> }) => (
-          <PageHost<S, D> page={page} params={params} holder={holder} />
+        default: ({ params, holder }: { params: P | null; holder: Holder<S, D, P> }) => (
+          <PageHost<S, D, P> page={page} params={params} holder={holder} />
         ),
       };
     });
     this.Component = Lazy;
   }
 
-  load(): Promise<PageBase<S, D>> {
+  load(): Promise<PageBase<S, D, P>> {
     this.promise ??= this.loader().then((p) => {
       this.loaded = p;
       return p;
@@ -223,20 +239,22 @@ export class LazyPage<S, D extends EventDecl = EventDecl> {
     return this.promise;
   }
 
-  buildScreen(params?: PageParams | null): ReactElement {
-    const holder: Holder<S, D> = { instance: null };
-    if (this.loaded) return <PageHost<S, D> page={this.loaded} params={params ?? null} holder={holder} />;
+  readonly buildScreen = (params?: P | null): ReactElement => {
+    const holder: Holder<S, D, P> = { instance: null };
+    if (this.loaded) return <PageHost<S, D, P> page={this.loaded} params={params ?? null} holder={holder} />;
     const C = this.Component;
     return (
       <Suspense fallback={<div className="page-loading" />}>
         <C params={params ?? null} holder={holder} />
       </Suspense>
     );
-  }
+  };
 }
 
 /** Builds a page from its four parts. */
-export function definePage<S, D extends EventDecl>(definition: PageDefinition<S, D>): PageBase<S, D> {
+export function definePage<S, D extends EventDecl, P = PageParams>(
+  definition: PageDefinition<S, D, P>,
+): PageBase<S, D, P> {
   return new PageBase(definition);
 }
 

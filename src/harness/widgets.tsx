@@ -8,9 +8,8 @@
 import '../app/styles.css';
 import { useState, type ReactElement } from 'react';
 import { createRoot } from 'react-dom/client';
-import { applyColorVariables } from '../platform/theme';
 import { Frame, FrameView, useUiContext } from '../platform/navigator';
-import { RefreshPage } from '../widgets/RefreshPage';
+import { LOADED_TEXT, RefreshPage } from '../widgets/RefreshPage';
 import { openBigImages } from '../widgets/ShowBigImagesPage';
 
 interface HarnessLog {
@@ -84,7 +83,7 @@ function ListCase() {
           loadText="上拉加载更多"
           loadingText="玩命加载中..."
           loadedText="已加载"
-          noMoreText="加载成功"
+          noMoreText={LOADED_TEXT}
         />
       </div>
     </div>
@@ -116,7 +115,6 @@ function ViewerCase() {
 const cases: Record<string, () => ReactElement> = { list: ListCase, bench: BenchCase, viewer: ViewerCase };
 const Case = cases[query.get('case') ?? 'list'] ?? ListCase;
 
-applyColorVariables(document.documentElement);
 const frame = new Frame('outer', 'harness', { element: <Case /> });
 const container = document.getElementById('root');
 if (container) {

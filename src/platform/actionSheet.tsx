@@ -2,7 +2,7 @@ import { useRef, type MouseEvent } from 'react';
 import { Navigator, closeRoute, useUiContext, type Route, type UiContext } from './navigator';
 import '../widgets/widgets.css';
 
-export interface SheetAction {
+interface SheetAction {
   readonly text: string;
   readonly onPress: () => void;
 }

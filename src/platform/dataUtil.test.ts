@@ -124,7 +124,8 @@ describe('DataUtil', () => {
     ['a number', { relationId: 123 }, '123'],
     ['a text', { relationId: 'R9' }, 'R9'],
   ])('keeps a relation that is %s as its text form', async (_n, extra, expected) => {
-    const { relationId: _drop, ...rest } = record;
+    const rest = { ...record };
+    delete rest.relationId;
     await DataUtil.saveLoginInfo({ ...rest, ...extra });
     expect((await DataUtil.getUserInfo())?.relationId).toBe(expected);
   });

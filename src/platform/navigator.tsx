@@ -6,7 +6,7 @@ import { createContext, useContext, useEffect, useSyncExternalStore, type ReactN
  * order they were made.
  */
 
-export type RouteKind = 'page' | 'popup' | 'dialog';
+type RouteKind = 'page' | 'popup' | 'dialog';
 
 export interface RouteSpec {
   kind?: RouteKind;

@@ -4,18 +4,7 @@ import { StatusBar } from '@capacitor/status-bar';
 import { Filesystem } from '@capacitor/filesystem';
 import { isAndroid, isNative } from './env';
 
-let exitHook: (() => void) | null = null;
-
-/** Tests may watch for the app closing. */
-export function setExitHook(hook: (() => void) | null): void {
-  exitHook = hook;
-}
-
 export function closeApp(): void {
-  if (exitHook) {
-    exitHook();
-    return;
-  }
   if (isNative()) {
     void App.exitApp();
     return;

@@ -16,7 +16,7 @@ export function relationLink(link: string, relationId: string): string {
 }
 
 /** Opens an address in the Taobao or Tmall app, the web page where the app cannot. Never throws. */
-export async function openInTaobao(url: string, schemeType?: AlibcSchemeType): Promise<void> {
+async function openInTaobao(url: string, schemeType?: AlibcSchemeType): Promise<void> {
   try {
     await AlibcBridge.openByUrl({
       url,

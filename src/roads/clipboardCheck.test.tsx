@@ -150,6 +150,11 @@ function dialog(): HTMLElement {
   return screen.getByRole('alertdialog');
 }
 
+/** How many user queries the road has finished (a development-build counter). */
+function queriesEnded(): number {
+  return Number(document.documentElement.dataset.clipboardQueries ?? 0);
+}
+
 async function confirmPassword(): Promise<void> {
   fireEvent.click(screen.getByRole('button', { name: '确定' }));
   await waitFor(() => expect(user.calls).toBe(1));
@@ -269,11 +274,11 @@ describe('the check', () => {
     ['a failed request', () => Promise.reject(new Error('network')), null],
   ])('%s', async (_n, answer, toast) => {
     user.answer = answer;
+    const ended = queriesEnded();
     await check('￥AbCdEfGh123￥');
     await confirmPassword();
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 20));
-    });
+    // the road has handled the answer: what it shows is all it will show
+    await waitFor(() => expect(queriesEnded()).toBe(ended + 1));
     expect(outer.routes).toHaveLength(1);
     if (toast) expect(screen.getByRole('status')).toHaveTextContent(toast);
     else expect(screen.queryByRole('status')).toBeNull();

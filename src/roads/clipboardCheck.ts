@@ -6,7 +6,7 @@ import { UserRepository } from '../services/userRepository';
 import { hasRelation } from '../platform/dataUtil';
 import { asMap, type JsonValue } from '../util/json';
 import { showCustomDialog } from '../widgets/CustomDialog';
-import { Pages } from '../app/pages';
+import { Routes } from '../framework/routes';
 import { TeskColor } from '../platform/teskColor';
 import { offerTaobaoAuthorization } from './taobaoAuth';
 
@@ -139,7 +139,7 @@ function showSearchOffer(ctx: UiContext, text: string): void {
     confirmCallback: () => {
       Navigator.push(
         ctx,
-        Pages.SearchResultPage.buildScreen({ searchText: text, pageSize: 20, isCategoryDispatch: true }),
+        Routes.screen('SearchResultPage', { searchText: text, pageSize: 20, isCategoryDispatch: true }),
       );
     },
     barrierDismissible: true,
@@ -185,12 +185,12 @@ async function queryUser(ctx: UiContext, password: string, leadText: string): Pr
     if (hasRelation(user.relationId)) {
       Navigator.push(
         ctx,
-        Pages.TaokoulingPage.buildScreen({ oldTkl: `￥${password}￥`, clipboardText: leadText }),
+        Routes.screen('TaokoulingPage', { oldTkl: `￥${password}￥`, clipboardText: leadText }),
       );
     } else {
       await offerTaobaoAuthorization(ctx, user.id);
     }
   } else if (envelope.code === 'UNAUTHORIZED') {
-    Navigator.push(ctx, Pages.LoginPage.buildScreen());
+    Navigator.push(ctx, Routes.screen('LoginPage'));
   }
 }

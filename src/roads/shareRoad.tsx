@@ -21,7 +21,7 @@ import type { JsonMap } from '../util/json';
 import { openBigImages } from '../widgets/ShowBigImagesPage';
 import { ShareScreen } from '../widgets/goods/ShareScreen';
 import { sharePassword, type ShareCard } from '../widgets/goods/shareText';
-import { Pages } from '../app/pages';
+import { Routes } from '../framework/routes';
 
 /** A tap on a strip picture: the strip's addresses as the tiles use them, and the tile's place. */
 export interface PictureTap {
@@ -60,8 +60,8 @@ export interface ShareRequest<S extends ShareStateBase> {
    * 'above' lets it come back as a failure, which pushes the sign-in page above the page.
    */
   readonly signIn: 'replace' | 'above';
-  /** Keeps the tapped strip in the state, for pages that hold it. */
-  readonly keepTap?: (state: S, tap: PictureTap) => void;
+  /** What of the tapped strip is kept in the state, for pages that hold it. */
+  readonly keepTap?: (tap: PictureTap) => Partial<S>;
 }
 
 /** How one channel reads its goods record for the screen. */
@@ -91,12 +91,12 @@ export function shareEffect<S extends ShareStateBase>(channel: ShareRequest<S>):
     [ShareAction.failure]: (e, scope) => Services.showFailure(scope, e.payload),
     [ShareAction.lookBigImages]: (e, scope) => {
       const { imageList, index } = e.payload;
-      channel.keepTap?.(scope.state, e.payload);
+      if (channel.keepTap) scope.writeInPlace(channel.keepTap(e.payload));
       if (imageList.length === 0) return;
       openBigImages(scope.uiContext, imageList, Math.min(Math.max(0, index), imageList.length - 1));
     },
     [ShareAction.toNewUserPage]: (_e, scope) =>
-      void Navigator.push(scope.uiContext, Pages.NewUserPage.buildScreen()),
+      void Navigator.push(scope.uiContext, Routes.screen('NewUserPage')),
   };
 }
 

@@ -1,6 +1,5 @@
-import { createElement } from 'react';
 import { Navigator, type UiContext } from '../platform/navigator';
-import { Root } from '../app/Root';
+import { Routes } from '../framework/routes';
 
 export type ShellRoad = 'removeAll' | 'removeUntilFirst' | 'push' | 'replace';
 
@@ -14,7 +13,7 @@ export function openShell(
   road: ShellRoad = 'removeAll',
   isLogin?: boolean,
 ): void {
-  const shell = createElement(Root, { currentIndex, isLogin });
+  const shell = Routes.screen('Shell', isLogin === undefined ? { currentIndex } : { currentIndex, isLogin });
   switch (road) {
     case 'removeAll':
       Navigator.pushAndRemoveAll(ctx, shell);

@@ -8,13 +8,13 @@ import {
 import { DataUtil } from '../platform/dataUtil';
 import { asInt } from '../util/json';
 import { showCustomDialog } from '../widgets/CustomDialog';
-import { Pages } from '../app/pages';
+import { Routes } from '../framework/routes';
 import { TeskColor } from '../platform/teskColor';
 
-export const TAOBAO_AUTH_TITLE = '申请淘宝授权';
-export const TAOBAO_AUTH_CONTENT =
+const TAOBAO_AUTH_TITLE = '申请淘宝授权';
+const TAOBAO_AUTH_CONTENT =
   '应淘宝官方要求，获取推广收益前需要先进行官方授权\r\n自用省钱，分享赚钱，更安全实惠！';
-export const TAOBAO_AUTH_CONFIRM = '前往淘宝授权';
+const TAOBAO_AUTH_CONFIRM = '前往淘宝授权';
 
 /** A user id fit for the authorization's `state`: a whole number, never empty or "null". */
 export function userIdText(value: unknown): string | null {
@@ -34,7 +34,7 @@ export async function resolveUserId(candidate: unknown): Promise<string | null> 
 }
 
 /** Opens the Taobao OAuth page through the bridge; its answer is not used, its failure not shown. */
-export async function openTaobaoAuthorization(userId: string): Promise<void> {
+async function openTaobaoAuthorization(userId: string): Promise<void> {
   try {
     await AlibcBridge.taoKeLogin({
       url: taobaoAuthorizeUrl(userId),
@@ -53,7 +53,7 @@ export interface TaobaoAuthOptions {
 }
 
 /** The authorization offer. A tap beside the box leaves it open; the back key closes it. */
-export function showTaobaoAuthDialog(userId: string, options: TaobaoAuthOptions = {}): Route | null {
+function showTaobaoAuthDialog(userId: string, options: TaobaoAuthOptions = {}): Route | null {
   return showCustomDialog({
     title: TAOBAO_AUTH_TITLE,
     content: TAOBAO_AUTH_CONTENT,
@@ -79,7 +79,7 @@ export async function offerTaobaoAuthorization(
   const id = await resolveUserId(candidateId);
   if (!Navigator.isActive(ctx)) return;
   if (id === null) {
-    Navigator.push(ctx, Pages.LoginPage.buildScreen());
+    Navigator.push(ctx, Routes.screen('LoginPage'));
     return;
   }
   showTaobaoAuthDialog(id, options);

@@ -1,23 +1,23 @@
-import type { LatestLoad } from '../framework/latest';
 import type { EventDecl, EventUnion, PageScope } from '../framework/page';
+import type { Ticket, Tickets } from '../framework/tickets';
 import { Services, type RequestCall, type RequestFailureInfo, type ResponseEnvelope } from './services';
 import type { JsonValue } from '../util/json';
 
 /** The answer (`data`) of a request, with the ticket of the request it answers. */
 export interface LatestAnswer {
-  readonly ticket: number;
+  readonly ticket: Ticket;
   readonly data: JsonValue | undefined;
 }
 
 /** The failure of a request, with the ticket of the request it answers. */
 export interface LatestFailure {
-  readonly ticket: number;
+  readonly ticket: Ticket;
   readonly info: RequestFailureInfo;
 }
 
 export interface LatestRequest<D extends EventDecl> {
   /** The page's tickets, shared by every clone of its state. */
-  readonly loads: LatestLoad;
+  readonly loads: Tickets;
   /** 'signedIn': "UNAUTHORIZED" opens the sign-in page; 'noLogin': it is an ordinary failure. */
   readonly frame: 'signedIn' | 'noLogin';
   readonly call: RequestCall;
@@ -35,7 +35,7 @@ export function requestLatest<S, D extends EventDecl>(
   scope: PageScope<S, D>,
   r: LatestRequest<D>,
 ): Promise<boolean> {
-  const ticket = r.loads.start();
+  const ticket = r.loads.issue();
   let answered = false;
   const success = (env: ResponseEnvelope) => {
     answered = true;

@@ -15,10 +15,10 @@ import { Services, type RequestFailureInfo } from './services';
 
 export type ListQuery = QueryParams & { readonly pageNum: number };
 
-export type ListCall<Q> = (query: Q) => Promise<HttpAnswer>;
+type ListCall<Q> = (query: Q) => Promise<HttpAnswer>;
 
 /** Where a list loads from: a signed-in endpoint and, when there is one, its anonymous twin. */
-export interface ListEndpoints<Q> {
+interface ListEndpoints<Q> {
   readonly signedIn: ListCall<Q>;
   readonly anonymous?: ListCall<Q>;
 }
@@ -45,17 +45,26 @@ export interface ListLoad<D extends EventDecl, Q extends ListQuery> {
 }
 
 /**
- * A refresh (page 1, superseding whatever is out) or a load-more (the page after the last one
- * taken in; nothing is sent while another load is out). Resolves true once the answer has been
- * taken in, false when it failed or was superseded.
+ * How a list loads: a refresh (a pull-down or the first load), a selection (page 1 of a new
+ * sort, tab or round, shown from the list's top) or a load-more.
+ */
+export type ListLoadKind = 'refresh' | 'select' | 'more';
+
+/**
+ * A refresh or a selection (page 1, superseding whatever is out) or a load-more (the page after
+ * the last one taken in; nothing is sent while another load is out). Resolves true once the
+ * answer has been taken in, false when it failed or was superseded.
  */
 export function loadList<S, D extends EventDecl, Q extends ListQuery>(
   scope: PageScope<S, D>,
-  how: 'refresh' | 'more',
+  how: ListLoadKind,
   load: ListLoad<D, Q>,
 ): Promise<boolean> {
   const { loader } = load;
-  const ticket = how === 'more' ? loader.more(load.query(loader.nextPage)) : loader.refresh(load.query(1));
+  const ticket =
+    how === 'more'
+      ? loader.more(load.query(loader.nextPage))
+      : loader.refresh(load.query(1), how === 'select');
   if (!ticket) return Promise.resolve(false);
   const success = (env: { data: JsonValue | undefined }) => load.success({ ticket, data: env.data });
   const failure = (info: RequestFailureInfo) => load.failure({ ticket, info });

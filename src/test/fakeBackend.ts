@@ -6,9 +6,9 @@ import { ServiceSettings } from '../services/services';
  * frame and repositories run unchanged, and every request is recorded as it went out.
  */
 
-export const TEST_BASE = 'http://backend.test/quvana42';
+const TEST_BASE = 'http://backend.test/quvana42';
 
-export interface SentPart {
+interface SentPart {
   readonly name: string;
   readonly fileName: string;
   readonly type: string;

@@ -18,6 +18,7 @@ export function recordingScope(uiContext: UiContext = { route: null, frame: null
     state: {},
     uiContext,
     onEvent: () => {},
+    writeInPlace: (patch) => void Object.assign(scope.state, patch),
     send: (e) => {
       if (scope.closed) return;
       scope.events.push(e);

@@ -2,7 +2,7 @@ import { createServer, type IncomingHttpHeaders, type Server, type ServerRespons
 import type { AddressInfo } from 'node:net';
 
 /** One request as the server saw it. */
-export interface SeenRequest {
+interface SeenRequest {
   method: string;
   path: string;
   /** The text after "?", exactly as sent; null when there was no "?". */
@@ -19,7 +19,7 @@ export interface Reply {
   hang?: boolean;
 }
 
-export type Replier = (req: SeenRequest) => Reply;
+type Replier = (req: SeenRequest) => Reply;
 
 /** A small real HTTP server for the client and frame tests. */
 export interface LocalBackend {

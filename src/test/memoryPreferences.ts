@@ -2,7 +2,7 @@
  * An in-memory stand-in for the preferences plugin, for tests that run outside a browser.
  * `entries` shows what the plugin holds; `writes` the order in which keys were written.
  */
-export function memoryPreferencesPlugin() {
+function memoryPreferencesPlugin() {
   const entries = new Map<string, string>();
   const writes: string[] = [];
   const Preferences = {

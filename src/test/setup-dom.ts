@@ -1,7 +1,4 @@
 import '@testing-library/jest-dom/vitest';
-import { readyToolkit } from '../platform/toolkit';
-
-readyToolkit();
 
 // Imported once the test file's own mocks are in place, so the services and the page registry
 // it reaches are the ones the test sees.
@@ -10,49 +7,7 @@ beforeAll(async () => {
   wireServices();
 });
 
-// jsdom lacks these; antd-mobile's gestures read them.
-if (
-  !('offsetParent' in HTMLElement.prototype) ||
-  Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetParent') === undefined
-) {
-  Object.defineProperty(HTMLElement.prototype, 'offsetParent', {
-    get(this: HTMLElement) {
-      return this.parentElement;
-    },
-  });
-}
-const proto = Element.prototype as Element & {
-  setPointerCapture?: (id: number) => void;
-  releasePointerCapture?: (id: number) => void;
-  hasPointerCapture?: (id: number) => boolean;
-};
-proto.setPointerCapture ??= () => {};
-proto.releasePointerCapture ??= () => {};
-proto.hasPointerCapture ??= () => false;
-if (!window.matchMedia) {
-  window.matchMedia = (query: string) =>
-    ({
-      matches: false,
-      media: query,
-      onchange: null,
-      addListener: () => {},
-      removeListener: () => {},
-      addEventListener: () => {},
-      removeEventListener: () => {},
-      dispatchEvent: () => false,
-    }) as MediaQueryList;
-}
-if (!('IntersectionObserver' in window)) {
-  class IO {
-    observe() {}
-    unobserve() {}
-    disconnect() {}
-    takeRecords() {
-      return [];
-    }
-  }
-  (window as unknown as { IntersectionObserver: unknown }).IntersectionObserver = IO;
-}
+// jsdom has no ResizeObserver; the lists measure through one (here it never reports).
 if (!('ResizeObserver' in window)) {
   class RO {
     observe() {}

@@ -60,6 +60,12 @@ describe('decodeJson numbers', () => {
     expect(intOf(v, 'k')).toBe(2);
   });
 
+  it('gives back every text exactly, at any depth, as JSON.parse does', () => {
+    const texts = ['', 'a', ' lead and trail ', '\ud800 lone', '😀 pair', 'x'.repeat(5000), '"quoted" \\ \t'];
+    const doc = JSON.stringify({ t: texts, m: { deep: [[{ s: texts }]] }, __proto__: texts[3] });
+    expect(decodeJson(doc)).toEqual(JSON.parse(doc));
+  });
+
   it.each([
     '',
     '{',

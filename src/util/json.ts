@@ -61,10 +61,31 @@ const PARSE_OPTIONS = {
   onDuplicateKey: ({ newValue }: DuplicateKeyInfo) => newValue,
 };
 
+// lossless-json builds each string a character at a time, which V8 keeps as a chain of pieces
+// several times the text's size for as long as the record lives. The native reader's copy of a
+// string is one flat piece (a slice or a concatenation would keep the chain or the whole answer).
+function flat(s: string): string {
+  return s.length < 2 ? s : (JSON.parse(JSON.stringify(s)) as string);
+}
+
+/** Replaces every string inside `v` by a flat copy, in place; `v` is no deeper than MAX_DEPTH. */
+function flattenStrings(v: JsonValue): JsonValue {
+  if (typeof v === 'string') return flat(v);
+  if (Array.isArray(v)) {
+    for (let i = 0; i < v.length; i++) v[i] = flattenStrings(v[i]);
+  } else if (typeof v === 'object' && v !== null && !(v instanceof JsonReal)) {
+    for (const key of Object.keys(v)) {
+      const item = v[key];
+      if (item !== undefined) v[key] = flattenStrings(item);
+    }
+  }
+  return v;
+}
+
 /** Decodes JSON text; throws SyntaxError on malformed text. */
 export function decodeJson(text: string): JsonValue {
   checkDepth(text);
-  return parse(text, null, PARSE_OPTIONS) as JsonValue;
+  return flattenStrings(parse(text, null, PARSE_OPTIONS) as JsonValue);
 }
 
 const REAL_STRINGIFIER: NumberStringifier = {

@@ -4,7 +4,7 @@
  */
 const env = import.meta.env;
 
-export const PLACEHOLDER_MARK = 'placeholder.invalid';
+const PLACEHOLDER_MARK = 'placeholder.invalid';
 
 function read(name: string, fallback: string): string {
   const v = (env as Record<string, string | undefined>)[name];

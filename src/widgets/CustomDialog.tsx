@@ -30,7 +30,7 @@ export interface CustomDialogProps {
 const NEAR_BLACK = 'rgba(0,0,0,0.87)';
 
 /** The app's confirm/cancel dialog, shown inside a dialog route. */
-export function CustomDialog({
+function CustomDialog({
   title,
   content,
   confirmContent,

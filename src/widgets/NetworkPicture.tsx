@@ -1,11 +1,11 @@
 import { useState, type CSSProperties, type ImgHTMLAttributes } from 'react';
-import { PictureWrongOutline } from 'antd-mobile-icons';
 import { TeskColor } from '../platform/teskColor';
 import { httpsUrl } from '../platform/picture';
 import { ProgressView } from './ProgressView';
+import { BrokenPicture } from './icons';
 import './widgets.css';
 
-export type PictureFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
+type PictureFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
 
 /**
  * When a picture loads: 'high' for the few that make the first screen, fetched ahead of the
@@ -22,6 +22,8 @@ export interface PictureProps {
   alt?: string;
   fit?: PictureFit;
   priority?: PicturePriority;
+  /** Names the picture for the browser's Element Timing (its paint shows in the benchmarks). */
+  timing?: string;
 }
 
 function loadingProps(priority: PicturePriority | undefined): ImgHTMLAttributes<HTMLImageElement> {
@@ -64,7 +66,7 @@ function CachedPicture({
       )}
       {state === 'failed' && (
         <span className="network-picture-cover" role="img" aria-label="图片加载失败">
-          <PictureWrongOutline fontSize={24} color={TeskColor.appColor(66) ?? undefined} />
+          <BrokenPicture size={24} color={TeskColor.appColor(66) ?? undefined} />
         </span>
       )}
     </span>
@@ -82,13 +84,14 @@ export function NetworkPicture({ src, ...rest }: PictureProps) {
 }
 
 /** A network picture without placeholder or error picture (the home carousel and today cards). */
-export function PlainPicture({ src, style, className, alt, fit, priority }: PictureProps) {
+export function PlainPicture({ src, style, className, alt, fit, priority, timing }: PictureProps) {
   return (
     <img
       src={httpsUrl(src) || undefined}
       alt={alt ?? ''}
       draggable={false}
       {...loadingProps(priority)}
+      {...(timing ? { elementtiming: timing } : null)}
       className={className}
       style={{ objectFit: fit ?? 'cover', ...style }}
     />

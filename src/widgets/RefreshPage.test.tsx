@@ -9,6 +9,8 @@ import {
   type RefreshPageProps,
 } from './RefreshPage';
 import { pullDownOn, pullUpOn, touchDrag, touchEvent } from '../test/refreshTesting';
+import { PagedLoader, type PageTicket } from '../framework/paging';
+import { PROGRESS_DELAY_MS } from './DelayedProgress';
 
 const touch = touchEvent;
 const drag = (el: Element, from: number, to: number) => touchDrag(el, from, to, 8);
@@ -443,6 +445,47 @@ describe('RefreshPage: windowed rows and their sizes', () => {
     expect(list().scrollTop).toBe(1060);
   });
 
+  describe('on a screen of 375 × 667', () => {
+    beforeEach(() => {
+      vi.stubGlobal('screen', { width: 375, height: 667 });
+    });
+
+    it('builds the rows of the first screen before any layout, and those beyond it a frame after the first', () => {
+      render(<RefreshPage loadMore={() => {}} {...rows(2000)} />);
+      // 667 px at 375 px wide are 1334 design units: 7 rows of the estimated 200
+      expect(shownRows()).toEqual([...Array(7).keys()]);
+      layout();
+      expect(shownRows()).toEqual([...Array(7).keys()]);
+      act(() => vi.advanceTimersByTime(50));
+      expect(shownRows()).toEqual([...Array(12).keys()]);
+    });
+
+    it('rows that come after the first layout: those on screen first, the rest a frame later', () => {
+      const { rerender } = render(<RefreshPage loadMore={() => {}} {...rows(0)} />);
+      layout();
+      act(() => vi.advanceTimersByTime(50));
+      rerender(<RefreshPage loadMore={() => {}} {...rows(2000)} />);
+      expect(shownRows()).toEqual([...Array(6).keys()]);
+      act(() => vi.advanceTimersByTime(50));
+      expect(shownRows()).toEqual([...Array(12).keys()]);
+    });
+  });
+
+  it('reads no layout when it mounts, not even where the scroll stands', () => {
+    const reads = [
+      vi.spyOn(Element.prototype, 'scrollTop', 'get'),
+      vi.spyOn(Element.prototype, 'clientHeight', 'get'),
+      vi.spyOn(Element.prototype, 'scrollHeight', 'get'),
+      vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get'),
+      vi.spyOn(Element.prototype, 'getBoundingClientRect'),
+    ];
+    render(<RefreshPage onRefresh={() => {}} loadMore={() => {}} header={<div>banner</div>} {...rows(30)} />);
+    for (const read of reads) {
+      expect(read).not.toHaveBeenCalled();
+      read.mockRestore();
+    }
+  });
+
   it('reads no layout when it builds: sizes come from the observer', () => {
     const reads = [
       vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get'),
@@ -458,6 +501,127 @@ describe('RefreshPage: windowed rows and their sizes', () => {
       expect(read).not.toHaveBeenCalled();
       read.mockRestore();
     }
+  });
+  describe('a list replaced from page 1', () => {
+    type Q = { pageNum: number; sort: number };
+    const page = (sort: number) => ({ pageNum: 1, sort });
+
+    /** 2000 rows scrolled down to row 50; `answer` then replaces them with another sort's rows. */
+    function scrolledList(answer: (paging: PagedLoader<Q>) => void) {
+      const paging = new PagedLoader<Q>();
+      const build = (tag: string) => (i: number) => <div>{`${tag} ${i}`}</div>;
+      const { rerender } = render(
+        <RefreshPage itemCount={2000} itemBuilder={build('old')} paging={paging} />,
+      );
+      layout();
+      scrolledTo(list(), 5000, 600, 200000);
+      act(() => vi.advanceTimersByTime(20));
+      expect(shownRows()[0]).toBeGreaterThan(40);
+      act(() => {
+        answer(paging);
+        rerender(<RefreshPage itemCount={2000} itemBuilder={build('new')} paging={paging} />);
+      });
+      return paging;
+    }
+
+    it.each([
+      [
+        'a selection’s answer shows the new rows from the top',
+        (p: PagedLoader<Q>) => p.succeed(p.refresh(page(1), true)),
+        0,
+      ],
+      [
+        'a pull-down’s answer leaves the position',
+        (p: PagedLoader<Q>) => p.succeed(p.refresh(page(0))),
+        5000,
+      ],
+      [
+        'a failed selection leaves the position',
+        (p: PagedLoader<Q>) => p.fail(p.refresh(page(1), true)),
+        5000,
+      ],
+      [
+        'a superseded selection’s answer leaves the position',
+        (p: PagedLoader<Q>) => {
+          const old = p.refresh(page(1), true);
+          p.refresh(page(2), true);
+          p.succeed(old);
+        },
+        5000,
+      ],
+    ])('%s', (_what, answer, top) => {
+      scrolledList(answer);
+      expect(list().scrollTop).toBe(top);
+    });
+
+    it('after a selection the window holds the first rows at once, without waiting for a scroll event', () => {
+      scrolledList((p) => p.succeed(p.refresh(page(1), true)));
+      expect(shownRows()).toEqual([...Array(12).keys()]);
+      expect(screen.getByText('new 0')).toBeInTheDocument();
+    });
+  });
+});
+
+describe('RefreshPage: the loading indicator', () => {
+  type Q = { pageNum: number };
+  const indicator = () => screen.queryByRole('progressbar');
+
+  beforeEach(() => {
+    // the clock moves only when the test says so
+    vi.useRealTimers();
+    vi.useFakeTimers();
+  });
+
+  it.each([
+    ['an answer', (p: PagedLoader<Q>, t: PageTicket<Q>) => p.succeed(t)],
+    ['a failure', (p: PagedLoader<Q>, t: PageTicket<Q>) => p.fail(t)],
+  ])('shows while page 1 of an empty list has run 300 ms, and goes with %s', (_what, end) => {
+    const paging = new PagedLoader<Q>();
+    render(<RefreshPage {...rows(0)} paging={paging} />);
+    let ticket!: PageTicket<Q>;
+    act(() => {
+      ticket = paging.refresh({ pageNum: 1 }, true);
+    });
+    act(() => vi.advanceTimersByTime(PROGRESS_DELAY_MS - 1));
+    expect(indicator()).toBeNull();
+    act(() => vi.advanceTimersByTime(1));
+    expect(indicator()).toBeInTheDocument();
+    act(() => void end(paging, ticket));
+    expect(indicator()).toBeNull();
+  });
+
+  it('never shows over rows already there', () => {
+    const paging = new PagedLoader<Q>();
+    render(<RefreshPage {...rows(3)} paging={paging} />);
+    act(() => void paging.refresh({ pageNum: 1 }, true));
+    act(() => vi.advanceTimersByTime(5000));
+    expect(indicator()).toBeNull();
+  });
+
+  it('follows the first refresh’s promise where there is no paging; a refresh handing back nothing shows none', async () => {
+    const load = deferred<void>();
+    const { unmount } = render(<RefreshPage {...rows(0)} onRefresh={() => load.promise} />);
+    act(() => vi.advanceTimersByTime(PROGRESS_DELAY_MS));
+    expect(indicator()).toBeInTheDocument();
+    await act(async () => load.resolve());
+    expect(indicator()).toBeNull();
+    unmount();
+
+    render(<RefreshPage {...rows(0)} onRefresh={() => {}} />);
+    act(() => vi.advanceTimersByTime(PROGRESS_DELAY_MS));
+    expect(indicator()).toBeNull();
+  });
+
+  it('a load that ends before 300 ms shows no indicator, and the next one counts afresh', () => {
+    const paging = new PagedLoader<Q>();
+    render(<RefreshPage {...rows(0)} paging={paging} />);
+    act(() => void paging.fail(paging.refresh({ pageNum: 1 })));
+    act(() => vi.advanceTimersByTime(200));
+    act(() => void paging.refresh({ pageNum: 1 }));
+    act(() => vi.advanceTimersByTime(200));
+    expect(indicator()).toBeNull();
+    act(() => vi.advanceTimersByTime(100));
+    expect(indicator()).toBeInTheDocument();
   });
 });
 

@@ -6,10 +6,14 @@ import {
   useMemo,
   useRef,
   useState,
+  useSyncExternalStore,
   type CSSProperties,
   type ReactNode,
   type RefObject,
 } from 'react';
+import type { LoadProgress } from '../framework/progress';
+import { Tickets } from '../framework/tickets';
+import { DelayedProgress } from './DelayedProgress';
 import './widgets.css';
 
 /**
@@ -44,6 +48,17 @@ export interface RefreshPageProps {
   estimatedRowHeight?: number;
   className?: string;
   style?: CSSProperties;
+  /**
+   * The list's paging: while page 1 is on its way and no row is shown, the loading indicator
+   * appears; each answer to a selection it takes in shows the list from its top.
+   */
+  paging?: ListPaging;
+}
+
+/** What the list follows of its paging (the paged-list kit's loader is one). */
+export interface ListPaging extends LoadProgress {
+  /** Bumps with each answer to a selection taken in. */
+  readonly selections: number;
 }
 
 type HeadStatus = 'pulling' | 'canRelease' | 'refreshing' | 'complete';
@@ -58,6 +73,9 @@ const DEFAULTS = {
   loadText: '上拉加载更多',
   loadingText: '加载中',
 };
+
+/** The footer text of the lists that say so once a load-more has got through. */
+export const LOADED_TEXT = '加载成功';
 
 const HEADER_TEXT: Record<HeadStatus, string> = {
   pulling: '下拉刷新',
@@ -87,6 +105,20 @@ const WHEEL_IDLE_MS = 350;
 /** Rows rendered when the page has no layout to measure (jsdom). */
 export const FIRST_WINDOW = 20;
 const DEFAULT_ROW_HEIGHT = 200;
+/** The app's column is the screen's width, at most this wide (px; styles.css says the same). */
+const MAX_APP_WIDTH = 480;
+
+const noSubscription = () => () => {};
+const noSelections = () => 0;
+
+/** How many selections the paging has taken in, followed as it changes. */
+export function useSelections(paging: ListPaging | null | undefined): number {
+  return useSyncExternalStore(
+    paging ? paging.subscribe : noSubscription,
+    paging ? () => paging.selections : noSelections,
+    paging ? () => paging.selections : noSelections,
+  );
+}
 
 function text(given: string | null | undefined, fallback: string): string {
   return given ?? fallback;
@@ -156,7 +188,17 @@ function follow(
  * long list costs what a short one does.
  */
 export function RefreshPage(props: RefreshPageProps) {
-  const { child, itemCount = 0, itemBuilder, loadMore, header, estimatedRowHeight, className, style } = props;
+  const {
+    child,
+    itemCount = 0,
+    itemBuilder,
+    loadMore,
+    header,
+    estimatedRowHeight,
+    className,
+    style,
+    paging,
+  } = props;
   const latest = useRef(props);
   useLayoutEffect(() => {
     latest.current = props;
@@ -191,7 +233,7 @@ export function RefreshPage(props: RefreshPageProps) {
   const [head, setHeadState] = useState<HeadStatus | null>(null);
   const headRef = useRef<HeadStatus | null>(null);
   const headTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const refreshTicket = useRef(0);
+  const [refreshes] = useState(() => new Tickets());
   const setHead = useCallback((status: HeadStatus | null) => {
     if (headRef.current === status) return;
     headRef.current = status;
@@ -218,7 +260,7 @@ export function RefreshPage(props: RefreshPageProps) {
   }));
   const phaseRef = useRef<FooterPhase>('idle');
   const loadTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const loadTicket = useRef(0);
+  const [loads] = useState(() => new Tickets());
   const rowsAtLoad = useRef(0);
   const grewAtLoad = useRef(false);
 
@@ -263,20 +305,20 @@ export function RefreshPage(props: RefreshPageProps) {
     const p = latest.current;
     const run = p.loadMore;
     if (!run || phaseRef.current === 'loading') return;
-    const ticket = ++loadTicket.current;
+    const ticket = loads.issue();
     rowsAtLoad.current = p.itemCount ?? 0;
     grewAtLoad.current = false;
     enter('loading');
     clearLoadTimer();
     const timer = follow(run, LOADING_HOLD_MS, (ok, value) => {
       // a refresh since, or a closed list, has the last word
-      if (!alive.current || ticket !== loadTicket.current) return;
+      if (!alive.current || !loads.isCurrent(ticket)) return;
       loadTimer.current = null;
       if (!ok || value === false) enter('failed');
       else enter('done', grewAtLoad.current);
     });
     if (timer) loadTimer.current = timer;
-  }, [enter, clearLoadTimer]);
+  }, [enter, clearLoadTimer, loads]);
 
   // Whether a load that hands back nothing grew the list is read at the first build after it
   // returned (a promise's outcome says so itself).
@@ -286,19 +328,24 @@ export function RefreshPage(props: RefreshPageProps) {
   }, [footer.phase]);
 
   // ---- refresh ----
+  // a refresh whose promise is still out, for the indicator of a list with no rows yet
+  const [refreshOut, setRefreshOut] = useState(false);
   const refresh = useCallback(() => {
     const run = latest.current.onRefresh;
     if (!run) return;
     clearHeadTimer();
-    const ticket = ++refreshTicket.current;
+    const ticket = refreshes.issue();
     setHead('refreshing');
     moveTrack(HEAD_HEIGHT, null, true);
     // a load still under way is superseded by the new first page
-    loadTicket.current++;
+    loads.supersede();
     clearLoadTimer();
     enter('idle');
+    let settled = false;
     const timer = follow(run, REFRESH_HOLD_MS, (ok) => {
-      if (!alive.current || ticket !== refreshTicket.current) return;
+      settled = true;
+      if (!alive.current || !refreshes.isCurrent(ticket)) return;
+      setRefreshOut(false);
       headTimer.current = null;
       if (!ok) {
         closeHead();
@@ -308,7 +355,19 @@ export function RefreshPage(props: RefreshPageProps) {
       headTimer.current = setTimeout(closeHead, COMPLETE_HOLD_MS);
     });
     if (timer) headTimer.current = timer;
-  }, [clearHeadTimer, clearLoadTimer, closeHead, enter, moveTrack, setHead]);
+    // only a promise counts as a load under way
+    setRefreshOut(!timer && !settled);
+  }, [clearHeadTimer, clearLoadTimer, closeHead, enter, loads, moveTrack, refreshes, setHead]);
+
+  // ---- a selection's answer shows the list from its top ----
+  const selections = useSelections(paging);
+  const seenSelections = useRef(selections);
+  useLayoutEffect(() => {
+    if (seenSelections.current === selections) return;
+    seenSelections.current = selections;
+    const el = scrollRef.current;
+    if (el) el.scrollTop = 0;
+  }, [selections]);
 
   // the one refresh when first shown
   const firstDone = useRef(false);
@@ -419,14 +478,16 @@ export function RefreshPage(props: RefreshPageProps) {
     // The touchmove handler may cancel the browser's scrolling only at an edge where a pull
     // can start; elsewhere it is passive, so scrolling never waits for it.
     let blocking: boolean | null = null;
-    const syncBlocking = () => {
-      if (mode !== 'none') return;
-      const p = latest.current;
-      const want = (!!p.onRefresh && atTop(el)) || (!!p.loadMore && atEnd(el));
+    const listen = (want: boolean) => {
       if (want === blocking) return;
       if (blocking !== null) el.removeEventListener('touchmove', onMove);
       el.addEventListener('touchmove', onMove, { passive: !want });
       blocking = want;
+    };
+    const syncBlocking = () => {
+      if (mode !== 'none') return;
+      const p = latest.current;
+      listen((!!p.onRefresh && atTop(el)) || (!!p.loadMore && atEnd(el)));
     };
     let frame = 0;
     const onScroll = () => {
@@ -436,8 +497,10 @@ export function RefreshPage(props: RefreshPageProps) {
         syncBlocking();
       });
     };
-    // the content grows or shrinks under a resting scroll position too
+    // the content or the viewport grows or shrinks under a resting scroll position too; the
+    // observer's first report, after the first layout, settles where the list stands
     const sizes = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => syncBlocking());
+    sizes?.observe(el);
     if (trackRef.current) sizes?.observe(trackRef.current);
 
     const onWheel = (e: WheelEvent) => {
@@ -467,7 +530,10 @@ export function RefreshPage(props: RefreshPageProps) {
     el.addEventListener('touchcancel', onTouchCancel, { passive: true });
     el.addEventListener('scroll', onScroll, { passive: true });
     el.addEventListener('wheel', onWheel, { passive: true });
-    syncBlocking();
+    // No layout is read at mount: a new list stands at its top, and maybe at its end, so it
+    // starts at an edge; the sizes' first report tells.
+    const p = latest.current;
+    listen(!!p.onRefresh || !!p.loadMore);
     return () => {
       el.removeEventListener('touchstart', onStart);
       el.removeEventListener('touchmove', onMove);
@@ -516,6 +582,15 @@ export function RefreshPage(props: RefreshPageProps) {
             headerRef={headerRef}
             hasHeader={header !== undefined}
             estimatedRowHeight={estimatedRowHeight ?? DEFAULT_ROW_HEIGHT}
+            topKey={selections}
+          />
+        )}
+        {child === undefined && (
+          <DelayedProgress
+            source={paging}
+            loading={refreshOut}
+            empty={itemCount === 0}
+            className="refresh-progress"
           />
         )}
         {showFooter && (
@@ -567,6 +642,17 @@ export function visibleRange(offsets: readonly number[], top: number, bottom: nu
   return [start, Math.max(lo, start + 1)];
 }
 
+/**
+ * How many rows of `estimate` design units can be on the first screen, known from the screen's
+ * size before any layout; null where there is no screen to tell (jsdom).
+ */
+function firstScreenRows(estimate: number): number | null {
+  const s = typeof screen === 'undefined' ? null : screen;
+  if (!s || s.width <= 0 || s.height <= 0 || estimate <= 0) return null;
+  const heightDu = (750 * s.height) / Math.min(s.width, MAX_APP_WIDTH);
+  return Math.max(1, Math.ceil(heightDu / estimate));
+}
+
 function borderHeight(entry: ResizeObserverEntry): number {
   const box = entry.borderBoxSize?.[0];
   return box ? box.blockSize : (entry.target as HTMLElement).offsetHeight;
@@ -598,11 +684,14 @@ interface WindowedRowsProps {
   hasHeader: boolean;
   /** design units */
   estimatedRowHeight: number;
+  /** A change means the list was scrolled back to its top. */
+  topKey: number;
 }
 
 /**
  * Sizes come from one ResizeObserver (the viewport, the content above the rows, each row) and
- * the scroll position from scroll events, so no build reads the layout.
+ * the scroll position from scroll events, so no build reads the layout. The first frame that
+ * shows rows has only those that can be on screen; the rows beyond its edges follow after it.
  */
 const WindowedRows = memo(function WindowedRows({
   count,
@@ -611,12 +700,20 @@ const WindowedRows = memo(function WindowedRows({
   headerRef,
   hasHeader,
   estimatedRowHeight,
+  topKey,
 }: WindowedRowsProps) {
   const heights = useRef<number[]>([]);
   const rowIndex = useRef(new Map<Element, number>());
-  // what the layout was when last seen: scroll position, viewport, the rows' top in the content
-  const view = useRef({ scrollTop: 0, height: 0, width: 0, listTop: 0 });
-  const [range, setRange] = useState<[number, number]>(() => [0, Math.min(count, FIRST_WINDOW)]);
+  // what the layout was when last seen: scroll position, viewport, the rows' top in the content,
+  // and whether the viewport has been seen at all
+  const view = useRef({ scrollTop: 0, height: 0, width: 0, listTop: 0, seen: false });
+  const [firstScreen] = useState(() => firstScreenRows(estimatedRowHeight));
+  // until the first frame with rows is painted; without a screen size there is no first screen
+  const [opening, setOpening] = useState(firstScreen !== null);
+  const [range, setRange] = useState<[number, number]>(() => [
+    0,
+    Math.min(count, firstScreen ?? FIRST_WINDOW),
+  ]);
   // bumps whenever a measured height changes
   const [measured, setMeasured] = useState(0);
   const [width, setWidth] = useState(0);
@@ -630,28 +727,53 @@ const WindowedRows = memo(function WindowedRows({
   );
 
   // what the observers read, kept current after every build
-  const live = useRef({ offsets, range, estimate });
+  const live = useRef({ offsets, range, estimate, opening });
   useLayoutEffect(() => {
-    live.current = { offsets, range, estimate };
+    live.current = { offsets, range, estimate, opening };
   });
 
+  const openTimers = useRef<{ frame: number; timer: ReturnType<typeof setTimeout> | null }>({
+    frame: 0,
+    timer: null,
+  });
+  useEffect(
+    () => () => {
+      cancelAnimationFrame(openTimers.current.frame);
+      if (openTimers.current.timer) clearTimeout(openTimers.current.timer);
+    },
+    [],
+  );
+
   const recompute = useCallback(() => {
-    const { offsets: offs, range: cur } = live.current;
+    const { offsets: offs, range: cur, opening: first } = live.current;
     const v = view.current;
     const n = offs.length - 1;
     let next: [number, number];
     if (v.height <= 0) {
-      // no layout seen yet: a first window
-      next = [0, Math.min(n, FIRST_WINDOW)];
+      // no layout seen yet: the rows of a first screen, or a first window
+      next = [0, Math.min(n, firstScreen !== null && !v.seen ? firstScreen : FIRST_WINDOW)];
     } else if (n === 0) {
       next = [0, 0];
+    } else if (first) {
+      const top = v.scrollTop - v.listTop;
+      // the rows on screen, and those already built (none is dropped to be built again)
+      const [a, b] = visibleRange(offs, top, top + v.height);
+      const c0 = Math.min(cur[0], n);
+      const c1 = Math.min(cur[1], n);
+      next = c0 < c1 && c0 <= b && a <= c1 ? [Math.min(a, c0), Math.max(b, c1)] : [a, b];
+      const t = openTimers.current;
+      // the rest after the frame that paints these (a timer set in a frame runs after its paint)
+      if (!t.frame)
+        t.frame = requestAnimationFrame(() => {
+          t.timer = setTimeout(() => setOpening(false), 0);
+        });
     } else {
       const top = v.scrollTop - v.listTop;
       // one viewport of rows beyond each edge
       next = visibleRange(offs, top - v.height, top + 2 * v.height);
     }
     if (cur[0] !== next[0] || cur[1] !== next[1]) setRange(next);
-  }, []);
+  }, [firstScreen]);
 
   // Rows above the viewport that change size move the scroll position by as much, so what the
   // user looks at stays put (scroll anchoring is off: not every web view has it).
@@ -668,6 +790,7 @@ const WindowedRows = memo(function WindowedRows({
         const target = entry.target;
         if (target === scroller) {
           v.height = entry.contentRect.height;
+          if (v.height > 0) v.seen = true;
           if (v.width !== entry.contentRect.width) {
             v.width = entry.contentRect.width;
             setWidth(v.width);
@@ -713,7 +836,18 @@ const WindowedRows = memo(function WindowedRows({
 
   useLayoutEffect(() => {
     recompute();
-  }, [offsets, recompute]);
+  }, [offsets, opening, recompute]);
+
+  // back at the top: the window follows at once, not a frame later with the scroll event
+  const seenTop = useRef(topKey);
+  useLayoutEffect(() => {
+    if (seenTop.current === topKey) return;
+    seenTop.current = topKey;
+    const scroller = scrollRef.current;
+    if (scroller) scroller.scrollTop = 0;
+    view.current.scrollTop = 0;
+    recompute();
+  }, [topKey, scrollRef, recompute]);
 
   useEffect(() => {
     const scroller = scrollRef.current;

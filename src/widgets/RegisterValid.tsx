@@ -22,8 +22,8 @@ export interface RegisterValidProps {
   yanzhengController?: CodeHolder;
 }
 
-export const SEND_LABEL = '发送验证码';
-export const COUNTDOWN_SECONDS = 60;
+const SEND_LABEL = '发送验证码';
+const COUNTDOWN_SECONDS = 60;
 const CODE_LENGTH = 6;
 
 /** Digits only, at most six: anything else typed or pasted is dropped. */

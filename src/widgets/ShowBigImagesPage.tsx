@@ -11,7 +11,7 @@ import { NetworkPicture } from './NetworkPicture';
 import './widgets.css';
 
 /** A horizontal move farther than this (px) moves to the neighbouring picture. */
-export const SWIPE_DISTANCE = 50;
+const SWIPE_DISTANCE = 50;
 /** Held this long without moving, a touch is a long press. */
 const LONG_PRESS_MS = 500;
 /** Moves within this (px) still count as a tap or a press. */
@@ -53,13 +53,13 @@ interface Gesture {
   timer: ReturnType<typeof setTimeout> | null;
 }
 
-export interface ShowBigImagesPageProps {
+interface ShowBigImagesPageProps {
   images: readonly string[];
   index: number;
 }
 
 /** The full-screen picture viewer: swipe, dots, tap to close, long press to save. */
-export function ShowBigImagesPage({ images, index: startIndex }: ShowBigImagesPageProps) {
+function ShowBigImagesPage({ images, index: startIndex }: ShowBigImagesPageProps) {
   const ctx = useUiContext();
   const count = images.length;
   const [index, setIndex] = useState(() => Math.max(0, Math.min(count - 1, startIndex)));

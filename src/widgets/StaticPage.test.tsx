@@ -64,9 +64,9 @@ describe('the static text builders', () => {
 
 type Opener = keyof typeof Pages;
 
-/** Opens a static page through the registry, as its openers do, with a map or none. */
-async function open(name: Opener, params?: Record<string, unknown>) {
-  const opened = await openPage(Pages[name].buildScreen(params));
+/** Opens a static page through the registry, as its openers do. */
+async function open(name: Opener) {
+  const opened = await openPage(Pages[name].buildScreen());
   await screen.findByTestId('static-body');
   return opened;
 }
@@ -79,14 +79,9 @@ describe('the static pages', () => {
     ['NewUserPage', '新手教程'],
     ['ReadContentPage', '如何玩赚Quvana'],
     ['NormalPage', '常见问题'],
-  ])('%s is titled %s and shows the same with a map or without', async (name, title) => {
+  ])('%s is titled %s', async (name, title) => {
     await open(name);
     expect(headings(1)).toEqual([title]);
-    const shown = screen.getByTestId('static-body').innerHTML;
-    resetApp();
-    document.body.innerHTML = '';
-    await open(name, { token: 'x', pageNum: 3 });
-    expect(screen.getByTestId('static-body').innerHTML).toBe(shown);
   });
 
   it('the user agreement: four sections, then the closing line in heading style with nothing under it', async () => {

@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { LeftOutline } from 'antd-mobile-icons';
 import { Navigator, useUiContext } from '../platform/navigator';
 import { du } from '../platform/units';
+import { BackArrow } from './icons';
 
 export interface TitleBarProps {
   /** None (null, undefined, '') draws no heading, only the arrow and the bar. */
@@ -33,7 +33,7 @@ export function TitleBar({ title, onBack, noBack, right, style, color, backgroun
           aria-label="返回"
           onClick={() => (onBack ? onBack() : Navigator.pop(ctx))}
         >
-          <LeftOutline fontSize={20} />
+          <BackArrow size={20} />
         </button>
       )}
       {/* no title, no heading: an empty one is only noise to a screen reader */}

@@ -7,7 +7,7 @@ import './accountForm.css';
 
 /** The form pages of the account area: headings, red lines, wide buttons, round avatars. */
 
-export const PLACEHOLDER_AVATAR = 'images/ic_shop_item_test.png';
+const PLACEHOLDER_AVATAR = 'images/ic_shop_item_test.png';
 
 const red = TeskColor.appColor(40) ?? undefined;
 

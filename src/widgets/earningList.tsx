@@ -2,7 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import type { Settled } from '../framework/events';
 import { du } from '../platform/units';
 import type { JsonValue } from '../util/json';
-import { RefreshPage } from './RefreshPage';
+import { RefreshPage, type ListPaging } from './RefreshPage';
 import './earningList.css';
 
 /** The paged lists of the earning pages (orders, cash-outs, followers). */
@@ -24,6 +24,8 @@ export interface EarningListProps {
   /** A pull-down (and the list's first refresh) or a pull-up; the header and footer follow its promise. */
   load: (how: 'refresh' | 'more') => Settled;
   noMoreText: string | null;
+  /** The list's paging: the loading indicator and the top after a tab follow it. */
+  paging?: ListPaging;
 }
 
 export function EarningList({
@@ -34,6 +36,7 @@ export function EarningList({
   estimatedRowHeight,
   load,
   noMoreText,
+  paging,
 }: EarningListProps) {
   return (
     <RefreshPage
@@ -46,6 +49,7 @@ export function EarningList({
       loadMore={() => load('more')}
       {...LIST_TEXTS}
       noMoreText={noMoreText}
+      paging={paging}
     />
   );
 }

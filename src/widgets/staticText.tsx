@@ -56,7 +56,7 @@ export function velmSays(): ReactNode {
 }
 
 /** The date every article carries. */
-export const ARTICLE_DATE = '2020-1-1 08:11:12';
+const ARTICLE_DATE = '2020-1-1 08:11:12';
 
 /** An article's top: the headline, the date and brand row, the logo row. */
 export function articleHeader(headline: string): ReactNode {

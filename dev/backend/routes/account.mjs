@@ -5,7 +5,7 @@ import { pictureType } from '../png.mjs';
 import { anon, fail, ok, signed } from './route.mjs';
 
 /** The SMS code that every code check of this backend accepts (no SMS is sent). */
-export const SMS_CODE = '123456';
+const SMS_CODE = '123456';
 
 const MAX_AVATAR_BYTES = 5 * 1024 * 1024;
 

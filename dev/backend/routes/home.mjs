@@ -11,7 +11,7 @@ const HISTORY_LIMIT = 20;
  * marketplace search never comes back empty.
  * @param {string} text
  */
-export function searchGoods(text) {
+function searchGoods(text) {
   const words = text.trim().split(/\s+/).filter(Boolean);
   if (words.length === 0) return SEARCH_GOODS;
   /** @param {typeof SEARCH_GOODS[number]} g */

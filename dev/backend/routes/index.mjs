@@ -7,7 +7,7 @@ import { orderRoutes } from './orders.mjs';
 export const PREFIX = '/quvana42';
 
 /** @type {import('./route.mjs').Route[]} */
-export const ROUTES = [...homeRoutes, ...accountRoutes, ...orderRoutes, ...goodsRoutes];
+const ROUTES = [...homeRoutes, ...accountRoutes, ...orderRoutes, ...goodsRoutes];
 
 /** @type {Map<string, import('./route.mjs').Route>} */
 export const ROUTE_TABLE = new Map();

@@ -5,9 +5,9 @@ function Card({ g }) {
   return (
     <div className="today-card" data-testid="today-card">
       <div className="today-picture">
-        <img alt="" src={pic} />
+        <img alt="" src={pic} elementtiming="first-card-picture" />
       </div>
-      <div>{g.tao_title}</div>
+      <div elementtiming="first-card-title">{g.tao_title}</div>
       <div>{g.shop_title}</div>
       <div>月销量 {g.volume}</div>
       <div>

@@ -11,7 +11,7 @@ import {
 
 const channel = vi.hoisted(() => ({
   calls: [] as [string, unknown][],
-  answer: (_method: string): Promise<unknown> => Promise.resolve({ errorCode: '0', errorMessage: 'ok' }),
+  answer: (): Promise<unknown> => Promise.resolve({ errorCode: '0', errorMessage: 'ok' }),
 }));
 const native = vi.hoisted(() => ({ on: false }));
 const browser = vi.hoisted(() => ({ opened: [] as string[] }));
@@ -19,7 +19,7 @@ const browser = vi.hoisted(() => ({ opened: [] as string[] }));
 vi.mock('./alibcPlugin', () => {
   const method = (name: string) => (args?: unknown) => {
     channel.calls.push([name, args]);
-    return channel.answer(name);
+    return channel.answer();
   };
   return {
     AlibcBridgeChannel: {

@@ -3,8 +3,6 @@ import type { AlibcBridgePlugin } from './alibcModel';
 
 export type { AlibcBridgePlugin } from './alibcModel';
 
-export const CHANNEL_NAME = 'alibc_bridge';
-
 export const AlibcBridgeChannel = registerPlugin<AlibcBridgePlugin>('AlibcBridge', {
   web: () => import('./alibcWeb').then((m) => new m.AlibcBridgeWeb()),
 });

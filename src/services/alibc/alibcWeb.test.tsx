@@ -68,8 +68,7 @@ describe('the browser stand-in for the Taobao SDK', () => {
 
   it.each(['getPlatformVersion', 'initAlibc'] as const)('rejects %s as unimplemented', async (method) => {
     const web = new AlibcBridgeWeb();
-    const call =
-      method === 'initAlibc' ? web.initAlibc({ version: null, appName: null }) : web.getPlatformVersion();
+    const call = method === 'initAlibc' ? web.initAlibc() : web.getPlatformVersion();
     await expect(call).rejects.toMatchObject({ code: 'UNIMPLEMENTED' });
   });
 });

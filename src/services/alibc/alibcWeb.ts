@@ -1,5 +1,5 @@
 import { WebPlugin } from '@capacitor/core';
-import type { AlibcBridgePlugin, ChannelMap, InitArgs, OpenUrlArgs } from './alibcModel';
+import type { AlibcBridgePlugin, ChannelMap, OpenUrlArgs } from './alibcModel';
 import { openedAnswer, openInBrowserTab, REFUSED_ANSWER } from './browserOpen';
 
 /** The browser's stand-in for the SDK: Taobao pages open as web pages in a new tab. */
@@ -8,7 +8,7 @@ export class AlibcBridgeWeb extends WebPlugin implements AlibcBridgePlugin {
     throw this.unimplemented('no Taobao SDK in a browser');
   }
 
-  async initAlibc(_args: InitArgs): Promise<ChannelMap> {
+  async initAlibc(): Promise<ChannelMap> {
     throw this.unimplemented('no Taobao SDK in a browser');
   }
 

@@ -66,8 +66,19 @@ export function ShopLine({ tmall, shop }: { tmall: boolean | null; shop: string 
   );
 }
 
-/** "券后价 ¥" and the price, the price before the coupon struck through, the sales at the right end. */
-export function PriceLine({ price, original, sales }: { price: string; original: string; sales: string }) {
+/**
+ * "券后价 ¥" and the price, the price before the coupon struck through, the sales at the right end
+ * (none: neither the count nor its label).
+ */
+export function PriceLine({
+  price,
+  original,
+  sales,
+}: {
+  price: string;
+  original: string;
+  sales: string | null;
+}) {
   return (
     <div className="goods-price-line" style={{ gap: du(8) }}>
       <span style={{ color: ACCENT, fontSize: du(20) }}>券后价 ¥</span>
@@ -77,9 +88,11 @@ export function PriceLine({ price, original, sales }: { price: string; original:
       <span className="goods-original" style={{ color: GREY, fontSize: du(22) }}>
         {original}
       </span>
-      <span className="goods-sales" style={{ color: GREY, fontSize: du(22) }}>
-        {`月销量 ${sales}`}
-      </span>
+      {sales !== null && (
+        <span className="goods-sales" style={{ color: GREY, fontSize: du(22) }}>
+          {`月销量 ${sales}`}
+        </span>
+      )}
     </div>
   );
 }

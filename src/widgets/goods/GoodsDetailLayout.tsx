@@ -1,8 +1,8 @@
 import { useCallback, useRef, type ReactNode, type UIEvent } from 'react';
-import { LeftOutline } from 'antd-mobile-icons';
 import { TeskColor } from '../../platform/teskColor';
 import { Navigator, useUiContext } from '../../platform/navigator';
 import { du } from '../../platform/units';
+import { BackArrow } from '../icons';
 import './goodsDetail.css';
 
 export interface GoodsDetailLayoutProps {
@@ -63,7 +63,7 @@ export function GoodsDetailLayout({
           aria-label="返回"
           onClick={() => Navigator.pop(ctx)}
         >
-          <LeftOutline fontSize={22} />
+          <BackArrow size={22} />
         </button>
       </div>
       {bottomBar}

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { TeskColor } from '../../platform/teskColor';
 import { du } from '../../platform/units';
+import type { LoadProgress } from '../../framework/progress';
+import { DelayedProgress } from '../DelayedProgress';
 import { NetworkPicture } from '../NetworkPicture';
 import { DetailBottomBar, GoodsDetailLayout } from './GoodsDetailLayout';
 import { PictureBanner } from './PictureBanner';
@@ -55,7 +57,7 @@ function Panel({ children, top = 0, className }: { children: ReactNode; top?: nu
   );
 }
 
-export function DetailName({ title }: { title: string }) {
+function DetailName({ title }: { title: string }) {
   return (
     <Panel className="goods-detail-name">
       <div style={{ padding: `${du(20)} ${du(20)} 0` }}>{title}</div>
@@ -63,7 +65,7 @@ export function DetailName({ title }: { title: string }) {
   );
 }
 
-export function DetailPriceRow({ finalPrice, originalPrice }: { finalPrice: string; originalPrice: string }) {
+function DetailPriceRow({ finalPrice, originalPrice }: { finalPrice: string; originalPrice: string }) {
   const red = TeskColor.appColor(40) ?? undefined;
   return (
     <Panel>
@@ -82,7 +84,7 @@ export function DetailPriceRow({ finalPrice, originalPrice }: { finalPrice: stri
   );
 }
 
-export function DetailSalesRow({
+function DetailSalesRow({
   couponBadge,
   incomeBadge,
   sales,
@@ -130,7 +132,7 @@ export function DetailSalesRow({
   );
 }
 
-export function DetailTicket({
+function DetailTicket({
   amount,
   start,
   end,
@@ -175,7 +177,7 @@ export function DetailTicket({
   );
 }
 
-export function DetailShopCard({ shop, onShop }: { shop: GoodsDetailModel['shop']; onShop: () => void }) {
+function DetailShopCard({ shop, onShop }: { shop: GoodsDetailModel['shop']; onShop: () => void }) {
   return (
     <Panel top={20}>
       <div className="goods-detail-shop" style={{ padding: du(20) }}>
@@ -219,7 +221,7 @@ export function DetailShopCard({ shop, onShop }: { shop: GoodsDetailModel['shop'
   );
 }
 
-export function DetailPictures({ pictures }: { pictures: readonly string[] }) {
+function DetailPictures({ pictures }: { pictures: readonly string[] }) {
   return (
     <Panel top={20}>
       <div className="goods-detail-pictures">
@@ -247,11 +249,19 @@ export function DetailPictures({ pictures }: { pictures: readonly string[] }) {
 export function GoodsDetailScreen({
   model,
   handlers,
+  loading,
 }: {
   model: GoodsDetailModel | null;
   handlers: GoodsDetailHandlers;
+  /** The record's load: the loading indicator while it is under way and nothing is shown. */
+  loading?: LoadProgress;
 }) {
-  if (!model) return <GoodsDetailLayout />;
+  if (!model)
+    return (
+      <GoodsDetailLayout>
+        <DelayedProgress source={loading} className="delayed-progress-over" />
+      </GoodsDetailLayout>
+    );
   return (
     <GoodsDetailLayout
       header={

@@ -1,8 +1,8 @@
 import { writeText } from '../../platform/clipboard';
 import { showToast } from '../../platform/toast';
 
-export const COPY_DONE = '复制成功！';
-export const COPY_FAILED = '复制失败！';
+const COPY_DONE = '复制成功！';
+const COPY_FAILED = '复制失败！';
 
 /** Puts a text on the clipboard and says whether it got there (default toast placement). */
 export async function copyWithToast(text: string): Promise<boolean> {

@@ -48,6 +48,10 @@ describe('dtk row texts', () => {
     [10001, '1.0w+'],
     [12345, '1.2w+'],
     [150000, '15.0w+'],
+    // no count: the row drops the label as well
+    [undefined, null],
+    [null, null],
+    ['lots', null],
   ])('list sales %s show as %s', (sales, text) => {
     expect(readDtkRow({ monthSales: sales }, 0.56, 'blank').sales).toBe(text);
   });

@@ -12,9 +12,9 @@ export type DtkGoodsRecord = JsonMap;
 export const DEFAULT_TBK_PERCENT = 0.56;
 
 /** Longest title the ranking and topic rows show whole. */
-export const DTK_TITLE_LONGEST = 35;
+const DTK_TITLE_LONGEST = 35;
 /** Longest title the flash-sale rows show whole. */
-export const SECKILL_TITLE_LONGEST = 31;
+const SECKILL_TITLE_LONGEST = 31;
 
 /** What a `dtk` goods row shows, already as text. */
 export interface DtkRowCard {
@@ -24,8 +24,8 @@ export interface DtkRowCard {
   readonly price: string;
   /** Struck through. */
   readonly originalPrice: string;
-  /** After "月销量 ". */
-  readonly sales: string;
+  /** After "月销量 "; none drops the label too. */
+  readonly sales: string | null;
   /** After "券：¥". */
   readonly coupon: string;
   /** After "预估收入:". */
@@ -39,7 +39,7 @@ export interface DtkRowCard {
 export type PictureRule = 'blank' | 'empty' | 'missing';
 
 /** A value in its written form; none is the text "null", as the share texts and the detail show it. */
-export function writtenForm(v: unknown): string {
+function writtenForm(v: unknown): string {
   return textForm(v) ?? 'null';
 }
 
@@ -62,7 +62,7 @@ export function rowPicture(mainPic: unknown, rule: PictureRule): string {
 }
 
 /** ((share × commission rate) × price after the coupon) ÷ 100, in that order; null when one is missing. */
-export function dtkIncome(record: DtkGoodsRecord, tbkPercent: number): number | null {
+function dtkIncome(record: DtkGoodsRecord, tbkPercent: number): number | null {
   const rate = asReal(record.commissionRate);
   const price = asReal(record.actualPrice);
   if (rate === null || price === null) return null;
@@ -70,7 +70,7 @@ export function dtkIncome(record: DtkGoodsRecord, tbkPercent: number): number | 
 }
 
 /** The flash sale's income: the commission cut to two decimals first, then the share, cut again. */
-export function seckillIncomeText(record: DtkGoodsRecord, tbkPercent: number): string {
+function seckillIncomeText(record: DtkGoodsRecord, tbkPercent: number): string {
   const rate = asReal(record.commissionRate);
   const price = asReal(record.actualPrice);
   if (rate === null || price === null) return moneyText(null);
@@ -96,7 +96,8 @@ export function readDtkRow(record: DtkGoodsRecord, tbkPercent: number, picture: 
     picture: rowPicture(record.mainPic, picture),
     price: rowText(record.actualPrice),
     originalPrice: rowText(record.originalPrice),
-    sales: salesText(record.monthSales),
+    // no count, no bare label
+    sales: salesText(record.monthSales) || null,
     coupon: rowText(record.couponPrice),
     income: moneyText(dtkIncome(record, tbkPercent)),
   };
@@ -117,7 +118,7 @@ export function readSeckillRow(record: DtkGoodsRecord, tbkPercent: number): DtkR
 }
 
 /** Picture addresses joined by ","; empty pieces stay, so a trailing "," gives an empty last one. */
-export function splitPictures(text: string): string[] {
+function splitPictures(text: string): string[] {
   return text.includes(',') ? text.split(',') : [text];
 }
 

@@ -28,7 +28,7 @@ export interface SearchGoodsCard {
 }
 
 /** Longest title a search card shows whole. */
-export const SEARCH_TITLE_LONGEST = 35;
+const SEARCH_TITLE_LONGEST = 35;
 
 function present(v: JsonValue | undefined): v is JsonValue {
   return v !== undefined && v !== null;

@@ -9,7 +9,7 @@ export interface ShareCard {
 export const COPY_PREFIX = '复制此条信息,';
 export const CARD_PASSWORD_TAIL = '，打开【手机淘宝】，即可查看';
 export const CARD_NOTE = '请不要修改（）之间的内容哦';
-export const COPY_TAIL = `${CARD_PASSWORD_TAIL},${CARD_NOTE}`;
+const COPY_TAIL = `${CARD_PASSWORD_TAIL},${CARD_NOTE}`;
 export const CARD_SEPARATOR = '-'.repeat(25);
 
 /** A Taobao password as the app shows and copies it: every "￥" removed, in ASCII parentheses. */

@@ -1,8 +1,11 @@
 import { actionsOf, creatorsOf, payload } from '../../../framework/page';
 import type { RequestFailureInfo } from '../../../services/services';
 import type { JsonValue } from '../../../util/json';
+import type { ForgetPasswordState } from './state';
 
 const events = {
+  /** Text as typed, kept in place: the page does not redraw for it. */
+  typed: payload<Partial<Pick<ForgetPasswordState, 'newPassword' | 'validCode'>>>(),
   /** "确认提交". */
   updatePasswordByPhone: payload(),
   request: payload(),

@@ -9,6 +9,7 @@ import type { ForgetPasswordState } from './state';
 export function buildEffect(): EffectTable<ForgetPasswordState, ForgetPasswordEvents> {
   const afterReset = logOutAfterChange<ForgetPasswordState, ForgetPasswordEvents>(A);
   return {
+    [ForgetPasswordAction.typed]: (e, scope) => scope.writeInPlace(e.payload),
     // the code goes to the account's own phone: only the token travels
     [ForgetPasswordAction.sendCode]: (_e, scope) =>
       postCodeRequest('/user/updatePwdByValidate', {}, scope.state.token),

@@ -1,3 +1,4 @@
+import type { RouteParams } from '../../../framework/routes';
 import { definePage } from '../../../framework/page';
 import type { ForgetPasswordEvents } from './action';
 import { buildEffect } from './effect';
@@ -6,7 +7,11 @@ import { initState, type ForgetPasswordState } from './state';
 import { buildView } from './view';
 
 /** Sets a new password with an SMS code; a reset signs the user out. */
-export const ForgetPasswordPage = definePage<ForgetPasswordState, ForgetPasswordEvents>({
+export const ForgetPasswordPage = definePage<
+  ForgetPasswordState,
+  ForgetPasswordEvents,
+  RouteParams['ForgetPasswordPage']
+>({
   name: 'ForgetPasswordPage',
   initState,
   buildEffect,

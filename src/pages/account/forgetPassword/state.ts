@@ -1,5 +1,4 @@
-import type { PageParams } from '../../../framework/page';
-import { textOf } from '../../../util/json';
+import type { RouteParams } from '../../../framework/routes';
 
 export class ForgetPasswordState {
   /** The SMS code as typed (written in place by the code row). */
@@ -16,9 +15,9 @@ export class ForgetPasswordState {
   }
 }
 
-export function initState(params: PageParams | null): ForgetPasswordState {
+export function initState(params: RouteParams['ForgetPasswordPage'] | null): ForgetPasswordState {
   const s = new ForgetPasswordState();
-  s.account = textOf(params, 'account');
-  s.token = textOf(params, 'token');
+  s.account = params?.account ?? null;
+  s.token = params?.token ?? null;
   return s;
 }

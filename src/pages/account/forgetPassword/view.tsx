@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { EventSender, ViewSupport } from '../../../framework/page';
+import type { EventSender } from '../../../framework/page';
 import { du } from '../../../platform/units';
 import { RegisterValid } from '../../../widgets/RegisterValid';
 import { AccountFormPage, CodeRow, FormHeading, WideButton } from '../../../widgets/accountForm';
@@ -20,10 +20,8 @@ function _title(state: ForgetPasswordState): ReactNode {
 }
 
 function _body(state: ForgetPasswordState, send: Send): ReactNode {
-  // written in place: the page never redraws, so the fields keep what is typed
-  const writePassword = (text: string) => {
-    state.newPassword = text;
-  };
+  // kept in place: the page never redraws, so the fields keep what is typed
+  const writePassword = (newPassword: string) => send(A.typed({ newPassword }));
   return (
     <>
       {_title(state)}
@@ -41,9 +39,7 @@ function _body(state: ForgetPasswordState, send: Send): ReactNode {
       <CodeRow>
         <RegisterValid
           hint="请输入6位短信验证码"
-          callBack={(text) => {
-            state.validCode = text;
-          }}
+          callBack={(validCode) => send(A.typed({ validCode }))}
           sendCode={() => send(A.sendCode())}
         />
       </CodeRow>
@@ -52,6 +48,6 @@ function _body(state: ForgetPasswordState, send: Send): ReactNode {
   );
 }
 
-export function buildView(state: ForgetPasswordState, send: Send, _support: ViewSupport): ReactNode {
+export function buildView(state: ForgetPasswordState, send: Send): ReactNode {
   return <AccountFormPage page="ForgetPasswordPage">{_body(state, send)}</AccountFormPage>;
 }

@@ -1,5 +1,5 @@
 import { PageStage, type EffectTable, type PageScope } from '../../../framework/page';
-import { Pages } from '../../../app/pages';
+import { Routes } from '../../../framework/routes';
 import { openShell } from '../../../roads/shellRoads';
 import { describeDevice, type DeviceDescription } from '../../../platform/device';
 import { debugPrint } from '../../../platform/env';
@@ -30,8 +30,7 @@ function _initAccount(scope: Scope): void {
 
 function _pwdLogin({ account, pwd }: LoginCredentials, scope: Scope): void {
   // kept in place, without a redraw: the SMS-code page takes the account of the last press
-  scope.state.account = account;
-  scope.state.pwd = pwd;
+  scope.writeInPlace({ account, pwd });
   if (!account || !pwd) return;
   describeDevice().then(
     (device: DeviceDescription) => {
@@ -57,7 +56,7 @@ function _pwdLogin({ account, pwd }: LoginCredentials, scope: Scope): void {
 }
 
 function _success(env: ResponseEnvelope, scope: Scope): void {
-  scope.state.loading = false;
+  scope.writeInPlace({ loading: false });
   // the user is stored before the shell opens, so the shell's first requests carry the new token;
   // an answer from before another sign-in or a log-out stores nothing
   DataUtil.saveLoginInfo(mapOf(env.data, 'userInfo'), env.signInGeneration)
@@ -77,10 +76,10 @@ export function buildEffect(): EffectTable<LoginPageState, LoginPageEvents> {
     [LoginPageAction.success]: (e, scope) => _success(e.payload, scope),
     [LoginPageAction.loginFailure]: (e) => showFailureToast(e.payload.errorMessage),
     [LoginPageAction.toYanZhengLogin]: (_e, scope) => {
-      Navigator.push(scope.uiContext, Pages.PhoneLoginPage.buildScreen({ account: scope.state.account }));
+      Navigator.push(scope.uiContext, Routes.screen('PhoneLoginPage', { account: scope.state.account }));
     },
     [LoginPageAction.toRegister]: (_e, scope) => {
-      Navigator.push(scope.uiContext, Pages.Register1Page.buildScreen());
+      Navigator.push(scope.uiContext, Routes.screen('Register1Page'));
     },
     // whatever opened the sign-in page, back leads to a fresh shell on the home tab
     [LoginPageAction.pop]: (_e, scope) => openShell(scope.uiContext, 0, 'removeAll'),

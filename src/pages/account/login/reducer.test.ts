@@ -6,14 +6,14 @@ describe('LoginPage reducers', () => {
   const reducers = buildReducer();
 
   it('starts with an empty account, no password, not loading', () => {
-    expect({ ...initState(null) }).toEqual({ account: '', loading: false, pwd: null });
+    expect({ ...initState() }).toEqual({ account: '', loading: false, pwd: null });
   });
 
   it.each<[string, string | null]>([
     ['the stored account', '13800138000'],
     ['none', null],
   ])('puts %s into a new state', (_n, account) => {
-    const s = initState(null);
+    const s = initState();
     s.pwd = 'kept';
     const event = LoginPageActionCreator.initPhone(account);
     const next = reducers[event.kind]!(s, event);
@@ -22,7 +22,7 @@ describe('LoginPage reducers', () => {
   });
 
   it('marks the start of a sign-in in a new state', () => {
-    const s = initState(null);
+    const s = initState();
     s.account = '13800138000';
     const event = LoginPageActionCreator.onLogin();
     const next = reducers[event.kind]!(s, event);

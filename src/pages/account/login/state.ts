@@ -1,5 +1,3 @@
-import type { PageParams } from '../../../framework/page';
-
 export class LoginPageState {
   /** Set from the store when the page opens, and from the account field on "登录". */
   account: string | null = '';
@@ -18,6 +16,6 @@ export class LoginPageState {
 }
 
 /** The page takes no parameters. */
-export function initState(_params: PageParams | null): LoginPageState {
+export function initState(): LoginPageState {
   return new LoginPageState();
 }

@@ -1,5 +1,5 @@
 import { useRef, type ReactNode } from 'react';
-import type { EventSender as PageEventSender, ViewSupport } from '../../../framework/page';
+import type { EventSender as PageEventSender } from '../../../framework/page';
 import { du } from '../../../platform/units';
 import {
   SIGN_IN_SOFT,
@@ -61,7 +61,7 @@ function LoginForm({ state, send }: { state: LoginPageState; send: EventSender }
   );
 }
 
-export function buildView(state: LoginPageState, send: EventSender, _support: ViewSupport): ReactNode {
+export function buildView(state: LoginPageState, send: EventSender): ReactNode {
   return (
     <SignInFrame
       page="LoginPage"

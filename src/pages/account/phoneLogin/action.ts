@@ -1,7 +1,10 @@
 import { actionsOf, creatorsOf, payload } from '../../../framework/page';
 import type { RequestFailureInfo, ResponseEnvelope } from '../../../services/services';
+import type { PhoneLoginState } from './state';
 
 const events = {
+  /** Text as typed, kept in place: the page does not redraw for it. */
+  typed: payload<Partial<Pick<PhoneLoginState, 'account' | 'telCode'>>>(),
   /** "登录". */
   loginAction: payload(),
   /** The start of a sign-in request. */

@@ -1,4 +1,4 @@
-import { Pages } from '../../../app/pages';
+import { Routes } from '../../../framework/routes';
 import { openShell } from '../../../roads/shellRoads';
 import type { EffectTable, PageScope } from '../../../framework/page';
 import { debugPrint } from '../../../platform/env';
@@ -39,7 +39,7 @@ function _onLoginAction(scope: Scope): void {
 }
 
 function _success(env: ResponseEnvelope, scope: Scope): void {
-  scope.state.loading = false;
+  scope.writeInPlace({ loading: false });
   // the user is stored before the shell opens, so the shell's first requests carry the new token;
   // an answer from before another sign-in or a log-out stores nothing
   DataUtil.saveLoginInfo(mapOf(env.data, 'userInfo'), env.signInGeneration)
@@ -53,11 +53,12 @@ function _success(env: ResponseEnvelope, scope: Scope): void {
 
 export function buildEffect(): EffectTable<PhoneLoginState, PhoneLoginEvents> {
   return {
+    [PhoneLoginAction.typed]: (e, scope) => scope.writeInPlace(e.payload),
     [PhoneLoginAction.loginAction]: (_e, scope) => _onLoginAction(scope),
     [PhoneLoginAction.success]: (e, scope) => _success(e.payload, scope),
     [PhoneLoginAction.loginFailure]: (e) => showFailureToast(e.payload.errorMessage),
     [PhoneLoginAction.toRegister]: (_e, scope) => {
-      Navigator.push(scope.uiContext, Pages.Register1Page.buildScreen());
+      Navigator.push(scope.uiContext, Routes.screen('Register1Page'));
     },
     // the number now in the field, not the one the page opened with
     [PhoneLoginAction.sendCode]: (_e, scope) =>

@@ -1,5 +1,4 @@
-import type { PageParams } from '../../../framework/page';
-import { textOf } from '../../../util/json';
+import type { RouteParams } from '../../../framework/routes';
 
 export class PhoneLoginState {
   /** The mobile number, kept equal to the phone field as the user types (written in place). */
@@ -14,8 +13,8 @@ export class PhoneLoginState {
   }
 }
 
-export function initState(params: PageParams | null): PhoneLoginState {
+export function initState(params: RouteParams['PhoneLoginPage'] | null): PhoneLoginState {
   const s = new PhoneLoginState();
-  s.account = textOf(params, 'account') ?? '';
+  s.account = params?.account ?? '';
   return s;
 }

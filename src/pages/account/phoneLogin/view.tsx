@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import type { EventSender, ViewSupport } from '../../../framework/page';
+import type { EventSender } from '../../../framework/page';
 import { du } from '../../../platform/units';
 import { RegisterValid, type CodeHolder } from '../../../widgets/RegisterValid';
+import { CodeRow } from '../../../widgets/accountForm';
 import { SignInButton, SignInFrame, drawKey, signInFieldStyle } from '../../../widgets/signInFrame';
 import { PhoneLoginActionCreator as A, type PhoneLoginEvents } from './action';
 import type { PhoneLoginState } from './state';
@@ -21,11 +22,9 @@ function codeHolder(state: PhoneLoginState): CodeHolder {
 }
 
 // ...and a phone field of its own: a redraw makes it afresh from `account`.
-function _phoneField(state: PhoneLoginState): ReactNode {
+function _phoneField(state: PhoneLoginState, send: Send): ReactNode {
   // every change goes into the state in place, so the code row asks for the number now shown
-  const write = (text: string) => {
-    state.account = text;
-  };
+  const write = (account: string) => send(A.typed({ account }));
   return (
     <input
       key={drawKey(state)}
@@ -45,19 +44,20 @@ function _phoneField(state: PhoneLoginState): ReactNode {
   );
 }
 
-export function buildView(state: PhoneLoginState, send: Send, _support: ViewSupport): ReactNode {
+export function buildView(state: PhoneLoginState, send: Send): ReactNode {
   return (
     <SignInFrame page="PhoneLoginPage" title="验证码登录" onRegister={() => send(A.toRegister())}>
-      <div style={{ padding: `0 ${du(60)}` }}>{_phoneField(state)}</div>
-      <div style={{ marginTop: du(20) }}>
-        <RegisterValid
-          hint="输入6位短信验证码"
-          yanzhengController={codeHolder(state)}
-          callBack={(text) => {
-            state.telCode = text;
-          }}
-          sendCode={() => send(A.sendCode())}
-        />
+      <div style={{ padding: `0 ${du(60)}` }}>{_phoneField(state, send)}</div>
+      {/* in line with the phone field above, as on the other code rows */}
+      <div style={{ marginTop: du(20), padding: `0 ${du(60)}` }}>
+        <CodeRow>
+          <RegisterValid
+            hint="输入6位短信验证码"
+            yanzhengController={codeHolder(state)}
+            callBack={(telCode) => send(A.typed({ telCode }))}
+            sendCode={() => send(A.sendCode())}
+          />
+        </CodeRow>
       </div>
       <div style={{ padding: `0 ${du(60)}` }}>
         <SignInButton onPress={() => send(A.loginAction())} />

@@ -1,10 +1,11 @@
 import { actionsOf, creatorsOf, payload } from '../../../framework/page';
+import type { Ticket } from '../../../framework/tickets';
 import type { RequestFailureInfo } from '../../../services/services';
 import type { JsonValue } from '../../../util/json';
 
 /** An answer tagged with the lookup that asked for it: only the newest lookup's answer counts. */
 export interface LookupAnswer<T> {
-  readonly ticket: number;
+  readonly ticket: Ticket;
   readonly value: T;
 }
 

@@ -1,4 +1,4 @@
-import { Pages } from '../../../app/pages';
+import { Routes } from '../../../framework/routes';
 import type { EffectTable, PageScope } from '../../../framework/page';
 import { Navigator } from '../../../platform/navigator';
 import { Services } from '../../../services/services';
@@ -14,8 +14,8 @@ type Scope = PageScope<Register1State, Register1Events>;
  */
 function lookUp(scope: Scope, code: string, goOn: boolean): void {
   const s = scope.state;
-  s.code = code;
-  const ticket = ++s.lookups;
+  scope.writeInPlace({ code });
+  const ticket = s.lookups.issue();
   void Services.asyncWithNoLoginRequest(
     scope,
     () => UserRepository.queryUserInfoByCode({ otherId: code }),
@@ -30,9 +30,9 @@ export function buildEffect(): EffectTable<Register1State, Register1Events> {
     [Register1Action.register1]: (e, scope) => lookUp(scope, e.payload, false),
     [Register1Action.toRegister2Page]: (e, scope) => lookUp(scope, e.payload, true),
     [Register1Action.register2Success]: (e, scope) => {
-      if (e.payload.ticket !== scope.state.lookups) return;
+      if (!scope.state.lookups.isCurrent(e.payload.ticket)) return;
       // step 2 gets the entry that was looked up, whatever has been typed since
-      Navigator.push(scope.uiContext, Pages.Register2Page.buildScreen({ otherId: e.payload.value }));
+      Navigator.push(scope.uiContext, Routes.screen('Register2Page', { otherId: e.payload.value }));
     },
   };
 }

@@ -1,3 +1,4 @@
+import type { RouteParams } from '../../../framework/routes';
 import { definePage } from '../../../framework/page';
 import type { Register1Events } from './action';
 import { buildEffect } from './effect';
@@ -6,7 +7,7 @@ import { initState, type Register1State } from './state';
 import { buildView } from './view';
 
 /** Registration step 1: the inviter. */
-export const Register1Page = definePage<Register1State, Register1Events>({
+export const Register1Page = definePage<Register1State, Register1Events, RouteParams['Register1Page']>({
   name: 'Register1Page',
   initState,
   buildEffect,

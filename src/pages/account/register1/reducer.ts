@@ -6,13 +6,13 @@ import type { Register1State } from './state';
 export function buildReducer(): ReducerTable<Register1State, Register1Events> {
   return {
     [Register1Action.success]: (state, e) => {
-      if (e.payload.ticket !== state.lookups) return state;
+      if (!state.lookups.isCurrent(e.payload.ticket)) return state;
       const next = state.clone();
       next.message = textOf(e.payload.value, 'userName');
       return next;
     },
     [Register1Action.failure]: (state, e) => {
-      if (e.payload.ticket !== state.lookups) return state;
+      if (!state.lookups.isCurrent(e.payload.ticket)) return state;
       const next = state.clone();
       next.message = e.payload.value.errorMessage;
       return next;

@@ -1,5 +1,5 @@
 import type { FormEvent, ReactNode } from 'react';
-import type { EventSender, ViewSupport } from '../../../framework/page';
+import type { EventSender } from '../../../framework/page';
 import { showToast } from '../../../platform/toast';
 import { du } from '../../../platform/units';
 import {
@@ -53,7 +53,7 @@ function InviterForm({ state, send }: { state: Register1State; send: Send }) {
   );
 }
 
-export function buildView(state: Register1State, send: Send, _support: ViewSupport): ReactNode {
+export function buildView(state: Register1State, send: Send): ReactNode {
   return (
     <AccountFormPage page="Register1Page">
       <FormHeading>请输入邀请信息</FormHeading>

@@ -1,13 +1,16 @@
 import { actionsOf, creatorsOf, payload } from '../../../framework/page';
+import type { Ticket } from '../../../framework/tickets';
 import type { RequestFailureInfo } from '../../../services/services';
 
 /** An answer tagged with the check that asked for it: only the newest check's answer counts. */
 export interface CheckAnswer<T> {
-  readonly ticket: number;
+  readonly ticket: Ticket;
   readonly value: T;
 }
 
 const events = {
+  /** "下一步": the red line goes at the next draw, whatever the number. */
+  clearMessage: payload(),
   /** The keyboard's submit key, with a number that passed the form check. */
   checkPhoneLength: payload<string>(),
   /** "下一步", with a number that passed the form check. */

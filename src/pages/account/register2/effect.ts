@@ -1,4 +1,4 @@
-import { Pages } from '../../../app/pages';
+import { Routes } from '../../../framework/routes';
 import type { EffectTable } from '../../../framework/page';
 import { Navigator } from '../../../platform/navigator';
 import { Services } from '../../../services/services';
@@ -8,11 +8,12 @@ import type { Register2State } from './state';
 
 export function buildEffect(): EffectTable<Register2State, Register2Events> {
   return {
+    [Register2Action.clearMessage]: (_e, scope) => scope.writeInPlace({ message: null }),
     [Register2Action.checkPhoneExist]: (e, scope) => {
       const s = scope.state;
       const account = e.payload;
-      s.phone = account;
-      const ticket = ++s.checks;
+      scope.writeInPlace({ phone: account });
+      const ticket = s.checks.issue();
       void Services.asyncWithNoLoginRequest(
         scope,
         () => UserRepository.checkAccount({ account }),
@@ -22,11 +23,11 @@ export function buildEffect(): EffectTable<Register2State, Register2Events> {
       );
     },
     [Register2Action.success]: (e, scope) => {
-      if (e.payload.ticket !== scope.state.checks) return;
+      if (!scope.state.checks.isCurrent(e.payload.ticket)) return;
       // step 3 gets the number that was checked, not one submitted since
       Navigator.push(
         scope.uiContext,
-        Pages.Register3Page.buildScreen({ account: e.payload.value, otherId: scope.state.otherId }),
+        Routes.screen('Register3Page', { account: e.payload.value, otherId: scope.state.otherId }),
       );
     },
   };

@@ -11,7 +11,7 @@ export function buildReducer(): ReducerTable<Register2State, Register2Events> {
       return next;
     },
     [Register2Action.failure]: (state, e) => {
-      if (e.payload.ticket !== state.checks) return state;
+      if (!state.checks.isCurrent(e.payload.ticket)) return state;
       const next = state.clone();
       next.message = e.payload.value.errorMessage;
       return next;

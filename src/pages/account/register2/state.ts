@@ -1,5 +1,5 @@
-import type { PageParams } from '../../../framework/page';
-import { textOf } from '../../../util/json';
+import type { RouteParams } from '../../../framework/routes';
+import { Tickets } from '../../../framework/tickets';
 
 export class Register2State {
   /** The number last accepted by the form check; shown at every draw. */
@@ -8,16 +8,16 @@ export class Register2State {
   message: string | null = null;
   /** The inviter's code from step 1, handed on unchanged. */
   otherId: string | null = null;
-  /** The number of the newest account check: an older one's answer is dropped. */
-  checks = 0;
+  /** The account checks, shared by every clone: an older one's answer is dropped. */
+  checks = new Tickets();
 
   clone(): Register2State {
     return Object.assign(new Register2State(), this);
   }
 }
 
-export function initState(params: PageParams | null): Register2State {
+export function initState(params: RouteParams['Register2Page'] | null): Register2State {
   const s = new Register2State();
-  s.otherId = textOf(params, 'otherId');
+  s.otherId = params?.otherId ?? null;
   return s;
 }

@@ -1,5 +1,5 @@
 import type { FormEvent, ReactNode } from 'react';
-import type { EventSender, ViewSupport } from '../../../framework/page';
+import type { EventSender } from '../../../framework/page';
 import { showToast } from '../../../platform/toast';
 import { du } from '../../../platform/units';
 import { PhoneUtil } from '../../../util/phoneUtil';
@@ -31,7 +31,7 @@ function PhoneForm({ state, send }: { state: Register2State; send: Send }) {
   };
   const onNext = () => {
     // cleared in place: the red line stays until the next draw
-    state.message = null;
+    send(A.clearMessage());
     if (PhoneUtil.isChinaPhoneLegal(text)) send(A.checkPhoneExist(text));
     else showToast(BAD_NUMBER, { centre: true });
   };
@@ -57,7 +57,7 @@ function PhoneForm({ state, send }: { state: Register2State; send: Send }) {
   );
 }
 
-export function buildView(state: Register2State, send: Send, _support: ViewSupport): ReactNode {
+export function buildView(state: Register2State, send: Send): ReactNode {
   return (
     <AccountFormPage page="Register2Page">
       <FormHeading sub="请输入11位手机号码">请输入手机号码</FormHeading>

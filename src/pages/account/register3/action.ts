@@ -1,7 +1,10 @@
 import { actionsOf, creatorsOf, payload } from '../../../framework/page';
 import type { RequestFailureInfo, ResponseEnvelope } from '../../../services/services';
+import type { Register3State } from './state';
 
 const events = {
+  /** Text as typed, kept in place: the page does not redraw for it. */
+  typed: payload<Partial<Pick<Register3State, 'validCode'>>>(),
   /** The tick box, with its new value. */
   checkValue: payload<boolean>(),
   /** The code row's send button. */

@@ -1,4 +1,4 @@
-import { Pages } from '../../../app/pages';
+import { Routes } from '../../../framework/routes';
 import { openShell } from '../../../roads/shellRoads';
 import type { EffectTable, PageScope } from '../../../framework/page';
 import { describeDevice } from '../../../platform/device';
@@ -19,9 +19,9 @@ type Scope = PageScope<Register3State, Register3Events>;
  */
 function _regist(scope: Scope): void {
   if (scope.state.phase !== 'idle') return;
-  scope.state.phase = 'busy';
+  scope.writeInPlace({ phase: 'busy' });
   const idleAgain = () => {
-    if (scope.state.phase === 'busy') scope.state.phase = 'idle';
+    if (scope.state.phase === 'busy') scope.writeInPlace({ phase: 'idle' });
   };
   describeDevice().then((device) => {
     if (scope.closed) return;
@@ -45,7 +45,7 @@ function _regist(scope: Scope): void {
 }
 
 function _success(env: ResponseEnvelope, scope: Scope): void {
-  scope.state.phase = 'done';
+  scope.writeInPlace({ phase: 'done' });
   // the user is stored before the shell opens, so the shell's first requests carry the new token;
   // an answer from before another sign-in or a log-out stores nothing
   DataUtil.saveLoginInfo(mapOf(env.data, 'userInfo'), env.signInGeneration)
@@ -59,15 +59,16 @@ function _success(env: ResponseEnvelope, scope: Scope): void {
 
 export function buildEffect(): EffectTable<Register3State, Register3Events> {
   return {
+    [Register3Action.typed]: (e, scope) => scope.writeInPlace(e.payload),
     [Register3Action.sendCode]: (_e, scope) =>
       postCodeRequest('/user/anon/phoneValidate', { phone: scope.state.account }, null),
     [Register3Action.regist]: (_e, scope) => _regist(scope),
     [Register3Action.success]: (e, scope) => _success(e.payload, scope),
     [Register3Action.toUserXieYi]: (_e, scope) => {
-      Navigator.push(scope.uiContext, Pages.UserXieYiPage.buildScreen());
+      Navigator.push(scope.uiContext, Routes.screen('UserXieYiPage'));
     },
     [Register3Action.toPrivateXieYi]: (_e, scope) => {
-      Navigator.push(scope.uiContext, Pages.PrivateXieYiPage.buildScreen());
+      Navigator.push(scope.uiContext, Routes.screen('PrivateXieYiPage'));
     },
   };
 }

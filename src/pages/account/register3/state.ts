@@ -1,5 +1,4 @@
-import type { PageParams } from '../../../framework/page';
-import { textOf } from '../../../util/json';
+import type { RouteParams } from '../../../framework/routes';
 
 /** Where the registration is: a tap sends only while idle. */
 export type RegistPhase = 'idle' | 'busy' | 'done';
@@ -23,9 +22,9 @@ export class Register3State {
   }
 }
 
-export function initState(params: PageParams | null): Register3State {
+export function initState(params: RouteParams['Register3Page'] | null): Register3State {
   const s = new Register3State();
-  s.account = textOf(params, 'account');
-  s.otherId = textOf(params, 'otherId');
+  s.account = params?.account ?? null;
+  s.otherId = params?.otherId ?? null;
   return s;
 }

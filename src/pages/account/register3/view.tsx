@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { EventSender, ViewSupport } from '../../../framework/page';
+import type { EventSender } from '../../../framework/page';
 import { TeskColor } from '../../../platform/teskColor';
 import { showToast } from '../../../platform/toast';
 import { du } from '../../../platform/units';
@@ -46,7 +46,7 @@ function _agreement(state: Register3State, send: Send): ReactNode {
   );
 }
 
-export function buildView(state: Register3State, send: Send, _support: ViewSupport): ReactNode {
+export function buildView(state: Register3State, send: Send): ReactNode {
   return (
     <AccountFormPage page="Register3Page">
       <FormHeading>请输入短信验证码</FormHeading>
@@ -57,10 +57,7 @@ export function buildView(state: Register3State, send: Send, _support: ViewSuppo
         <RegisterValid
           hint="请输入6位短信验证码"
           yanzhengController={{ text: state.validCode ?? '' }}
-          callBack={(text) => {
-            // written in place: no new state, no redraw
-            state.validCode = text;
-          }}
+          callBack={(validCode) => send(A.typed({ validCode }))}
           sendCode={() => send(A.sendCode())}
         />
       </CodeRow>

@@ -1,5 +1,5 @@
 import { logOutAfterChange } from '../../../roads/forcedLogOut';
-import { Pages } from '../../../app/pages';
+import { Routes } from '../../../framework/routes';
 import type { EffectTable, PageScope } from '../../../framework/page';
 import { Navigator } from '../../../platform/navigator';
 import { Services } from '../../../services/services';
@@ -23,7 +23,7 @@ async function _forgetPassordPage(scope: Scope): Promise<void> {
     return;
   }
   if (scope.closed) return;
-  Navigator.push(scope.uiContext, Pages.ForgetPasswordPage.buildScreen({ account, token }));
+  Navigator.push(scope.uiContext, Routes.screen('ForgetPasswordPage', { account, token }));
 }
 
 export function buildEffect(): EffectTable<SetPasswordState, SetPasswordEvents> {
@@ -31,8 +31,7 @@ export function buildEffect(): EffectTable<SetPasswordState, SetPasswordEvents> 
   return {
     [SetPasswordAction.updatePassword]: (e, scope) => {
       const { oldPassword, newPassword } = e.payload;
-      scope.state.oldPassword = oldPassword;
-      scope.state.newPassword = newPassword;
+      scope.writeInPlace({ oldPassword, newPassword });
       void Services.asyncRequest(
         scope,
         () =>

@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Pages } from '../../../app/pages';
 import { fail, settle } from '../../../test/fakeBackend';
@@ -95,7 +95,8 @@ describe('SetPasswordPage', () => {
     expect(opened.mock.calls).toEqual([[{ account: '13800138000', token: 'tk-11' }]]);
     // the token is handed over but never shown
     expect(document.body.innerHTML).not.toContain('tk-11');
-    frame.pop();
+    // the navigator redraws in a microtask: an async act takes it in
+    await act(async () => frame.pop());
     await DataUtil.clearLoginInfo();
     await userEvent.setup().click(screen.getByRole('button', { name: '忘记密码？/设置密码' }));
     await settle();

@@ -1,5 +1,3 @@
-import type { PageParams } from '../../../framework/page';
-
 export class SetPasswordState {
   /** Copied from the fields by a submit that passed the checks; empty until then. */
   oldPassword = '';
@@ -11,6 +9,6 @@ export class SetPasswordState {
 }
 
 /** Reads nothing. */
-export function initState(_params: PageParams | null): SetPasswordState {
+export function initState(): SetPasswordState {
   return new SetPasswordState();
 }

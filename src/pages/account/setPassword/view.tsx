@@ -1,5 +1,5 @@
 import { useRef, type ReactNode, type RefObject } from 'react';
-import type { EventSender, ViewSupport } from '../../../framework/page';
+import type { EventSender } from '../../../framework/page';
 import { TeskColor } from '../../../platform/teskColor';
 import { showToast } from '../../../platform/toast';
 import { du } from '../../../platform/units';
@@ -66,7 +66,7 @@ function _title(): ReactNode {
   return <FormHeading>设置密码</FormHeading>;
 }
 
-export function buildView(_state: SetPasswordState, send: Send, _support: ViewSupport): ReactNode {
+export function buildView(_state: SetPasswordState, send: Send): ReactNode {
   return (
     <AccountFormPage page="SetPasswordPage">
       {_title()}

@@ -1,8 +1,11 @@
 import { actionsOf, creatorsOf, payload } from '../../../framework/page';
 import type { RequestFailureInfo } from '../../../services/services';
 import type { JsonValue } from '../../../util/json';
+import type { SetPaymentAccountState } from './state';
 
 const events = {
+  /** Text as typed, kept in place: the page does not redraw for it. */
+  typed: payload<Partial<Pick<SetPaymentAccountState, 'paymentRealName' | 'paymentAccount' | 'telCode'>>>(),
   /** Sent once when the page opens: the token, then the current user. */
   action: payload(),
   /** "确认提交". */

@@ -1,4 +1,4 @@
-import { Pages } from '../../../app/pages';
+import { Routes } from '../../../framework/routes';
 import { PageStage, type EffectTable, type PageScope } from '../../../framework/page';
 import { Navigator } from '../../../platform/navigator';
 import { postCodeRequest } from '../../../services/codeRequest';
@@ -16,7 +16,7 @@ type Scope = PageScope<SetPaymentAccountState, SetPaymentAccountEvents>;
 
 async function _onAction(scope: Scope): Promise<void> {
   try {
-    scope.state.token = await DataUtil.getToken();
+    scope.writeInPlace({ token: await DataUtil.getToken() });
   } catch {
     // without the token the code row asks without one; the user query still goes out
   }
@@ -32,6 +32,7 @@ async function _onAction(scope: Scope): Promise<void> {
 
 export function buildEffect(): EffectTable<SetPaymentAccountState, SetPaymentAccountEvents> {
   return {
+    [SetPaymentAccountAction.typed]: (e, scope) => scope.writeInPlace(e.payload),
     [PageStage.opened]: (_e, scope) => scope.send(A.action()),
     [SetPaymentAccountAction.action]: (_e, scope) => _onAction(scope),
     // the code goes to the account's own phone: only the token travels
@@ -55,7 +56,7 @@ export function buildEffect(): EffectTable<SetPaymentAccountState, SetPaymentAcc
     },
     // a fresh settings page, alone on the stack, loads the user with the new account
     [SetPaymentAccountAction.success]: (_e, scope) => {
-      Navigator.pushAndRemoveAll(scope.uiContext, Pages.SetupUserInfoPage.buildScreen());
+      Navigator.pushAndRemoveAll(scope.uiContext, Routes.screen('SetupUserInfoPage'));
     },
   };
 }

@@ -1,3 +1,4 @@
+import type { RouteParams } from '../../../framework/routes';
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { fail, ok } from '../../../test/fakeBackend';
@@ -24,7 +25,11 @@ beforeEach(async () => {
 const nameField = () => screen.getByPlaceholderText<HTMLInputElement>('请输入支付宝绑定的真实姓名');
 const accountField = () => screen.getByPlaceholderText<HTMLInputElement>('请输入支付宝账号');
 const open = (
-  params: Record<string, unknown> = { user: ME, paymentRealName: '张三', paymentAccount: 'zs@example.com' },
+  params: RouteParams['SetPaymentAccountPage'] = {
+    user: ME,
+    paymentRealName: '张三',
+    paymentAccount: 'zs@example.com',
+  },
 ) => openPage(SetPaymentAccountPage.buildScreen(params));
 
 describe('SetPaymentAccountPage', () => {
@@ -72,18 +77,18 @@ describe('SetPaymentAccountPage', () => {
     await waitFor(() => expect(stackOf(frame)).toEqual(['SetupUserInfoPage']));
   });
 
-  it.each([
-    ['without a user', {}],
-    ['with a user that is not a map', { user: 'u-11' }],
-  ])('%s: the app bar, and the form once the user query answers', async (_name, params) => {
-    backend.hold('/queryCurrentUserInfo');
-    await open(params);
-    expect(screen.getByRole('button', { name: '返回' })).toBeInTheDocument();
-    expect(screen.queryByPlaceholderText('请输入支付宝账号')).toBeNull();
-    await backend.heldFor('/queryCurrentUserInfo')[0].answer(ok({ ...ME, paymentAccount: null }));
-    expect(accountField().value).toBe('');
-    expect(screen.getByText('+86 13800138000')).toBeInTheDocument();
-  });
+  it.each([['without a user', { user: null, paymentRealName: undefined, paymentAccount: undefined }]])(
+    '%s: the app bar, and the form once the user query answers',
+    async (_name, params) => {
+      backend.hold('/queryCurrentUserInfo');
+      await open(params);
+      expect(screen.getByRole('button', { name: '返回' })).toBeInTheDocument();
+      expect(screen.queryByPlaceholderText('请输入支付宝账号')).toBeNull();
+      await backend.heldFor('/queryCurrentUserInfo')[0].answer(ok({ ...ME, paymentAccount: null }));
+      expect(accountField().value).toBe('');
+      expect(screen.getByText('+86 13800138000')).toBeInTheDocument();
+    },
+  );
 
   it.each([
     ['an empty record', ok({})],

@@ -1,5 +1,5 @@
-import type { PageParams } from '../../../framework/page';
-import { asMap, showText, textOf, type JsonMap } from '../../../util/json';
+import type { RouteParams } from '../../../framework/routes';
+import { showText, textOf, type JsonMap } from '../../../util/json';
 
 export class SetPaymentAccountState {
   /** The failure text shown in red under the code row. */
@@ -19,9 +19,9 @@ export class SetPaymentAccountState {
 }
 
 /** A `user` that is not a map counts as absent. */
-export function initState(params: PageParams | null): SetPaymentAccountState {
+export function initState(params: RouteParams['SetPaymentAccountPage'] | null): SetPaymentAccountState {
   const s = new SetPaymentAccountState();
-  s.user = asMap(params?.user);
+  s.user = params?.user ?? null;
   s.paymentRealName = showText(textOf(params, 'paymentRealName'));
   s.paymentAccount = showText(textOf(params, 'paymentAccount'));
   return s;

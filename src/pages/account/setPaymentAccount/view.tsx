@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { EventSender, ViewSupport } from '../../../framework/page';
+import type { EventSender } from '../../../framework/page';
 import { du } from '../../../platform/units';
 import { showText, textOf, type JsonMap } from '../../../util/json';
 import { RegisterValid } from '../../../widgets/RegisterValid';
@@ -11,11 +11,15 @@ type Send = EventSender<SetPaymentAccountEvents>;
 
 type TextKey = 'paymentRealName' | 'paymentAccount';
 
-function _field(state: SetPaymentAccountState, key: TextKey, hint: string, autoComplete: string): ReactNode {
-  // written in place; every draw fills the field from the state, so typed text survives redraws
-  const write = (text: string) => {
-    state[key] = text;
-  };
+function _field(
+  state: SetPaymentAccountState,
+  send: Send,
+  key: TextKey,
+  hint: string,
+  autoComplete: string,
+): ReactNode {
+  // kept in place; every draw fills the field from the state, so typed text survives redraws
+  const write = (text: string) => send(A.typed({ [key]: text }));
   return (
     <input
       key={key}
@@ -47,15 +51,13 @@ function _body(state: SetPaymentAccountState, user: JsonMap, send: Send): ReactN
   return (
     <>
       {_title(user)}
-      {_field(state, 'paymentRealName', '请输入支付宝绑定的真实姓名', 'name')}
-      {_field(state, 'paymentAccount', '请输入支付宝账号', 'off')}
+      {_field(state, send, 'paymentRealName', '请输入支付宝绑定的真实姓名', 'name')}
+      {_field(state, send, 'paymentAccount', '请输入支付宝账号', 'off')}
       <CodeRow>
         <RegisterValid
           hint="请输入6位短信验证码"
           yanzhengController={{ text: state.telCode }}
-          callBack={(text) => {
-            state.telCode = text;
-          }}
+          callBack={(telCode) => send(A.typed({ telCode }))}
           sendCode={() => send(A.sendCode())}
         />
       </CodeRow>
@@ -65,7 +67,7 @@ function _body(state: SetPaymentAccountState, user: JsonMap, send: Send): ReactN
   );
 }
 
-export function buildView(state: SetPaymentAccountState, send: Send, _support: ViewSupport): ReactNode {
+export function buildView(state: SetPaymentAccountState, send: Send): ReactNode {
   const user = state.user;
   // the app bar stays even without a user, so the page can always be left
   return (

@@ -1,4 +1,4 @@
-import { Pages } from '../../../app/pages';
+import { Routes } from '../../../framework/routes';
 import type { EffectTable } from '../../../framework/page';
 import { Navigator } from '../../../platform/navigator';
 import { showFailureToast } from '../../../platform/toast';
@@ -27,7 +27,7 @@ export function buildEffect(): EffectTable<SetUserNameState, SetUserNameEvents> 
     },
     // a fresh settings page, alone on the stack, loads the user with the new name
     [SetUserNameAction.success]: (_e, scope) => {
-      Navigator.pushAndRemoveAll(scope.uiContext, Pages.SetupUserInfoPage.buildScreen());
+      Navigator.pushAndRemoveAll(scope.uiContext, Routes.screen('SetupUserInfoPage'));
     },
     [SetUserNameAction.failure]: (e) => showFailureToast(e.payload.errorMessage),
   };

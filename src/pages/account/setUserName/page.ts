@@ -1,3 +1,4 @@
+import type { RouteParams } from '../../../framework/routes';
 import { definePage } from '../../../framework/page';
 import type { SetUserNameEvents } from './action';
 import { buildEffect } from './effect';
@@ -6,7 +7,11 @@ import { initState, type SetUserNameState } from './state';
 import { buildView } from './view';
 
 /** Changes the nickname ("修改昵称"). */
-export const SetUserNamePage = definePage<SetUserNameState, SetUserNameEvents>({
+export const SetUserNamePage = definePage<
+  SetUserNameState,
+  SetUserNameEvents,
+  RouteParams['SetUserNamePage']
+>({
   name: 'SetUserNamePage',
   initState,
   buildEffect,

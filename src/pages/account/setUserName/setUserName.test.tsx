@@ -53,10 +53,7 @@ describe('SetUserNamePage', () => {
     expect(toasts()).toEqual([{ text: '昵称不能为空', centre: false }]);
   });
 
-  it.each([
-    ['no user', {}],
-    ['a user that is not a map', { user: 'u-11' }],
-  ])('%s: the app bar and back arrow only', async (_name, params) => {
+  it.each([['no user', { user: null }]])('%s: the app bar and back arrow only', async (_name, params) => {
     const { frame } = await openPage(SetUserNamePage.buildScreen(params));
     expect(screen.getByRole('heading', { name: '修改昵称' })).toBeInTheDocument();
     expect(screen.queryByRole('textbox')).toBeNull();

@@ -1,5 +1,5 @@
-import type { PageParams } from '../../../framework/page';
-import { asMap, type JsonMap } from '../../../util/json';
+import type { RouteParams } from '../../../framework/routes';
+import { type JsonMap } from '../../../util/json';
 
 export class SetUserNameState {
   /**
@@ -14,8 +14,8 @@ export class SetUserNameState {
 }
 
 /** A `user` that is not a map counts as absent. */
-export function initState(params: PageParams | null): SetUserNameState {
+export function initState(params: RouteParams['SetUserNamePage'] | null): SetUserNameState {
   const s = new SetUserNameState();
-  s.user = asMap(params?.user);
+  s.user = params?.user ?? null;
   return s;
 }

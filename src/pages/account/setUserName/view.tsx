@@ -1,5 +1,5 @@
 import { useRef, type ReactNode } from 'react';
-import type { EventSender, ViewSupport } from '../../../framework/page';
+import type { EventSender } from '../../../framework/page';
 import { TeskColor } from '../../../platform/teskColor';
 import { showToast } from '../../../platform/toast';
 import { du } from '../../../platform/units';
@@ -50,7 +50,7 @@ function NameForm({ user, send }: { user: JsonMap; send: Send }) {
   );
 }
 
-export function buildView(state: SetUserNameState, send: Send, _support: ViewSupport): ReactNode {
+export function buildView(state: SetUserNameState, send: Send): ReactNode {
   // the app bar stays even without a user, so the page can always be left
   return (
     <div className="page" data-page="SetUserNamePage" style={{ background: grey }}>

@@ -1,5 +1,5 @@
 import { forcedLogOut, shellAfterLogOut } from '../../../roads/forcedLogOut';
-import { Pages } from '../../../app/pages';
+import { Routes } from '../../../framework/routes';
 import { openShell } from '../../../roads/shellRoads';
 import { PageStage, type EffectTable, type PageScope } from '../../../framework/page';
 import { showActionSheet } from '../../../platform/actionSheet';
@@ -18,7 +18,7 @@ import type { SetupUserInfoState } from './state';
 
 type Scope = PageScope<SetupUserInfoState, SetupUserInfoEvents>;
 
-export const UPLOAD_PATH = '/user/uploadUserHeadUrl';
+const UPLOAD_PATH = '/user/uploadUserHeadUrl';
 
 /** The name the upload gives the file: its base name, with no folder of either kind before it. */
 export function fileBaseName(name: string): string {
@@ -77,7 +77,7 @@ async function _uploadPhone(picture: PickedPicture, scope: Scope): Promise<void>
   }
   if (!accepted || scope.closed) return;
   showToast('上传成功！', { centre: true });
-  Navigator.pushAndRemoveAll(scope.uiContext, Pages.SetupUserInfoPage.buildScreen());
+  Navigator.pushAndRemoveAll(scope.uiContext, Routes.screen('SetupUserInfoPage'));
 }
 
 function _toTbSqPage(scope: Scope): void {
@@ -87,7 +87,7 @@ function _toTbSqPage(scope: Scope): void {
       if (!taobaoUser || scope.closed) return;
       Navigator.push(
         scope.uiContext,
-        Pages.TaoBaoSqPage.buildScreen({ nick: taobaoUser.nick, avatarUrl: taobaoUser.avatarUrl }),
+        Routes.screen('TaoBaoSqPage', { nick: taobaoUser.nick, avatarUrl: taobaoUser.avatarUrl }),
       );
     },
     () => {
@@ -113,14 +113,14 @@ export function buildEffect(): EffectTable<SetupUserInfoState, SetupUserInfoEven
     [SetupUserInfoAction.toSelectPhone]: (_e, scope) => _toSelectPhone(scope),
     [SetupUserInfoAction.uploadPhone]: (e, scope) => _uploadPhone(e.payload, scope),
     [SetupUserInfoAction.toSetUserName]: (_e, scope) => {
-      Navigator.push(scope.uiContext, Pages.SetUserNamePage.buildScreen({ user: scope.state.user }));
+      Navigator.push(scope.uiContext, Routes.screen('SetUserNamePage', { user: scope.state.user }));
     },
     [SetupUserInfoAction.toTbSqPage]: (_e, scope) => _toTbSqPage(scope),
     [SetupUserInfoAction.toSetPaymentAccountPage]: (_e, scope) => {
       const user = scope.state.user;
       Navigator.push(
         scope.uiContext,
-        Pages.SetPaymentAccountPage.buildScreen({
+        Routes.screen('SetPaymentAccountPage', {
           paymentAccount: user?.paymentAccount,
           paymentRealName: user?.paymentRealName,
           user,
@@ -128,10 +128,10 @@ export function buildEffect(): EffectTable<SetupUserInfoState, SetupUserInfoEven
       );
     },
     [SetupUserInfoAction.toSetPasswordPage]: (_e, scope) => {
-      Navigator.push(scope.uiContext, Pages.SetPasswordPage.buildScreen());
+      Navigator.push(scope.uiContext, Routes.screen('SetPasswordPage'));
     },
     [SetupUserInfoAction.toAboutWe]: (_e, scope) => {
-      Navigator.push(scope.uiContext, Pages.SetAboutPage.buildScreen());
+      Navigator.push(scope.uiContext, Routes.screen('SetAboutPage'));
     },
     // never a plain pop: a new shell on the Mine tab takes this page's place
     [SetupUserInfoAction.toMinePage]: (_e, scope) => openShell(scope.uiContext, 3, 'replace'),

@@ -1,3 +1,4 @@
+import type { RouteParams } from '../../../framework/routes';
 import { definePage } from '../../../framework/page';
 import type { SetupUserInfoEvents } from './action';
 import { buildEffect } from './effect';
@@ -6,7 +7,11 @@ import { initState, type SetupUserInfoState } from './state';
 import { buildView } from './view';
 
 /** The signed-in user's profile settings ("个人信息"). */
-export const SetupUserInfoPage = definePage<SetupUserInfoState, SetupUserInfoEvents>({
+export const SetupUserInfoPage = definePage<
+  SetupUserInfoState,
+  SetupUserInfoEvents,
+  RouteParams['SetupUserInfoPage']
+>({
   name: 'SetupUserInfoPage',
   initState,
   buildEffect,

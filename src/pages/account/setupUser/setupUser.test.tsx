@@ -41,7 +41,7 @@ beforeEach(async () => {
   await DataUtil.saveLoginInfo(STORED);
 });
 
-const open = (params?: Record<string, unknown>) => openPage(SetupUserInfoPage.buildScreen(params));
+const open = () => openPage(SetupUserInfoPage.buildScreen());
 
 function rowValue(label: string): string {
   const row = screen.getByText(label).closest('button')!;
@@ -63,8 +63,8 @@ function choose(files: File[]) {
 }
 
 describe('SetupUserInfoPage rows', () => {
-  it("loads the user with the token and shows the rows; the opener's map never reaches the screen", async () => {
-    await open({ userInfo: { token: 'tk-secret-opener' } });
+  it('loads the user with the token and shows the rows', async () => {
+    await open();
     expect(backend.sent('/queryCurrentUserInfo').map((r) => [r.rawQuery, r.token])).toEqual([
       [null, 'tk-11'],
     ]);
@@ -80,7 +80,8 @@ describe('SetupUserInfoPage rows', () => {
     expect(document.body.innerHTML).not.toContain('tk-');
   });
 
-  const { headUrl: _h, userName: _u, paymentAccount: _p, ...bare } = ME;
+  // ME without its picture, name and payment account
+  const bare = { id: ME.id, account: ME.account, paymentRealName: ME.paymentRealName };
   it.each([
     [
       'nulls',
@@ -283,7 +284,7 @@ describe('SetupUserInfoPage avatar', () => {
 
 describe('SetupUserInfoPage log-out', () => {
   // the service worker's cache storage, which jsdom lacks
-  const deleted = vi.fn((_name: string) => Promise.resolve(true));
+  const deleted = vi.fn<(name: string) => Promise<boolean>>(() => Promise.resolve(true));
   beforeEach(() => {
     deleted.mockClear();
     vi.stubGlobal('caches', { delete: deleted });

@@ -1,4 +1,3 @@
-import type { PageParams } from '../../../framework/page';
 import type { JsonMap } from '../../../util/json';
 
 export class SetupUserInfoState {
@@ -14,6 +13,6 @@ export class SetupUserInfoState {
  * Reads no key: every opening loads the user afresh. An opener's map (the Mine tab hands over
  * the stored user, token included) is neither kept nor shown.
  */
-export function initState(_params: PageParams | null): SetupUserInfoState {
+export function initState(): SetupUserInfoState {
   return new SetupUserInfoState();
 }

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { EventSender, EventUnion, ViewSupport } from '../../../framework/page';
+import type { EventSender, EventUnion } from '../../../framework/page';
 import { TeskColor } from '../../../platform/teskColor';
 import { du } from '../../../platform/units';
 import { showText, stringOf, textOf, type JsonMap } from '../../../util/json';
@@ -20,7 +20,7 @@ const ROW_EVENTS: Readonly<Record<string, () => EventUnion<SetupUserInfoEvents>>
   '10': A.toAboutWe,
 };
 
-export const APP_VERSION_TEXT = 'V 1.0.0';
+const APP_VERSION_TEXT = 'V 1.0.0';
 
 const grey = TeskColor.appColor(70) ?? undefined;
 const lineColour = TeskColor.appColor(18) ?? undefined;
@@ -118,7 +118,7 @@ function _body(user: JsonMap, send: Send): ReactNode {
   );
 }
 
-export function buildView(state: SetupUserInfoState, send: Send, _support: ViewSupport): ReactNode {
+export function buildView(state: SetupUserInfoState, send: Send): ReactNode {
   return (
     <div className="page" data-page="SetupUserInfoPage" style={{ background: grey }}>
       <TitleBar title="个人信息" onBack={() => send(A.toMinePage())} />

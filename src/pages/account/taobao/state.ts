@@ -1,6 +1,4 @@
-import { param, type PageParams } from '../../../framework/page';
-
-const isText = (v: unknown): v is string => typeof v === 'string';
+import type { RouteParams } from '../../../framework/routes';
 
 export class TaoBaoSqState {
   /** The Taobao nick; the body stays empty while absent. */
@@ -13,9 +11,9 @@ export class TaoBaoSqState {
   }
 }
 
-export function initState(params: PageParams | null): TaoBaoSqState {
+export function initState(params: RouteParams['TaoBaoSqPage'] | null): TaoBaoSqState {
   const s = new TaoBaoSqState();
-  s.nick = param(params, 'nick', isText);
-  s.avatarUrl = param(params, 'avatarUrl', isText);
+  s.nick = params?.nick ?? null;
+  s.avatarUrl = params?.avatarUrl ?? null;
   return s;
 }

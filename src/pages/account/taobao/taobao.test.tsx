@@ -46,7 +46,7 @@ describe('TaoBaoSqPage', () => {
   });
 
   it('without an avatar: the placeholder, and the request goes all the same', async () => {
-    await openPage(TaoBaoSqPage.buildScreen({ nick: 'tb橙子' }));
+    await openPage(TaoBaoSqPage.buildScreen({ nick: 'tb橙子', avatarUrl: null }));
     expect(screen.getByRole('img', { name: '淘宝头像' })).toHaveAttribute(
       'src',
       'images/ic_shop_item_test.png',
@@ -66,7 +66,7 @@ describe('TaoBaoSqPage', () => {
   });
 
   it('without a nick only the app bar shows', async () => {
-    await openPage(TaoBaoSqPage.buildScreen({ avatarUrl: AVATAR }));
+    await openPage(TaoBaoSqPage.buildScreen({ nick: null, avatarUrl: AVATAR }));
     expect(screen.getByRole('button', { name: '返回' })).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: '设置为头像' })).toBeNull();
   });

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { EventSender, ViewSupport } from '../../../framework/page';
+import type { EventSender } from '../../../framework/page';
 import { TeskColor } from '../../../platform/teskColor';
 import { du } from '../../../platform/units';
 import { TitleBar } from '../../../widgets/TitleBar';
@@ -49,7 +49,7 @@ function _body(state: TaoBaoSqState, nick: string, send: Send): ReactNode {
   );
 }
 
-export function buildView(state: TaoBaoSqState, send: Send, _support: ViewSupport): ReactNode {
+export function buildView(state: TaoBaoSqState, send: Send): ReactNode {
   return (
     <div className="page" data-page="TaoBaoSqPage" style={{ background: grey }}>
       <TitleBar title="" background={grey} style={{ borderBottom: 'none', boxShadow: 'none' }} />

@@ -1,11 +1,11 @@
 import { actionsOf, creatorsOf, payload } from '../../../framework/page';
-import type { ListAnswer, ListFailure } from '../../../services/pagedList';
+import type { ListAnswer, ListFailure, ListLoadKind } from '../../../services/pagedList';
 import type { JsonMap } from '../../../util/json';
 import type { HotQuery, VelmTab } from './state';
 
-/** A load and the tab it is asked for: a tab tap or a pull-down refreshes, a pull-up loads more. */
+/** A load and the tab it is asked for: a tab tap selects, a pull-down refreshes, a pull-up loads more. */
 export interface VelmLoad {
-  readonly how: 'refresh' | 'more';
+  readonly how: ListLoadKind;
   readonly tab: VelmTab;
 }
 

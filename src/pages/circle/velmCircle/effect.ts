@@ -1,4 +1,4 @@
-import { Pages } from '../../../app/pages';
+import { Routes } from '../../../framework/routes';
 import type { EffectTable, PageScope } from '../../../framework/page';
 import { Navigator } from '../../../platform/navigator';
 import { failPage, loadList } from '../../../services/pagedList';
@@ -37,9 +37,8 @@ export function buildEffect(): EffectTable<VelmCircleState, VelmCircleEvents> {
     [VelmCircleAction.failure]: (e, scope) => void failPage(scope.state.paging, e.payload),
     [VelmCircleAction.toGoodsDetailPage]: (e, scope) => {
       const { taoId, code } = ztkDetailKeys(e.payload);
-      scope.state.taoId = taoId;
-      scope.state.code = code;
-      Navigator.push(scope.uiContext, Pages.ZtkGoodsDetailPage.buildScreen({ taoId, code }));
+      scope.writeInPlace({ taoId, code });
+      Navigator.push(scope.uiContext, Routes.screen('ZtkGoodsDetailPage', { taoId, code }));
     },
   };
 }

@@ -1,3 +1,4 @@
+import type { RouteParams } from '../../../framework/routes';
 import { definePage } from '../../../framework/page';
 import type { VelmCircleEvents } from './action';
 import { buildEffect } from './effect';
@@ -6,7 +7,7 @@ import { initState, type VelmCircleState } from './state';
 import { buildView } from './view';
 
 /** The material-circle tab: popular goods with the user's income, and a promotional article. */
-export const VelmCirclePage = definePage<VelmCircleState, VelmCircleEvents>({
+export const VelmCirclePage = definePage<VelmCircleState, VelmCircleEvents, RouteParams['VelmCirclePage']>({
   name: 'VelmCirclePage',
   initState,
   buildEffect,

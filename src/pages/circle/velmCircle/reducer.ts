@@ -17,7 +17,6 @@ export function buildReducer(): ReducerTable<VelmCircleState, VelmCircleEvents> 
       next.type = tab;
       next.content = rows;
       next.tbkPercent = realOf(data, 'tbkPercent') ?? state.tbkPercent;
-      if (answer.ticket.kind === 'refresh') next.firstPages = state.firstPages + 1;
       return next;
     },
   };

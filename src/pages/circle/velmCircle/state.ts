@@ -1,5 +1,6 @@
 import { PagedLoader } from '../../../framework/paging';
 import type { JsonValue } from '../../../util/json';
+import { DEFAULT_TBK_PERCENT } from '../../../widgets/goods/dtkGoodsRecord';
 
 /** 1 "超高人气" (the goods list), 2 "宣传素材" (the article). */
 export type VelmTab = 1 | 2;
@@ -12,7 +13,6 @@ export type HotQuery = {
 };
 
 export const HOT_PAGE_SIZE = 20;
-export const DEFAULT_TBK_PERCENT = 0.56;
 
 export class VelmCircleState {
   /** The tab shown: it changes only with the answer of a load asked for it. */
@@ -23,8 +23,6 @@ export class VelmCircleState {
   taoId: string | null = null;
   code: string | null = null;
   tbkPercent = DEFAULT_TBK_PERCENT;
-  /** Counts the first pages taken in, so the list goes back to its top with each. */
-  firstPages = 0;
   /** The list's paging, shared by every clone of the state. */
   paging = new PagedLoader<HotQuery>();
 

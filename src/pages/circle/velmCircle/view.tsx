@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { EventSender } from '../../../framework/page';
 import { TeskColor } from '../../../platform/teskColor';
 import { du } from '../../../platform/units';
@@ -81,7 +81,7 @@ function _secondTitle(shown: VelmTab, send: Send): ReactNode {
           role="tab"
           aria-selected={tab === shown}
           className="velm-tab"
-          onClick={() => send(A.onLoadData({ how: 'refresh', tab }))}
+          onClick={() => send(A.onLoadData({ how: 'select', tab }))}
         >
           {tab === shown ? _gaoLiang(label) : _normal(label)}
         </button>
@@ -123,6 +123,7 @@ function _itemList(state: VelmCircleState, send: Send): ReactNode {
       onRefresh={() => send(A.onLoadData({ how: 'refresh', tab: 1 }))}
       loadMore={() => send(A.onLoadData({ how: 'more', tab: 1 }))}
       {...LIST_TEXTS}
+      paging={state.paging}
     />
   );
 }
@@ -141,12 +142,6 @@ function velmCircle(): ReactNode {
 }
 
 function VelmCircleView({ state, send }: { state: VelmCircleState; send: Send }) {
-  const listBox = useRef<HTMLDivElement>(null);
-  // a first page (a pull-down, a tab) is shown from its top
-  useLayoutEffect(() => {
-    const list = listBox.current?.querySelector<HTMLElement>('.refresh-page');
-    if (list) list.scrollTop = 0;
-  }, [state.firstPages]);
   const showList = state.type === 1;
   return (
     <div className="page velm-page">
@@ -160,7 +155,7 @@ function VelmCircleView({ state, send }: { state: VelmCircleState; send: Send })
         {_secondTitle(state.type, send)}
       </header>
       {/* the list stays mounted under the article: coming back is the tab's own first page */}
-      <div ref={listBox} className="velm-body" data-testid="velm-list" hidden={!showList}>
+      <div className="velm-body" data-testid="velm-list" hidden={!showList}>
         {_itemList(state, send)}
       </div>
       {!showList && velmCircle()}

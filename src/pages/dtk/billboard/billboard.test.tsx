@@ -149,6 +149,7 @@ describe('the ranking page', () => {
           goods('甲', { ranking: 3, mainPic: '  ' }),
           null,
           goods('乙', { commissionRate: 10, actualPrice: 10, monthSales: 10000 }),
+          goods('戊', { monthSales: null }),
         ],
         tbkPercent: new JsonReal(0.56),
       }),
@@ -164,6 +165,10 @@ describe('the ranking page', () => {
     expect(screen.getByText('查询不到相关数据')).toBeInTheDocument();
     expect(second.getByText('预估收入:0.56')).toBeInTheDocument();
     expect(second.getByText('月销量 10000')).toBeInTheDocument();
+    // a row without a count shows no bare label
+    const third = screen.getAllByTestId('goods-card')[2];
+    expect(third).toHaveTextContent('戊');
+    expect(third).not.toHaveTextContent('月销量');
 
     await pullDown();
     await stubs.signedIn.last.answer(envelope(ranking(['丙'], new JsonReal(0.6))));
@@ -174,7 +179,7 @@ describe('the ranking page', () => {
   });
 
   it('a row opens the goods detail with its id', async () => {
-    await openOnFrame(BillboardPage.buildScreen({ ignored: 1 }));
+    await openOnFrame(BillboardPage.buildScreen());
     await stubs.signedIn.last.answer(envelope(ranking(['甲', '乙'])));
     await act(async () => fireEvent.click(screen.getAllByTestId('goods-card')[1]));
     expect(await screen.findByTestId('GoodsDetailPage-params')).toHaveTextContent('{"id":101}');

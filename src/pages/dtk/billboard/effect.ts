@@ -1,8 +1,8 @@
-import { Pages } from '../../../app/pages';
+import { Routes } from '../../../framework/routes';
 import type { EffectTable, PageScope } from '../../../framework/page';
 import { Navigator } from '../../../platform/navigator';
 import { DtkApiRepository } from '../../../services/dtkApiRepository';
-import { failPage, loadList } from '../../../services/pagedList';
+import { failPage, loadList, type ListLoadKind } from '../../../services/pagedList';
 import { BillboardAction, BillboardActionCreator as A, type BillboardEvents } from './action';
 import type { BillboardQuery, BillboardState } from './state';
 
@@ -19,7 +19,7 @@ const endpoints = {
  * A pull-down or a pull-up asks the ranking shown; a tab asks its own ranking afresh. The tab's
  * mark moves with its answer (see the reducer), so a failed tab leaves both mark and rows.
  */
-function load(scope: Scope, how: 'refresh' | 'more', rankType: number): Promise<boolean> {
+function load(scope: Scope, how: ListLoadKind, rankType: number): Promise<boolean> {
   return loadList(scope, how, {
     loader: scope.state.paging,
     endpoints,
@@ -33,10 +33,10 @@ function load(scope: Scope, how: 'refresh' | 'more', rankType: number): Promise<
 export function buildEffect(): EffectTable<BillboardState, BillboardEvents> {
   return {
     [BillboardAction.onLoadData]: (e, scope) => load(scope, e.payload, scope.state.rankType),
-    [BillboardAction.tab]: (e, scope) => load(scope, 'refresh', e.payload),
+    [BillboardAction.tab]: (e, scope) => load(scope, 'select', e.payload),
     [BillboardAction.failure]: (e, scope) => void failPage(scope.state.paging, e.payload),
     [BillboardAction.toGoodsDetailPage]: (e, scope) => {
-      Navigator.push(scope.uiContext, Pages.GoodsDetailPage.buildScreen({ id: e.payload }));
+      Navigator.push(scope.uiContext, Routes.screen('GoodsDetailPage', { id: e.payload }));
     },
   };
 }

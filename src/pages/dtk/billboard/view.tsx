@@ -3,7 +3,7 @@ import type { EventSender } from '../../../framework/page';
 import { TeskColor } from '../../../platform/teskColor';
 import { du } from '../../../platform/units';
 import { asMap, textOf } from '../../../util/json';
-import { RefreshPage } from '../../../widgets/RefreshPage';
+import { LOADED_TEXT, RefreshPage } from '../../../widgets/RefreshPage';
 import { TitleBar } from '../../../widgets/TitleBar';
 import { MissingGoods } from '../../../widgets/goods/GoodsCard';
 import { DtkGoodsRow, GreyLine } from '../../../widgets/goods/DtkGoodsRow';
@@ -13,9 +13,6 @@ import { RANKINGS, type BillboardState } from './state';
 import './billboard.css';
 
 type Send = EventSender<BillboardEvents>;
-
-/** The footer after a load-more that got through: the ranking has no end. */
-export const LOADED_TEXT = '加载成功';
 
 function _gaoLiang(label: string): ReactNode {
   return (
@@ -86,6 +83,7 @@ export function buildView(state: BillboardState, send: Send): ReactNode {
         loadMore={() => send(A.onLoadData('more'))}
         loadedText={LOADED_TEXT}
         noMoreText={LOADED_TEXT}
+        paging={state.paging}
       />
     </div>
   );

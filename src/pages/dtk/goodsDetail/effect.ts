@@ -1,6 +1,6 @@
 import { openShop } from '../../../roads/buyWithRelation';
 import { buyOnCouponLink, queryCurrentUser } from '../../../roads/detailRoads';
-import { Pages } from '../../../app/pages';
+import { Routes } from '../../../framework/routes';
 import { openShell } from '../../../roads/shellRoads';
 import { offerTaobaoAuthorization } from '../../../roads/taobaoAuth';
 import { PageStage, type EffectTable, type PageScope } from '../../../framework/page';
@@ -24,22 +24,27 @@ export function buildEffect(): EffectTable<GoodsDetailState, GoodsDetailEvents> 
   return {
     [PageStage.opened]: (_e, scope) => void scope.send(A.onLoadData()),
     [GoodsDetailAction.onLoadData]: (_e, scope) =>
-      void Services.asyncWithNoLoginRequest(
-        scope,
-        () => DtkApiRepository.queryGoodsDetails(detailQuery(scope)),
-        A.request(),
-        (env) => A.success(env.data),
-        A.loadDataFailure,
+      void scope.state.detailLoad.track(
+        Services.asyncWithNoLoginRequest(
+          scope,
+          () => DtkApiRepository.queryGoodsDetails(detailQuery(scope)),
+          A.request(),
+          (env) => A.success(env.data),
+          A.loadDataFailure,
+        ),
       ),
     // signed out: the anonymous twin; any other failure leaves the page empty and silent
     [GoodsDetailAction.loadDataFailure]: (e, scope) => {
       if (e.payload.errorCode !== 'UNAUTHORIZED') return;
-      void Services.asyncRequest(
-        scope,
-        () => DtkApiRepository.queryNoLoginGoodsDetails(detailQuery(scope)),
-        A.request(),
-        (env) => A.success(env.data),
-        A.failure,
+      // followed as well: the first load ends only after this one has started
+      void scope.state.detailLoad.track(
+        Services.asyncRequest(
+          scope,
+          () => DtkApiRepository.queryNoLoginGoodsDetails(detailQuery(scope)),
+          A.request(),
+          (env) => A.success(env.data),
+          A.failure,
+        ),
       );
     },
     [GoodsDetailAction.failure]: (e, scope) => Services.showFailure(scope, e.payload),
@@ -68,7 +73,7 @@ export function buildEffect(): EffectTable<GoodsDetailState, GoodsDetailEvents> 
       void scope.send(hasRelation(user?.relationId) ? A.toSharePage() : A.showDialog());
     },
     [GoodsDetailAction.toSharePage]: (_e, scope) => {
-      Navigator.push(scope.uiContext, Pages.DtkSharePage.buildScreen({ bean: scope.state.data }));
+      Navigator.push(scope.uiContext, Routes.screen('DtkSharePage', { bean: scope.state.data }));
     },
     [GoodsDetailAction.accessShop]: (_e, scope) => {
       // the seller id is a text; a record without one has no shop to open

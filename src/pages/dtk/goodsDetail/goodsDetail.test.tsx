@@ -73,7 +73,7 @@ function detail(
 
 let frame: Frame;
 
-async function open(id: unknown = 77) {
+async function open(id = 77) {
   frame = await openAbove(GoodsDetailPage.buildScreen({ id }));
 }
 
@@ -157,6 +157,46 @@ describe('the dtk goods detail: loading', () => {
   it('a share that is not a number keeps 0.56 and still shows the goods', async () => {
     await openLoaded(detail(goods(), 'lots', 'nobody'));
     expect(screen.getByText('预估收入：¥1.11')).toBeInTheDocument();
+  });
+});
+
+describe('the dtk goods detail: the loading indicator', () => {
+  const indicator = () => screen.queryByTestId('delayed-progress');
+  beforeEach(() => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it.each([
+    ['the goods', () => stubs.detail.last.answer(envelope(detail()))],
+    ['a FAIL', () => stubs.detail.last.answer(envelope(null, 'FAIL', '商品不存在或已下架'))],
+    ['a dead network', () => stubs.detail.last.failNetwork()],
+    [
+      'the anonymous twin’s answer after "UNAUTHORIZED"',
+      async () => {
+        await stubs.detail.last.answer(unauthorized());
+        // the twin is on its way: still nothing to show
+        expect(indicator()).toBeInTheDocument();
+        await stubs.anonymous.last.answer(envelope(detail()));
+      },
+    ],
+  ])('shows once the record has been awaited 300 ms, and goes with %s', async (_what, end) => {
+    await open();
+    act(() => vi.advanceTimersByTime(300));
+    expect(indicator()).toBeInTheDocument();
+    // the back arrow stays usable over it
+    expect(screen.getByRole('button', { name: '返回' })).toBeInTheDocument();
+    await end();
+    expect(indicator()).toBeNull();
+  });
+
+  it('a page that shows its goods shows no indicator while it asks for something else', async () => {
+    await openLoaded();
+    await click('领券购买');
+    act(() => vi.advanceTimersByTime(1000));
+    expect(indicator()).toBeNull();
   });
 });
 

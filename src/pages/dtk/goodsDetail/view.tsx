@@ -21,6 +21,7 @@ export function buildView(state: GoodsDetailState, send: Send): ReactNode {
   return (
     <GoodsDetailScreen
       model={state.data ? dtkDetailModel(state.data, state.tbkPercent) : null}
+      loading={state.detailLoad}
       handlers={{
         onHome: () => void send(A.toHomePage()),
         onBuy: () => _buy(state, send),

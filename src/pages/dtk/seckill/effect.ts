@@ -1,4 +1,4 @@
-import { Pages } from '../../../app/pages';
+import { Routes } from '../../../framework/routes';
 import { PageStage, type EffectTable, type PageScope } from '../../../framework/page';
 import { Navigator } from '../../../platform/navigator';
 import { DtkApiRepository } from '../../../services/dtkApiRepository';
@@ -15,8 +15,9 @@ const endpoints = {
   anonymous: (q: SeckillQuery) => DtkApiRepository.queryNoLoginSeckill(roundOnly(q)),
 };
 
+/** The first load names no round; a tapped round is a selection, shown from the list's top. */
 function load(scope: Scope, roundTime: string | null): Promise<boolean> {
-  return loadList(scope, 'refresh', {
+  return loadList(scope, roundTime === null ? 'refresh' : 'select', {
     loader: scope.state.paging,
     endpoints,
     query: (pageNum): SeckillQuery => ({ pageNum, roundTime }),
@@ -32,7 +33,7 @@ export function buildEffect(): EffectTable<SeckillState, SeckillEvents> {
     [SeckillAction.onLoad]: (e, scope) => void load(scope, e.payload),
     [SeckillAction.failure]: (e, scope) => void failPage(scope.state.paging, e.payload),
     [SeckillAction.toGoodsDetailPage]: (e, scope) => {
-      Navigator.push(scope.uiContext, Pages.GoodsDetailPage.buildScreen({ id: e.payload }));
+      Navigator.push(scope.uiContext, Routes.screen('GoodsDetailPage', { id: e.payload }));
     },
   };
 }

@@ -107,6 +107,7 @@ export function buildView(state: SeckillState, send: Send): ReactNode {
         itemCount={goods.length}
         itemBuilder={(i) => _goodsList(goods[i], state, send)}
         estimatedRowHeight={280}
+        paging={state.paging}
       />
     </div>
   );

@@ -1,3 +1,4 @@
+import type { RouteParams } from '../../../framework/routes';
 import { definePage } from '../../../framework/page';
 import type { ShareEvents } from './action';
 import { buildEffect } from './effect';
@@ -6,7 +7,7 @@ import { initState, type ShareState } from './state';
 import { buildView } from './view';
 
 /** Shares a dtk goods as a Taobao password: the share card and its two copies. */
-export const SharePage = definePage<ShareState, ShareEvents>({
+export const SharePage = definePage<ShareState, ShareEvents, RouteParams['DtkSharePage']>({
   name: 'DtkSharePage',
   initState,
   buildEffect,

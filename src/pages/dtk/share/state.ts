@@ -1,5 +1,5 @@
-import type { PageParams } from '../../../framework/page';
-import { asMap, type JsonMap } from '../../../util/json';
+import type { RouteParams } from '../../../framework/routes';
+import { type JsonMap } from '../../../util/json';
 
 /** The share page of a dtk goods. */
 export class ShareState {
@@ -14,8 +14,8 @@ export class ShareState {
   }
 }
 
-export function initState(params: PageParams | null): ShareState {
+export function initState(params: RouteParams['DtkSharePage'] | null): ShareState {
   const s = new ShareState();
-  s.bean = asMap(params?.bean) ?? {};
+  s.bean = params?.bean ?? {};
   return s;
 }

@@ -1,4 +1,4 @@
-import { Pages } from '../../../app/pages';
+import { Routes } from '../../../framework/routes';
 import type { EffectTable } from '../../../framework/page';
 import { Navigator } from '../../../platform/navigator';
 import { DtkApiRepository } from '../../../services/dtkApiRepository';
@@ -31,7 +31,7 @@ export function buildEffect(): EffectTable<SpecialCalendarState, SpecialCalendar
       ).then(() => taken);
     },
     [SpecialCalendarAction.toSpecialGoodsPage]: (e, scope) => {
-      Navigator.push(scope.uiContext, Pages.SpecialGoodsPage.buildScreen({ ...e.payload }));
+      Navigator.push(scope.uiContext, Routes.screen('SpecialGoodsPage', { ...e.payload }));
     },
   };
 }

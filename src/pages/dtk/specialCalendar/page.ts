@@ -1,3 +1,4 @@
+import type { RouteParams } from '../../../framework/routes';
 import { definePage } from '../../../framework/page';
 import type { SpecialCalendarEvents } from './action';
 import { buildEffect } from './effect';
@@ -6,7 +7,11 @@ import { initState, type SpecialCalendarState } from './state';
 import { buildView } from './view';
 
 /** The topic calendar ("专场日历"): every topic with its times; a row opens its goods. */
-export const SpecialCalendarPage = definePage<SpecialCalendarState, SpecialCalendarEvents>({
+export const SpecialCalendarPage = definePage<
+  SpecialCalendarState,
+  SpecialCalendarEvents,
+  RouteParams['SpecialCalendarPage']
+>({
   name: 'SpecialCalendarPage',
   initState,
   buildEffect,

@@ -3,7 +3,7 @@ import type { EventSender } from '../../../framework/page';
 import { TeskColor } from '../../../platform/teskColor';
 import { du } from '../../../platform/units';
 import { asInt, asMap, stringOf } from '../../../util/json';
-import { RefreshPage } from '../../../widgets/RefreshPage';
+import { LOADED_TEXT, RefreshPage } from '../../../widgets/RefreshPage';
 import { TitleBar } from '../../../widgets/TitleBar';
 import { MissingGoods } from '../../../widgets/goods/GoodsCard';
 import { SpecialCalendarActionCreator as A, type SpecialCalendarEvents } from './action';
@@ -12,9 +12,6 @@ import { topicTime } from './timeText';
 import './specialCalendar.css';
 
 type Send = EventSender<SpecialCalendarEvents>;
-
-/** The footer after a load-more that got through. */
-export const LOADED_TEXT = '加载成功';
 
 function _shopItem(entry: unknown, send: Send): ReactNode {
   const topic = asMap(entry);

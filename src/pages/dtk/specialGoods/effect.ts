@@ -1,4 +1,4 @@
-import { Pages } from '../../../app/pages';
+import { Routes } from '../../../framework/routes';
 import type { EffectTable, PageScope } from '../../../framework/page';
 import { Navigator } from '../../../platform/navigator';
 import { DtkApiRepository } from '../../../services/dtkApiRepository';
@@ -25,7 +25,7 @@ export function buildEffect(): EffectTable<SpecialGoodsState, SpecialGoodsEvents
     [SpecialGoodsAction.onLoadData]: (e, scope) => load(scope, e.payload),
     [SpecialGoodsAction.failure]: (e, scope) => void failPage(scope.state.paging, e.payload),
     [SpecialGoodsAction.toGoodsDetailPage]: (e, scope) => {
-      Navigator.push(scope.uiContext, Pages.GoodsDetailPage.buildScreen({ id: e.payload }));
+      Navigator.push(scope.uiContext, Routes.screen('GoodsDetailPage', { id: e.payload }));
     },
   };
 }

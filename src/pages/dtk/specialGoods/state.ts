@@ -1,4 +1,4 @@
-import { param, type PageParams } from '../../../framework/page';
+import type { RouteParams } from '../../../framework/routes';
 import { PagedLoader } from '../../../framework/paging';
 import type { JsonValue } from '../../../util/json';
 import { DEFAULT_TBK_PERCENT } from '../../../widgets/goods/dtkGoodsRecord';
@@ -31,12 +31,9 @@ export class SpecialGoodsState {
   }
 }
 
-const isText = (v: unknown): v is string => typeof v === 'string';
-const isInteger = (v: unknown): v is number => typeof v === 'number' && Number.isSafeInteger(v);
-
-export function initState(params: PageParams | null): SpecialGoodsState {
+export function initState(params: RouteParams['SpecialGoodsPage'] | null): SpecialGoodsState {
   const s = new SpecialGoodsState();
-  s.topicId = param(params, 'topicId', isInteger);
-  s.appBarName = param(params, 'appBarName', isText);
+  s.topicId = params?.topicId ?? null;
+  s.appBarName = params?.appBarName ?? null;
   return s;
 }

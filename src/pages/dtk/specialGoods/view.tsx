@@ -37,6 +37,7 @@ export function buildView(state: SpecialGoodsState, send: Send): ReactNode {
         loadMore={() => send(A.onLoadData('more'))}
         loadedText={state.endText}
         noMoreText={state.endText}
+        paging={state.paging}
       />
     </div>
   );

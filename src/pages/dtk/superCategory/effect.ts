@@ -1,30 +1,47 @@
-import { Pages } from '../../../app/pages';
-import { PageStage, type EffectTable } from '../../../framework/page';
+import { Routes } from '../../../framework/routes';
+import { PageStage, type EffectTable, type PageScope } from '../../../framework/page';
 import { Navigator } from '../../../platform/navigator';
 import { DtkApiRepository } from '../../../services/dtkApiRepository';
-import { Services } from '../../../services/services';
+import { loadList, type ListLoadKind } from '../../../services/pagedList';
 import { SuperCategoryAction, SuperCategoryActionCreator as A, type SuperCategoryEvents } from './action';
-import type { SuperCategoryState } from './state';
+import type { CategoryQuery, SuperCategoryState } from './state';
+
+type Scope = PageScope<SuperCategoryState, SuperCategoryEvents>;
+
+const endpoints = { signedIn: () => DtkApiRepository.querySuperCategory({}) };
+
+/**
+ * The tree, tagged with the row it is asked for; the request itself sends nothing. A load that
+ * ends without an answer (the sign-in page opened, say) no longer counts as under way.
+ */
+function load(scope: Scope, how: ListLoadKind, index: number): Promise<boolean> {
+  return loadList(scope, how, {
+    loader: scope.state.requests,
+    endpoints,
+    query: (pageNum): CategoryQuery => ({ pageNum, index }),
+    start: A.request(),
+    success: A.success,
+    failure: A.failure,
+  });
+}
 
 export function buildEffect(): EffectTable<SuperCategoryState, SuperCategoryEvents> {
   return {
-    [PageStage.opened]: (_e, scope) => void scope.send(A.action(scope.state.leftIndex)),
-    [SuperCategoryAction.action]: (e, scope) => {
-      const ticket = scope.state.requests.refresh({ pageNum: 1, index: e.payload });
-      void Services.asyncRequest(
-        scope,
-        () => DtkApiRepository.querySuperCategory({}),
-        A.request(),
-        (env) => A.success({ ticket, data: env.data }),
-        (info) => A.failure({ ticket, info }),
-      );
+    [PageStage.opened]: (_e, scope) => void load(scope, 'refresh', scope.state.leftIndex),
+    // a tab shown without its tree (the first load failed) asks once more, once per showing
+    [PageStage.shown]: (_e, scope) => {
+      const s = scope.state;
+      if (s.categoryList.length > 0 || s.requests.refreshing) return;
+      void load(scope, 'refresh', s.leftIndex);
     },
+    // a tapped row is a selection: its sub-categories show from the panel's top
+    [SuperCategoryAction.action]: (e, scope) => void load(scope, 'select', e.payload),
     // a failure shows nothing and changes nothing: the tapped row can be tapped again
     [SuperCategoryAction.failure]: (e, scope) => void scope.state.requests.fail(e.payload.ticket),
     [SuperCategoryAction.toSearchList]: (e, scope) => {
       Navigator.push(
         scope.uiContext,
-        Pages.SearchResultPage.buildScreen({
+        Routes.screen('SearchResultPage', {
           searchText: e.payload,
           pageNum: 1,
           pageSize: 20,

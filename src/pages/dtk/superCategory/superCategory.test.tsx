@@ -1,4 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
+import { useState, type ReactElement } from 'react';
+import { PageShownContext } from '../../../framework/page';
 import { resetFrames } from '../../../platform/navigator';
 import type { QueryParams } from '../../../platform/query';
 import { clearToasts } from '../../../platform/toast';
@@ -130,5 +132,100 @@ describe('the category tab', () => {
     });
     expect(frame.routes).toHaveLength(1);
     expect(stubs.tree.calls).toHaveLength(1);
+  });
+});
+
+describe('the category tab shown again', () => {
+  let setShown: (shown: boolean) => void = () => {};
+  /** The tab as the shell holds it: made once, hidden and shown as other tabs are chosen. */
+  function ShellTab({ page }: { page: ReactElement }) {
+    const [shown, set] = useState(true);
+    setShown = set;
+    return <PageShownContext.Provider value={shown}>{page}</PageShownContext.Provider>;
+  }
+  async function showAgain() {
+    await act(async () => setShown(false));
+    await act(async () => setShown(true));
+  }
+
+  it('asks for the tree once per showing while it holds none, and not while a request is out', async () => {
+    await openOnFrame(<ShellTab page={SuperCategoryPage.buildScreen({ token: null })} />);
+    await stubs.tree.last.failNetwork();
+    expect(screen.getByRole('navigation').children).toHaveLength(0);
+
+    await showAgain();
+    expect(stubs.tree.queries()).toEqual([{}, {}]);
+    // shown again while that request is still out: nothing more
+    await showAgain();
+    expect(stubs.tree.calls).toHaveLength(2);
+    await stubs.tree.last.answer(envelope(null, 'FAIL', '系统繁忙'));
+
+    await showAgain();
+    expect(stubs.tree.calls).toHaveLength(3);
+    await stubs.tree.last.answer(envelope(TREE));
+    expect(marked()).toEqual(['女装']);
+
+    // with a tree, a showing asks nothing
+    await showAgain();
+    expect(stubs.tree.calls).toHaveLength(3);
+  });
+
+  it('a tree that came first asks nothing when the tab is shown again', async () => {
+    await openOnFrame(<ShellTab page={SuperCategoryPage.buildScreen()} />);
+    await stubs.tree.last.answer(envelope(TREE));
+    await showAgain();
+    expect(stubs.tree.calls).toHaveLength(1);
+  });
+});
+
+describe('the category panel while a tree is on its way', () => {
+  const indicator = () => screen.queryByTestId('delayed-progress');
+  const panel = () => document.querySelector<HTMLElement>('.category-right')!;
+
+  beforeEach(() => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it.each([
+    [
+      'its answer',
+      (call: { answer: (a: ReturnType<typeof envelope>) => Promise<void> }) => call.answer(envelope(TREE)),
+    ],
+    ['its failure', (call: { failNetwork: () => Promise<void> }) => call.failNetwork()],
+  ])(
+    'shows the loading indicator after 300 ms, at the first load and after a row tap, and removes it with %s',
+    async (_what, end) => {
+      await openOnFrame(SuperCategoryPage.buildScreen());
+      act(() => vi.advanceTimersByTime(300));
+      expect(indicator()).toBeInTheDocument();
+      await stubs.tree.last.answer(envelope(TREE));
+      expect(indicator()).toBeNull();
+
+      await tapRow('美妆');
+      act(() => vi.advanceTimersByTime(300));
+      expect(indicator()).toBeInTheDocument();
+      // the grid shown stays under it
+      expect(captions()).toEqual(['连衣裙', 'T恤']);
+      await end(stubs.tree.last);
+      expect(indicator()).toBeNull();
+    },
+  );
+
+  it('a tapped row’s answer shows the panel from its top; a failed tap leaves it where it was', async () => {
+    await openOnFrame(SuperCategoryPage.buildScreen());
+    await stubs.tree.last.answer(envelope(TREE));
+    Object.defineProperty(panel(), 'scrollTop', { configurable: true, writable: true, value: 800 });
+
+    await tapRow('美妆');
+    await stubs.tree.last.answer(envelope(null, 'FAIL', '系统繁忙'));
+    expect(panel().scrollTop).toBe(800);
+
+    await tapRow('美妆');
+    await stubs.tree.last.answer(envelope(TREE));
+    expect(marked()).toEqual(['美妆']);
+    expect(panel().scrollTop).toBe(0);
   });
 });

@@ -1,9 +1,11 @@
-import type { ReactNode } from 'react';
+import { useLayoutEffect, useRef, type ReactNode, type RefObject } from 'react';
 import type { EventSender } from '../../../framework/page';
 import { TeskColor } from '../../../platform/teskColor';
 import { du } from '../../../platform/units';
 import { asList, asMap, stringOf, type JsonMap } from '../../../util/json';
+import { DelayedProgress } from '../../../widgets/DelayedProgress';
 import { NetworkPicture } from '../../../widgets/NetworkPicture';
+import { useSelections } from '../../../widgets/RefreshPage';
 import { cutPlain } from '../../../widgets/goods/goodsText';
 import { SuperCategoryActionCreator as A, type SuperCategoryEvents } from './action';
 import type { SuperCategoryState } from './state';
@@ -12,7 +14,7 @@ import './superCategory.css';
 type Send = EventSender<SuperCategoryEvents>;
 
 /** Longest caption a cell shows whole. */
-export const CAPTION_LONGEST = 5;
+const CAPTION_LONGEST = 5;
 
 /** Sizes of this tab's 1080-wide design, scaled by the width ÷ 1080 (five columns fit so). */
 const k = (n: number) => du((n * 750) / 1080);
@@ -98,12 +100,16 @@ function _buildGridItem(sub: JsonMap, send: Send, key: number): ReactNode {
   );
 }
 
-function _buildRightGridView(state: SuperCategoryState, send: Send): ReactNode {
+function _buildRightGridView(
+  state: SuperCategoryState,
+  send: Send,
+  panel: RefObject<HTMLDivElement | null>,
+): ReactNode {
   const selected = asMap(state.categoryList[state.leftIndex]);
-  if (!selected) return <div className="category-right" />;
+  if (!selected) return <div ref={panel} className="category-right" />;
   const subs = asList(selected.subcategories) ?? [];
   return (
-    <div className="category-right">
+    <div ref={panel} className="category-right">
       {_buildCateTitle(stringOf(selected, 'cname') ?? '')}
       <div
         className="category-grid"
@@ -119,14 +125,33 @@ function _buildRightGridView(state: SuperCategoryState, send: Send): ReactNode {
   );
 }
 
-export function buildView(state: SuperCategoryState, send: Send): ReactNode {
+function SuperCategoryView({ state, send }: { state: SuperCategoryState; send: Send }) {
+  const panel = useRef<HTMLDivElement>(null);
+  // a tapped row's sub-categories show from the panel's top
+  const selections = useSelections(state.requests);
+  const seen = useRef(selections);
+  useLayoutEffect(() => {
+    if (seen.current === selections) return;
+    seen.current = selections;
+    if (panel.current) panel.current.scrollTop = 0;
+  }, [selections]);
   return (
     <div className="page category-page">
       {_buildAppbar()}
       <div className="category-body">
         {_buildLeftListView(state, send)}
-        {_buildRightGridView(state, send)}
+        {_buildRightGridView(state, send, panel)}
+        {/* over the panel while a tree is on its way: what it shows is not the tapped row's */}
+        <DelayedProgress
+          source={state.requests}
+          className="delayed-progress-over category-progress"
+          style={{ left: k(160) }}
+        />
       </div>
     </div>
   );
+}
+
+export function buildView(state: SuperCategoryState, send: Send): ReactNode {
+  return <SuperCategoryView state={state} send={send} />;
 }

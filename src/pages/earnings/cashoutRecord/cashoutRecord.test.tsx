@@ -1,3 +1,4 @@
+import type { RouteParams } from '../../../framework/routes';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type { Frame } from '../../../platform/navigator';
 import { writeQuery, type QueryParams } from '../../../platform/query';
@@ -52,7 +53,7 @@ function total(): string {
 }
 
 async function open(
-  params: Record<string, unknown> | null = { searchResultList: [record(99)] },
+  params: RouteParams['CashoutRecordPage'] | null = { searchResultList: [record(99)] },
 ): Promise<Frame> {
   return openOnFrame(CashoutRecordPage.buildScreen(params));
 }

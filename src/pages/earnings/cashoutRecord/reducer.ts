@@ -3,7 +3,8 @@ import { acceptPage } from '../../../services/pagedList';
 import { intOf, listOf, mapOf } from '../../../util/json';
 import { numberText } from '../../../util/figures';
 import { CashoutRecordAction, type CashoutRecordEvents } from './action';
-import { LOADED_TEXT, NO_MORE_TEXT, type CashoutRecordState } from './state';
+import { LOADED_TEXT } from '../../../widgets/RefreshPage';
+import { NO_MORE_TEXT, type CashoutRecordState } from './state';
 
 export function buildReducer(): ReducerTable<CashoutRecordState, CashoutRecordEvents> {
   return {

@@ -1,4 +1,3 @@
-import type { PageParams } from '../../../framework/page';
 import { PagedLoader } from '../../../framework/paging';
 import type { JsonValue } from '../../../util/json';
 
@@ -9,7 +8,6 @@ export type RecordQuery = {
 };
 
 export const PAGE_SIZE = 20;
-export const LOADED_TEXT = '加载成功';
 export const NO_MORE_TEXT = '已经没有了';
 
 export class CashoutRecordState {
@@ -27,6 +25,6 @@ export class CashoutRecordState {
 }
 
 /** Reads no key: whatever an opener hands over, the page loads its first page itself. */
-export function initState(_params: PageParams | null): CashoutRecordState {
+export function initState(): CashoutRecordState {
   return new CashoutRecordState();
 }

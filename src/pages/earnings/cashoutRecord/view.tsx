@@ -63,6 +63,7 @@ export function buildView(state: CashoutRecordState, send: Send): ReactNode {
         estimatedRowHeight={140}
         load={(how) => send(A.onLoadData(how))}
         noMoreText={state.noMoreText}
+        paging={state.paging}
       />
     </div>
   );

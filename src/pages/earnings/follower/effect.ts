@@ -12,7 +12,7 @@ import { PAGE_SIZE, type FollowerQuery, type MyFollowerState } from './state';
 type Scope = PageScope<MyFollowerState, MyFollowerEvents>;
 
 /** Page 1 of the selected kind (superseding whatever is out), or the page after the last taken in. */
-function load(scope: Scope, how: FollowerLoad): Promise<boolean> {
+function load(scope: Scope, how: FollowerLoad | 'select'): Promise<boolean> {
   const s = scope.state;
   return loadList(scope, how, {
     loader: s.paging,
@@ -29,7 +29,7 @@ export function buildEffect(): EffectTable<MyFollowerState, MyFollowerEvents> {
     [MyFollowerAction.onLoadData]: (e, scope) => load(scope, e.payload),
     [MyFollowerAction.tab]: (e, scope) => {
       void scope.send(A.tabChosen(e.payload));
-      return load(scope, 'refresh');
+      return load(scope, 'select');
     },
     // no message; the next load-more asks the same page again
     [MyFollowerAction.failure]: (e, scope) => void scope.state.paging.fail(e.payload.ticket),

@@ -1,3 +1,4 @@
+import type { RouteParams } from '../../../framework/routes';
 import { definePage } from '../../../framework/page';
 import type { MyFollowerEvents } from './action';
 import { buildEffect } from './effect';
@@ -6,7 +7,7 @@ import { initState, type MyFollowerState } from './state';
 import { buildView } from './view';
 
 /** The users the signed-in user brought in, by kind, page by page. */
-export const MyFollowerPage = definePage<MyFollowerState, MyFollowerEvents>({
+export const MyFollowerPage = definePage<MyFollowerState, MyFollowerEvents, RouteParams['MyFollowerPage']>({
   name: 'MyFollowerPage',
   initState,
   buildEffect,

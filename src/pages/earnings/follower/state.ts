@@ -1,4 +1,3 @@
-import type { PageParams } from '../../../framework/page';
 import { PagedLoader } from '../../../framework/paging';
 import type { JsonValue } from '../../../util/json';
 
@@ -36,6 +35,6 @@ export class MyFollowerState {
 }
 
 /** Reads no key: the page loads its first page itself. */
-export function initState(_params: PageParams | null): MyFollowerState {
+export function initState(): MyFollowerState {
   return new MyFollowerState();
 }

@@ -70,6 +70,7 @@ export function buildView(state: MyFollowerState, send: Send): ReactNode {
         estimatedRowHeight={140}
         load={(how) => send(A.onLoadData(how))}
         noMoreText={state.noMoreText}
+        paging={state.paging}
       />
     </div>
   );

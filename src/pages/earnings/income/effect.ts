@@ -1,5 +1,5 @@
 import { requestLatest } from '../../../services/latestRequest';
-import { Pages } from '../../../app/pages';
+import { Routes } from '../../../framework/routes';
 import { openShell } from '../../../roads/shellRoads';
 import type { EffectTable, PageScope } from '../../../framework/page';
 import { Navigator } from '../../../platform/navigator';
@@ -27,7 +27,7 @@ function _onLoadData(scope: Scope): Promise<boolean> {
 /** No amount is sent: the backend decides what is paid out. One request at a time. */
 function _cashoutPage(scope: Scope): Promise<void> | void {
   if (scope.state.cashingOut) return;
-  scope.state.cashingOut = true;
+  scope.writeInPlace({ cashingOut: true });
   return Services.asyncRequest(
     scope,
     () => UserRepository.cashoutMoney(),
@@ -35,7 +35,7 @@ function _cashoutPage(scope: Scope): Promise<void> | void {
     () => A.successToRecord(),
     A.failureToRecord,
   ).then(() => {
-    scope.state.cashingOut = false;
+    scope.writeInPlace({ cashingOut: false });
   });
 }
 
@@ -44,10 +44,10 @@ export function buildEffect(): EffectTable<MyIncomeState, MyIncomeEvents> {
     [MyIncomeAction.onLoadData]: (_e, scope) => _onLoadData(scope),
     [MyIncomeAction.cashoutPage]: (_e, scope) => _cashoutPage(scope),
     [MyIncomeAction.successToRecord]: (_e, scope) =>
-      void Navigator.push(scope.uiContext, Pages.CashoutRecordPage.buildScreen()),
+      void Navigator.push(scope.uiContext, Routes.screen('CashoutRecordPage')),
     [MyIncomeAction.failureToRecord]: (e) => showFailureToast(e.payload.errorMessage),
     [MyIncomeAction.toCashoutRecordPage]: (_e, scope) =>
-      void Navigator.push(scope.uiContext, Pages.CashoutRecordPage.buildScreen()),
+      void Navigator.push(scope.uiContext, Routes.screen('CashoutRecordPage')),
     // a new shell on the Mine tab on top of this page; nothing is removed
     [MyIncomeAction.toMinePage]: (_e, scope) => openShell(scope.uiContext, 3, 'push'),
   };

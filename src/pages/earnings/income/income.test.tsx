@@ -63,7 +63,7 @@ async function tap(name: string) {
   await act(async () => fireEvent.click(screen.getByRole('button', { name })));
 }
 
-async function open(list: unknown = [summary(() => 1)]): Promise<Frame> {
+async function open(list: JsonValue = [summary(() => 1)]): Promise<Frame> {
   return openOnFrame(MyIncomePage.buildScreen({ searchResultList: list }));
 }
 

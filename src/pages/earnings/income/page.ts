@@ -1,3 +1,4 @@
+import type { RouteParams } from '../../../framework/routes';
 import { definePage } from '../../../framework/page';
 import type { MyIncomeEvents } from './action';
 import { buildEffect } from './effect';
@@ -6,7 +7,7 @@ import { initState, type MyIncomeState } from './state';
 import { buildView } from './view';
 
 /** The income summary, with the cash-out. */
-export const MyIncomePage = definePage<MyIncomeState, MyIncomeEvents>({
+export const MyIncomePage = definePage<MyIncomeState, MyIncomeEvents, RouteParams['MyIncomePage']>({
   name: 'MyIncomePage',
   initState,
   buildEffect,

@@ -1,12 +1,12 @@
-import type { PageParams } from '../../../framework/page';
-import { LatestLoad } from '../../../framework/latest';
+import type { RouteParams } from '../../../framework/routes';
+import { Tickets } from '../../../framework/tickets';
 import { asList, type JsonValue } from '../../../util/json';
 
 export class MyIncomeState {
   /** The income summaries on screen, one block each. */
   searchResultList: JsonValue[] = [];
   /** Summary requests, shared by every clone: only the latest one's answer counts. */
-  loads = new LatestLoad();
+  loads = new Tickets();
   /** A cash-out is out: a further tap on "提现" sends nothing until it is answered. */
   cashingOut = false;
 
@@ -16,7 +16,7 @@ export class MyIncomeState {
 }
 
 /** Reads `searchResultList`; anything but a list shows no block. */
-export function initState(params: PageParams | null): MyIncomeState {
+export function initState(params: RouteParams['MyIncomePage'] | null): MyIncomeState {
   const s = new MyIncomeState();
   s.searchResultList = asList(params?.searchResultList) ?? [];
   return s;

@@ -8,7 +8,7 @@ import { PAGE_SIZE, type OrderQuery, type OrderState } from './state';
 type Scope = PageScope<OrderState, OrderEvents>;
 
 /** Page 1 of the selected status (superseding whatever is out), or the page after the last taken in. */
-function load(scope: Scope, how: OrderLoad): Promise<boolean> {
+function load(scope: Scope, how: OrderLoad | 'select'): Promise<boolean> {
   const s = scope.state;
   return loadList(scope, how, {
     loader: s.paging,
@@ -31,7 +31,7 @@ export function buildEffect(): EffectTable<OrderState, OrderEvents> {
     },
     [OrderAction.tab]: (e, scope) => {
       void scope.send(A.tabChosen(e.payload));
-      return load(scope, 'refresh');
+      return load(scope, 'select');
     },
     // no message; the next load-more asks the same page again
     [OrderAction.failure]: (e, scope) => void scope.state.paging.fail(e.payload.ticket),

@@ -2,7 +2,8 @@ import type { ReducerTable } from '../../../framework/page';
 import { acceptPage } from '../../../services/pagedList';
 import { intOf, listOf } from '../../../util/json';
 import { OrderAction, type OrderEvents } from './action';
-import { LOADED_TEXT, NO_MORE_TEXT, TABS, type OrderState } from './state';
+import { LOADED_TEXT } from '../../../widgets/RefreshPage';
+import { NO_MORE_TEXT, TABS, type OrderState } from './state';
 
 export function buildReducer(): ReducerTable<OrderState, OrderEvents> {
   return {

@@ -1,6 +1,7 @@
-import type { PageParams } from '../../../framework/page';
+import type { RouteParams } from '../../../framework/routes';
 import { PagedLoader } from '../../../framework/paging';
-import { asList, type JsonValue } from '../../../util/json';
+import type { JsonValue } from '../../../util/json';
+import { LOADED_TEXT } from '../../../widgets/RefreshPage';
 
 /** What one request asks for, in the order the keys go on the address. */
 export type OrderQuery = {
@@ -11,7 +12,6 @@ export type OrderQuery = {
 };
 
 export const PAGE_SIZE = 20;
-export const LOADED_TEXT = '加载成功';
 export const NO_MORE_TEXT = '已经没有了';
 
 /** The tabs in order, with the status each one asks for. */
@@ -39,8 +39,8 @@ export class OrderState {
 }
 
 /** Reads `orderList`, the first page of all orders; anything but a list counts as no rows. */
-export function initState(params: PageParams | null): OrderState {
+export function initState(params: RouteParams['OrderPage'] | null): OrderState {
   const s = new OrderState();
-  s.orderList = [...(asList(params?.orderList) ?? [])];
+  s.orderList = [...(params?.orderList ?? [])];
   return s;
 }

@@ -119,6 +119,7 @@ export function buildView(state: OrderState, send: Send): ReactNode {
         // until a load of its own has come in, the effect lets a pull-down do nothing
         load={(how) => send(A.onLoadData(how))}
         noMoreText={state.noMoreText}
+        paging={state.paging}
       />
     </div>
   );

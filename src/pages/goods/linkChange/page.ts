@@ -1,3 +1,4 @@
+import type { RouteParams } from '../../../framework/routes';
 import { definePage } from '../../../framework/page';
 import type { LinkChangeEvents } from './action';
 import { buildEffect } from './effect';
@@ -6,7 +7,7 @@ import { initState, type LinkChangeState } from './state';
 import { buildView } from './view';
 
 /** The link-conversion screen; nothing opens it yet. */
-export const LinkChangePage = definePage<LinkChangeState, LinkChangeEvents>({
+export const LinkChangePage = definePage<LinkChangeState, LinkChangeEvents, RouteParams['LinkChangePage']>({
   name: 'LinkChangePage',
   initState,
   buildEffect,

@@ -1,5 +1,3 @@
-import type { PageParams } from '../../../framework/page';
-
 /** The page keeps nothing. */
 export class LinkChangeState {
   clone(): LinkChangeState {
@@ -7,6 +5,6 @@ export class LinkChangeState {
   }
 }
 
-export function initState(_params: PageParams | null): LinkChangeState {
+export function initState(): LinkChangeState {
   return new LinkChangeState();
 }

@@ -1,4 +1,4 @@
-import { Pages } from '../../../app/pages';
+import { Routes } from '../../../framework/routes';
 import type { EffectTable, PageScope } from '../../../framework/page';
 import { Navigator } from '../../../platform/navigator';
 import { failPage, loadList } from '../../../services/pagedList';
@@ -19,7 +19,7 @@ type Scope = PageScope<SearchResultState, SearchResultEvents>;
  * carries its ticket, so its answer is judged by what it asked, and the anonymous twin resends
  * the same keys.
  */
-function load(scope: Scope, how: SearchLoad): Promise<boolean> {
+function load(scope: Scope, how: SearchLoad | 'select'): Promise<boolean> {
   const s = scope.state;
   return loadList(scope, how, {
     loader: s.paging,
@@ -41,14 +41,17 @@ export function buildEffect(): EffectTable<SearchResultState, SearchResultEvents
     [SearchResultAction.onLoadData]: (e, scope) => load(scope, e.payload),
     [SearchResultAction.sort]: (e, scope) => {
       void scope.send(A.sortChosen(e.payload));
-      return load(scope, 'refresh');
+      return load(scope, 'select');
     },
     [SearchResultAction.failure]: (e, scope) => void failPage(scope.state.paging, e.payload),
     [SearchResultAction.toDetailPage]: (e, scope) => {
       const s = scope.state;
-      s.bean = e.payload;
+      scope.writeInPlace({ bean: e.payload });
       markTapped(e.payload, s.tbkPercent);
-      Navigator.push(scope.uiContext, Pages.SearchDetailPage.buildScreen({ bean: s.bean, userId: s.userId }));
+      Navigator.push(
+        scope.uiContext,
+        Routes.screen('SearchDetailPage', { bean: e.payload, userId: s.userId }),
+      );
     },
   };
 }

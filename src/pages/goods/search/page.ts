@@ -1,3 +1,4 @@
+import type { RouteParams } from '../../../framework/routes';
 import { definePage } from '../../../framework/page';
 import type { SearchResultEvents } from './action';
 import { buildEffect } from './effect';
@@ -6,7 +7,11 @@ import { initState, type SearchResultState } from './state';
 import { buildView } from './view';
 
 /** The goods search, pushed as a page or embedded in a home category tab. */
-export const SearchResultPage = definePage<SearchResultState, SearchResultEvents>({
+export const SearchResultPage = definePage<
+  SearchResultState,
+  SearchResultEvents,
+  RouteParams['SearchResultPage']
+>({
   name: 'SearchResultPage',
   initState,
   buildEffect,

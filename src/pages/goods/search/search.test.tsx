@@ -1,3 +1,4 @@
+import type { RouteParams } from '../../../framework/routes';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { Pages } from '../../../app/pages';
 import { resetFrames } from '../../../platform/navigator';
@@ -57,7 +58,7 @@ function titles(): string[] {
 }
 
 async function open(
-  params: Record<string, unknown> = { searchText: '女装', pageSize: 20, isCategoryDispatch: true },
+  params: RouteParams['SearchResultPage'] = { searchText: '女装', pageSize: 20, isCategoryDispatch: true },
 ) {
   return openOnFrame(SearchResultPage.buildScreen(params));
 }

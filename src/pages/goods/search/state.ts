@@ -1,4 +1,4 @@
-import { param, type PageParams } from '../../../framework/page';
+import type { RouteParams } from '../../../framework/routes';
 import { PagedLoader } from '../../../framework/paging';
 import type { JsonMap, JsonValue } from '../../../util/json';
 
@@ -17,9 +17,6 @@ export const SORTS: readonly { readonly label: string; readonly value: number }[
   { label: '价格', value: 2 },
   { label: '推广量', value: 3 },
 ];
-
-const isText = (v: unknown): v is string => typeof v === 'string';
-const isInteger = (v: unknown): v is number => typeof v === 'number' && Number.isSafeInteger(v);
 
 export class SearchResultState {
   searchText: string | null = null;
@@ -42,10 +39,10 @@ export class SearchResultState {
 }
 
 /** `pageNum` is not read: the first refresh always asks for page 1. */
-export function initState(params: PageParams | null): SearchResultState {
+export function initState(params: RouteParams['SearchResultPage'] | null): SearchResultState {
   const s = new SearchResultState();
-  s.searchText = param(params, 'searchText', isText);
-  s.pageSize = param(params, 'pageSize', isInteger);
+  s.searchText = params?.searchText ?? null;
+  s.pageSize = params?.pageSize ?? null;
   s.isCategoryDispatch = params?.isCategoryDispatch === true;
   return s;
 }

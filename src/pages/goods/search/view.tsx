@@ -5,7 +5,7 @@ import type { SearchResultEvents } from './action';
 import { du } from '../../../platform/units';
 import { asMap } from '../../../util/json';
 import { NetworkPicture } from '../../../widgets/NetworkPicture';
-import { RefreshPage } from '../../../widgets/RefreshPage';
+import { LOADED_TEXT, RefreshPage } from '../../../widgets/RefreshPage';
 import { TitleBar } from '../../../widgets/TitleBar';
 import {
   BadgeLine,
@@ -30,9 +30,6 @@ const LIST_TEXTS = {
   loadingText: '玩命加载中...',
   loadedText: '已加载',
 };
-
-/** Shown after a load-more that got through: the list has no end. */
-export const LOADED_TEXT = '加载成功';
 
 function _materialButton(label: string, value: number, state: SearchResultState, send: Send) {
   const on = value === state.selectI;
@@ -101,6 +98,7 @@ export function buildView(state: SearchResultState, send: Send): ReactNode {
         loadMore={() => send(A.onLoadData('more'))}
         {...LIST_TEXTS}
         noMoreText={LOADED_TEXT}
+        paging={state.paging}
       />
     </div>
   );

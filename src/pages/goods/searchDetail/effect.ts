@@ -1,6 +1,6 @@
 import { buyWithRelation, openShop } from '../../../roads/buyWithRelation';
 import { queryCurrentUser } from '../../../roads/detailRoads';
-import { Pages } from '../../../app/pages';
+import { Routes } from '../../../framework/routes';
 import { openShell } from '../../../roads/shellRoads';
 import { offerTaobaoAuthorization } from '../../../roads/taobaoAuth';
 import type { EffectTable, EventUnion, PageScope } from '../../../framework/page';
@@ -26,7 +26,7 @@ export function buildEffect(): EffectTable<SearchDetailState, SearchDetailEvents
     [SearchDetailAction.initTbRelationId]: (_e, scope) => queryUser(scope, A.loadRelationIdSuccess),
     [SearchDetailAction.toHomePage]: (_e, scope) => openShell(scope.uiContext, 0, 'push'),
     [SearchDetailAction.toCouponPurchasePage]: (_e, scope) => {
-      Navigator.push(scope.uiContext, Pages.SharePage.buildScreen({ bean: scope.state.bean }));
+      Navigator.push(scope.uiContext, Routes.screen('SharePage', { bean: scope.state.bean }));
     },
     // the query's answer names the signed-in user; the stored user is the fallback
     [SearchDetailAction.showDialog]: (e, scope) => void offerTaobaoAuthorization(scope.uiContext, e.payload),

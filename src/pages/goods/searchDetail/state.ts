@@ -1,5 +1,5 @@
-import type { PageParams } from '../../../framework/page';
-import { asInt, asMap, type JsonMap } from '../../../util/json';
+import type { RouteParams } from '../../../framework/routes';
+import { type JsonMap } from '../../../util/json';
 
 /** The goods detail reached from search: the record it shows and the user id handed over. */
 export class SearchDetailState {
@@ -15,10 +15,6 @@ export class SearchDetailState {
   }
 }
 
-export function initState(params: PageParams | null): SearchDetailState {
-  const userId = params?.userId;
-  return new SearchDetailState(
-    asMap(params?.bean) ?? {},
-    typeof userId === 'number' || typeof userId === 'bigint' ? asInt(userId) : null,
-  );
+export function initState(params: RouteParams['SearchDetailPage'] | null): SearchDetailState {
+  return new SearchDetailState(params?.bean ?? {}, params?.userId ?? null);
 }

@@ -1,4 +1,4 @@
-import type { EventSender, ViewSupport } from '../../../framework/page';
+import type { EventSender } from '../../../framework/page';
 import { CouponInfoUtil } from '../../../util/couponInfoUtil';
 import { DateFormat, DateUtil } from '../../../util/dateUtil';
 import { realOf, textOf, type JsonMap } from '../../../util/json';
@@ -21,7 +21,7 @@ function ticketOf(bean: JsonMap): GoodsDetailModel['ticket'] {
 }
 
 /** The detail screen's texts from a search result. */
-export function searchDetailModel(bean: JsonMap): GoodsDetailModel {
+function searchDetailModel(bean: JsonMap): GoodsDetailModel {
   const pictures = goodsPictures(bean);
   const coupon = textOf(bean, 'couponAmount');
   const finalPrice = realOf(bean, 'quanhoujia');
@@ -40,11 +40,7 @@ export function searchDetailModel(bean: JsonMap): GoodsDetailModel {
   };
 }
 
-export function buildView(
-  state: SearchDetailState,
-  send: EventSender<SearchDetailEvents>,
-  _support: ViewSupport,
-) {
+export function buildView(state: SearchDetailState, send: EventSender<SearchDetailEvents>) {
   return (
     <GoodsDetailScreen
       model={searchDetailModel(state.bean)}

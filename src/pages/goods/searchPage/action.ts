@@ -1,10 +1,11 @@
 import { actionsOf, creatorsOf, payload } from '../../../framework/page';
+import type { Ticket } from '../../../framework/tickets';
 import type { RequestFailureInfo } from '../../../services/services';
 import type { JsonValue } from '../../../util/json';
 
 /** A history answer with the number of the load that asked for it. */
 export interface HistoryAnswer {
-  readonly load: number;
+  readonly load: Ticket;
   readonly data: JsonValue | undefined;
 }
 

@@ -1,4 +1,4 @@
-import { Pages } from '../../../app/pages';
+import { Routes } from '../../../framework/routes';
 import { TeskColor } from '../../../platform/teskColor';
 import { PageStage, type EffectTable, type PageScope } from '../../../framework/page';
 import { Navigator } from '../../../platform/navigator';
@@ -16,7 +16,7 @@ type Scope = PageScope<SearchPageState, SearchPageEvents>;
 async function _onLoadData(scope: Scope): Promise<void> {
   const user = await DataUtil.getUserInfo().catch(() => null);
   if (!user || scope.closed) return;
-  const load = ++scope.state.loads.started;
+  const load = scope.state.loads.issue();
   await Services.asyncWithNoLoginRequest(
     scope,
     () => HistorySearchRepository.queryHistorySearch({ userId: user.id }),
@@ -27,14 +27,14 @@ async function _onLoadData(scope: Scope): Promise<void> {
 }
 
 function _searchList(searchText: string | null, scope: Scope): void {
-  scope.state.searchText = searchText;
+  scope.writeInPlace({ searchText });
   if (searchText === null || searchText === '') {
     showToast('搜索词不能为空', { centre: true });
     return;
   }
   Navigator.push(
     scope.uiContext,
-    Pages.SearchResultPage.buildScreen({ searchText, pageSize: 20, isCategoryDispatch: true }),
+    Routes.screen('SearchResultPage', { searchText, pageSize: 20, isCategoryDispatch: true }),
   );
 }
 

@@ -8,7 +8,7 @@ export function buildReducer(): ReducerTable<SearchPageState, SearchPageEvents> 
     [SearchPageAction.success]: (state, e) => {
       const { load, data } = e.payload;
       // a reload after a deletion may overtake the load made when the page opened
-      if (load !== state.loads.started) return state;
+      if (!state.loads.isCurrent(load)) return state;
       const next = state.clone();
       next.historySearchList = listOf(data, 'list') ?? [];
       return next;

@@ -1,4 +1,4 @@
-import type { PageParams } from '../../../framework/page';
+import { Tickets } from '../../../framework/tickets';
 import type { JsonValue } from '../../../util/json';
 
 export class SearchPageState {
@@ -6,14 +6,14 @@ export class SearchPageState {
   historySearchList: JsonValue[] = [];
   /** The text of the history row tapped last. */
   searchText: string | null = null;
-  /** Counts the history loads, so that an older answer arriving late is dropped. */
-  loads = { started: 0 };
+  /** The history loads, shared by every clone: an older answer arriving late is dropped. */
+  loads = new Tickets();
 
   clone(): SearchPageState {
     return Object.assign(new SearchPageState(), this);
   }
 }
 
-export function initState(_params: PageParams | null): SearchPageState {
+export function initState(): SearchPageState {
   return new SearchPageState();
 }

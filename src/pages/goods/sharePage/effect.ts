@@ -12,9 +12,6 @@ export function buildEffect(): EffectTable<ShareState, ShareEvents> {
     call: (params) => ShareRepository.onLoadTkl(params),
     // "UNAUTHORIZED" comes back as a failure: the sign-in page opens above the waiting page
     signIn: 'above',
-    keepTap: (s, { imageList, index }) => {
-      s.imageList = imageList;
-      s.index = index;
-    },
+    keepTap: ({ imageList, index }) => ({ imageList, index }),
   });
 }

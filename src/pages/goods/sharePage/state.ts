@@ -1,5 +1,5 @@
-import type { PageParams } from '../../../framework/page';
-import { asMap, type JsonMap } from '../../../util/json';
+import type { RouteParams } from '../../../framework/routes';
+import { type JsonMap } from '../../../util/json';
 
 /** The share page of a goods found by search. */
 export class ShareState {
@@ -18,6 +18,6 @@ export class ShareState {
   }
 }
 
-export function initState(params: PageParams | null): ShareState {
-  return new ShareState(asMap(params?.bean) ?? {}, null, [], 0);
+export function initState(params: RouteParams['SharePage'] | null): ShareState {
+  return new ShareState(params?.bean ?? {}, null, [], 0);
 }

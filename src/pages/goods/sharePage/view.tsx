@@ -5,7 +5,7 @@ import { goodsPictures, realText } from '../../../widgets/goods/detailRecord';
 import type { ShareState } from './state';
 
 /** The share card of a search result; a goods without a coupon shows 0. */
-export function shareCardOf(bean: JsonMap): ShareCard {
+function shareCardOf(bean: JsonMap): ShareCard {
   return {
     title: textOf(bean, 'title') ?? '',
     originalPrice: textOf(bean, 'zkFinalPrice') ?? '',

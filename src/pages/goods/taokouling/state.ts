@@ -1,4 +1,4 @@
-import type { PageParams } from '../../../framework/page';
+import type { RouteParams } from '../../../framework/routes';
 
 /** The conversion of a Taobao password found in the clipboard into the user's own. */
 export class TaokoulingState {
@@ -20,11 +20,6 @@ export class TaokoulingState {
   }
 }
 
-function text(params: PageParams | null, key: string): string | null {
-  const v = params?.[key];
-  return typeof v === 'string' ? v : null;
-}
-
-export function initState(params: PageParams | null): TaokoulingState {
-  return new TaokoulingState(text(params, 'oldTkl'), null, null, text(params, 'clipboardText'), null);
+export function initState(params: RouteParams['TaokoulingPage'] | null): TaokoulingState {
+  return new TaokoulingState(params?.oldTkl ?? null, null, null, params?.clipboardText ?? null, null);
 }

@@ -1,9 +1,7 @@
-import type { EventSender, ViewSupport } from '../../../framework/page';
 import { TeskColor } from '../../../platform/teskColor';
 import { du } from '../../../platform/units';
 import { TitleBar } from '../../../widgets/TitleBar';
 import { copyWithToast } from '../../../widgets/goods/copyText';
-import type { TaokoulingEvents } from './action';
 import type { TaokoulingState } from './state';
 import './taokouling.css';
 
@@ -14,7 +12,7 @@ const BUTTON = TeskColor.appColor(23) ?? undefined;
 const INCOME_BOX = TeskColor.appColor(33) ?? undefined;
 
 /** The full copy: the pasted text with the new password right after it. */
-export function conversionCopyText(clipboardText: string | null, newTkl: string): string {
+function conversionCopyText(clipboardText: string | null, newTkl: string): string {
   return `${clipboardText ?? ''}${newTkl}`;
 }
 
@@ -98,11 +96,7 @@ function _buildCommon(state: TaokoulingState) {
   return _buildContentCard(state);
 }
 
-export function buildView(
-  state: TaokoulingState,
-  _send: EventSender<TaokoulingEvents>,
-  _support: ViewSupport,
-) {
+export function buildView(state: TaokoulingState) {
   return (
     <div className="page tkl-page">
       {_buildAppbar()}

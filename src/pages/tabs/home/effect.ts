@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { Pages } from '../../../app/pages';
+import { Routes } from '../../../framework/routes';
 import { PageStage, type EffectTable, type PageScope } from '../../../framework/page';
 import { Navigator } from '../../../platform/navigator';
 import { showFailureToast } from '../../../platform/toast';
@@ -55,28 +55,26 @@ export function buildEffect(): EffectTable<HomeState, HomeEvents> {
     [HomePageAction.failure]: (e) => showFailureToast(e.payload.errorMessage),
     // an answer to a superseded request says nothing about the list shown
     [HomePageAction.onLoadTodayDataFailure]: (e, scope) => void failPage(scope.state.loader, e.payload),
-    [HomePageAction.toSearchPage]: navigation(() => Pages.SearchPagePage.buildScreen()),
-    [HomePageAction.toBillboardPage]: navigation(() => Pages.BillboardPage.buildScreen()),
+    [HomePageAction.toSearchPage]: navigation(() => Routes.screen('SearchPagePage')),
+    [HomePageAction.toBillboardPage]: navigation(() => Routes.screen('BillboardPage')),
     [HomePageAction.toNinePointNine]: navigation((s) =>
-      Pages.NinePage.buildScreen({ pageNum: s.pageNum, selectI: 1 }),
+      Routes.screen('NinePage', { pageNum: s.pageNum, selectI: 1 }),
     ),
-    [HomePageAction.toSpecialCalendarPage]: navigation(() => Pages.SpecialCalendarPage.buildScreen()),
-    [HomePageAction.toSeckillPage]: navigation(() => Pages.SeckillPage.buildScreen()),
-    [HomePageAction.toTmaillPage]: navigation(() => Pages.TmallMarketPage.buildScreen()),
+    [HomePageAction.toSpecialCalendarPage]: navigation(() => Routes.screen('SpecialCalendarPage')),
+    [HomePageAction.toSeckillPage]: navigation(() => Routes.screen('SeckillPage')),
+    [HomePageAction.toTmaillPage]: navigation(() => Routes.screen('TmallMarketPage')),
     [HomePageAction.toTaoQiangGouPage]: navigation(() =>
-      Pages.TaoAndJuPage.buildScreen({ jtName: '淘抢购', jt: 'taoqianggou' }),
+      Routes.screen('TaoAndJuPage', { jtName: '淘抢购', jt: 'taoqianggou' }),
     ),
     [HomePageAction.toJuHuaSuanPage]: navigation(() =>
-      Pages.TaoAndJuPage.buildScreen({ jtName: '聚划算', jt: 'juhuasuan' }),
+      Routes.screen('TaoAndJuPage', { jtName: '聚划算', jt: 'juhuasuan' }),
     ),
-    [HomePageAction.toPrepareGoodsPage]: navigation(() => Pages.PrepareGoodsPage.buildScreen()),
-    [HomePageAction.toReadContentPage]: navigation(() => Pages.ReadContentPage.buildScreen()),
-    [HomePageAction.toNewUserPage]: navigation(() => Pages.NewUserPage.buildScreen()),
+    [HomePageAction.toPrepareGoodsPage]: navigation(() => Routes.screen('PrepareGoodsPage')),
+    [HomePageAction.toReadContentPage]: navigation(() => Routes.screen('ReadContentPage')),
+    [HomePageAction.toNewUserPage]: navigation(() => Routes.screen('NewUserPage')),
     [HomePageAction.toGoodsDetailPage]: (e, scope) => {
       const { taoId, code } = ztkDetailKeys(e.payload);
-      scope.state.taoId = taoId;
-      scope.state.code = code;
-      Navigator.push(scope.uiContext, Pages.ZtkGoodsDetailPage.buildScreen({ taoId, code }));
+      Navigator.push(scope.uiContext, Routes.screen('ZtkGoodsDetailPage', { taoId, code }));
     },
   };
 }

@@ -178,6 +178,22 @@ describe('the home page: opening', () => {
   });
 });
 
+describe('the home page: carousel', () => {
+  it('moves down at half the speed the featured list scrolls, and back at its top', async () => {
+    await openWithGoods();
+    const list = screen.getByTestId('refresh-page');
+    const moving = document.querySelector<HTMLElement>('.home-parallax-inner');
+    const scrollTo = (y: number) => {
+      Object.defineProperty(list, 'scrollTop', { configurable: true, value: y });
+      fireEvent.scroll(list);
+    };
+    scrollTo(120);
+    expect(moving?.style.transform).toBe('translateY(60px)');
+    scrollTo(0);
+    expect(moving?.style.transform).toBe('');
+  });
+});
+
 describe('the home page: category tabs', () => {
   it('makes a tab’s search page when the tab is first selected, and keeps it', async () => {
     await openWithGoods();

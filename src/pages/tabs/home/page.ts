@@ -1,3 +1,4 @@
+import type { RouteParams } from '../../../framework/routes';
 import { definePage } from '../../../framework/page';
 import type { HomeEvents } from './action';
 import { buildEffect } from './effect';
@@ -6,7 +7,7 @@ import { initState, type HomeState } from './state';
 import { buildView } from './view';
 
 /** The home tab. */
-export const HomePage = definePage<HomeState, HomeEvents>({
+export const HomePage = definePage<HomeState, HomeEvents, RouteParams['HomePage']>({
   name: 'HomePage',
   initState,
   buildEffect,

@@ -1,12 +1,8 @@
-import { param, type PageParams } from '../../../framework/page';
+import type { RouteParams } from '../../../framework/routes';
 import { PagedLoader } from '../../../framework/paging';
 import type { JsonValue } from '../../../util/json';
+import { DEFAULT_TBK_PERCENT } from '../../../widgets/goods/dtkGoodsRecord';
 import { HOME_DATA_PAGE_SIZE, type TodayQuery } from './firstRequests';
-
-/** The share of the commission until the first answer says otherwise. */
-export const DEFAULT_TBK_PERCENT = 0.56;
-
-const isText = (v: unknown): v is string => typeof v === 'string';
 
 export class HomeState {
   /** Carousel items of the home data answer. */
@@ -20,11 +16,6 @@ export class HomeState {
   /** Today's goods loaded so far; entries that are not maps show as missing. */
   uLikeList: JsonValue[] = [];
   token: string | null = null;
-  /** `tao_id` and `code` of the today card tapped last. */
-  taoId: string | null = null;
-  code: string | null = null;
-  /** Never set: the featured list shows its default end text. */
-  noMoreText: string | null = null;
   tbkPercent: number | null = DEFAULT_TBK_PERCENT;
   /** Today's list paging; shared by every clone. */
   loader = new PagedLoader<TodayQuery>();
@@ -34,8 +25,8 @@ export class HomeState {
   }
 }
 
-export function initState(params: PageParams | null): HomeState {
+export function initState(params: RouteParams['HomePage'] | null): HomeState {
   const s = new HomeState();
-  s.token = param(params, 'token', isText);
+  s.token = params?.token ?? null;
   return s;
 }

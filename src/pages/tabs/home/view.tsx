@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Pages } from '../../../app/pages';
+import { Routes } from '../../../framework/routes';
 import { TeskColor } from '../../../platform/teskColor';
 import type { EventSender as PageEventSender } from '../../../framework/page';
 import { Carousel } from '../../../platform/carousel';
@@ -19,7 +19,7 @@ import './home.css';
 type EventSender = PageEventSender<HomeEvents>;
 
 /** The tab whose body is the featured list; every other tab shows the search for its name. */
-export const FEATURED_TAB = '精选';
+const FEATURED_TAB = '精选';
 
 const LIST_TEXTS = {
   loadReadyText: '准备加载...',
@@ -37,7 +37,7 @@ interface ChannelEntry {
   readonly picture: string;
 }
 
-export const CHANNELS: readonly (readonly ChannelEntry[])[] = [
+const CHANNELS: readonly (readonly ChannelEntry[])[] = [
   [
     { code: '1', label: '爆款排行', picture: 'images/home_baokuan.png' },
     { code: '2', label: '9块9', picture: 'images/home_9.png' },
@@ -53,7 +53,7 @@ export const CHANNELS: readonly (readonly ChannelEntry[])[] = [
 ];
 
 /** The event of a channel entry: codes "1" to "7" have their own, any other the high-commission list. */
-export function channelEvent(code: string) {
+function channelEvent(code: string) {
   switch (code) {
     case '1':
       return A.toBillboardPage();
@@ -79,11 +79,9 @@ function Parallax({ height, children }: { height: number; children: ReactNode })
   const outer = useRef<HTMLDivElement>(null);
   const inner = useRef<HTMLDivElement>(null);
   useEffect(() => {
-    let scroller: HTMLElement | null = outer.current?.parentElement ?? null;
-    while (scroller && !/(auto|scroll)/.test(getComputedStyle(scroller).overflowY))
-      scroller = scroller.parentElement;
-    if (!scroller) return;
-    const el = scroller;
+    // the list it heads scrolls it; found by its class, so no style is read at mount
+    const el = outer.current?.closest<HTMLElement>('.refresh-page');
+    if (!el) return;
     const onScroll = () => {
       const box = inner.current;
       if (!box) return;
@@ -166,7 +164,16 @@ function _homeBanner(send: EventSender) {
   );
 }
 
-function _todayItem(entry: unknown, send: EventSender, state: HomeState, priority: PicturePriority) {
+// the first card's picture and title, whose paint the start-up benchmark reads
+const FIRST_CARD_TITLE = { elementtiming: 'first-card-title' };
+
+function _todayItem(
+  entry: unknown,
+  send: EventSender,
+  state: HomeState,
+  priority: PicturePriority,
+  first: boolean,
+) {
   const record: JsonMap | null = asMap(entry);
   if (!record) return <MissingGoods />;
   const card = readZtkGoods(record, state.tbkPercent);
@@ -178,10 +185,19 @@ function _todayItem(entry: unknown, send: EventSender, state: HomeState, priorit
       onClick={() => send(A.toGoodsDetailPage(record))}
     >
       <div className="today-picture" style={{ width: du(340), height: du(340) }}>
-        <PlainPicture src={card.picture} fit="cover" priority={priority} />
+        <PlainPicture
+          src={card.picture}
+          fit="cover"
+          priority={priority}
+          timing={first ? 'first-card-picture' : undefined}
+        />
       </div>
       <div className="today-lines" style={{ paddingLeft: du(20), gap: du(6) }}>
-        <div className="today-title" style={{ fontSize: du(26), color: TeskColor.appColor(22) ?? undefined }}>
+        <div
+          className="today-title"
+          style={{ fontSize: du(26), color: TeskColor.appColor(22) ?? undefined }}
+          {...(first ? FIRST_CARD_TITLE : null)}
+        >
           {cutTitle(card.title, 25)}
         </div>
         <div className="today-shop" style={{ fontSize: du(22), gap: du(8) }}>
@@ -235,21 +251,22 @@ function FeaturedList({ state, send }: { state: HomeState; send: EventSender }) 
         <div className="today-row">
           {[2 * row, 2 * row + 1].map((i) => (
             <div key={i} className="today-cell" style={{ aspectRatio: String(TODAY_ASPECT) }}>
-              {i < list.length && _todayItem(list[i], send, state, i < FIRST_SCREEN_CARDS ? 'high' : 'lazy')}
+              {i < list.length &&
+                _todayItem(list[i], send, state, i < FIRST_SCREEN_CARDS ? 'high' : 'lazy', i === 0)}
             </div>
           ))}
         </div>
       )}
       loadMore={() => send(A.onLoadTodayData('more'))}
       {...LIST_TEXTS}
-      noMoreText={state.noMoreText}
+      paging={state.loader}
     />
   );
 }
 
 function _tabBarView(label: string, state: HomeState, send: EventSender): ReactNode {
   if (label === FEATURED_TAB) return <FeaturedList state={state} send={send} />;
-  return Pages.SearchResultPage.buildScreen({ searchText: label, pageNum: 1, pageSize: 20 });
+  return Routes.screen('SearchResultPage', { searchText: label, pageNum: 1, pageSize: 20 });
 }
 
 function TabBar({ tabs, index, onSelect }: { tabs: string[]; index: number; onSelect: (i: number) => void }) {

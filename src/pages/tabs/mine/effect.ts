@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { requestLatest } from '../../../services/latestRequest';
-import { Pages } from '../../../app/pages';
+import { Routes } from '../../../framework/routes';
 import type { EffectTable, EventUnion, PageScope } from '../../../framework/page';
 import { Navigator } from '../../../platform/navigator';
 import type { HttpAnswer } from '../../../platform/http';
@@ -57,12 +57,12 @@ export function buildEffect(): EffectTable<MineState, MineEvents> {
     [MineAction.toSetUserInfo]: async (_e, scope) => {
       const user = await DataUtil.getUserInfo().catch(() => null);
       if (scope.closed) return;
-      scope.state.userInfo = user;
-      push(scope, Pages.SetupUserInfoPage.buildScreen({ userInfo: scope.state.userInfo }));
+      scope.writeInPlace({ userInfo: user });
+      push(scope, Routes.screen('SetupUserInfoPage', { userInfo: scope.state.userInfo }));
     },
     // the sign-in page becomes the only route of the shell's stack
     [MineAction.toLoginPage]: (_e, scope) =>
-      void Navigator.pushAndRemoveAll(scope.uiContext, Pages.LoginPage.buildScreen()),
+      void Navigator.pushAndRemoveAll(scope.uiContext, Routes.screen('LoginPage')),
 
     [MineAction.toMyIcomePage]: (_e, scope) =>
       prefetch(scope, () => OrderRepository.queryMyIncome(), A.queryMyIncomeSuccess),
@@ -86,22 +86,22 @@ export function buildEffect(): EffectTable<MineState, MineEvents> {
       ),
 
     [MineAction.queryMyIncomeSuccess]: (e, scope) =>
-      push(scope, Pages.MyIncomePage.buildScreen({ searchResultList: e.payload ?? null })),
+      push(scope, Routes.screen('MyIncomePage', { searchResultList: e.payload ?? null })),
     // no row list counts as no rows
     [MineAction.queryOrderSuccess]: (e, scope) =>
-      push(scope, Pages.OrderPage.buildScreen({ orderList: listOf(e.payload, 'list') ?? [] })),
+      push(scope, Routes.screen('OrderPage', { orderList: listOf(e.payload, 'list') ?? [] })),
     [MineAction.queryCashoutRecordSuccess]: (e, scope) =>
-      push(scope, Pages.CashoutRecordPage.buildScreen({ searchResultList: listOf(e.payload, 'list') })),
+      push(scope, Routes.screen('CashoutRecordPage', { searchResultList: listOf(e.payload, 'list') })),
     [MineAction.queryFollowersSuccess]: (e, scope) =>
-      push(scope, Pages.MyFollowerPage.buildScreen({ searchResultList: listOf(e.payload, 'list') })),
+      push(scope, Routes.screen('MyFollowerPage', { searchResultList: listOf(e.payload, 'list') })),
     // "UNAUTHORIZED" pushes the sign-in page above the shell; anything else is a toast
     [MineAction.queryCashoutRecordFailure]: (e, scope) => Services.showFailure(scope, e.payload),
 
-    [MineAction.toUserXieYi]: (_e, scope) => push(scope, Pages.UserXieYiPage.buildScreen()),
-    [MineAction.toReadContentPage]: (_e, scope) => push(scope, Pages.NewUserPage.buildScreen()),
-    [MineAction.toNormalPage]: (_e, scope) => push(scope, Pages.NormalPage.buildScreen()),
-    [MineAction.toAbout]: (_e, scope) => push(scope, Pages.SetAboutPage.buildScreen()),
-    [MineAction.toPrivate]: (_e, scope) => push(scope, Pages.PrivateXieYiPage.buildScreen()),
-    [MineAction.toContactUs]: (_e, scope) => push(scope, Pages.ContactPage.buildScreen()),
+    [MineAction.toUserXieYi]: (_e, scope) => push(scope, Routes.screen('UserXieYiPage')),
+    [MineAction.toReadContentPage]: (_e, scope) => push(scope, Routes.screen('NewUserPage')),
+    [MineAction.toNormalPage]: (_e, scope) => push(scope, Routes.screen('NormalPage')),
+    [MineAction.toAbout]: (_e, scope) => push(scope, Routes.screen('SetAboutPage')),
+    [MineAction.toPrivate]: (_e, scope) => push(scope, Routes.screen('PrivateXieYiPage')),
+    [MineAction.toContactUs]: (_e, scope) => push(scope, Routes.screen('ContactPage')),
   };
 }

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { Pages } from '../../../app/pages';
-import { PageInstance, type PageParams } from '../../../framework/page';
+import { PageInstance } from '../../../framework/page';
 import type { Frame } from '../../../platform/navigator';
 import { writeQuery, type QueryParams } from '../../../platform/query';
 import { clearToasts } from '../../../platform/toast';
@@ -56,7 +56,7 @@ function user(extra: JsonMap = {}): JsonMap {
 }
 
 /** Stands in for a page the tab opens, recording the map it was opened with. */
-function spyPage(page: { buildScreen: (p?: PageParams | null) => unknown }, text: string) {
+function spyPage(page: { buildScreen: (...args: never[]) => unknown }, text: string) {
   return vi.spyOn(page, 'buildScreen').mockImplementation(() => <div>{text}</div>);
 }
 

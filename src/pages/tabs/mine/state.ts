@@ -1,5 +1,4 @@
-import type { PageParams } from '../../../framework/page';
-import { LatestLoad } from '../../../framework/latest';
+import { Tickets } from '../../../framework/tickets';
 import type { UserInfo } from '../../../platform/dataUtil';
 import type { JsonValue } from '../../../util/json';
 
@@ -11,7 +10,7 @@ export class MineState {
   /** The records of the last summary taken in; one card each. */
   userList: JsonValue[] = [];
   /** Summary requests, shared by every clone: only the latest one's answer counts. */
-  loads = new LatestLoad();
+  loads = new Tickets();
 
   clone(): MineState {
     return Object.assign(new MineState(), this);
@@ -19,6 +18,6 @@ export class MineState {
 }
 
 /** Reads no key. */
-export function initState(_params: PageParams | null): MineState {
+export function initState(): MineState {
   return new MineState();
 }

@@ -1,7 +1,7 @@
-import { Pages } from '../../../app/pages';
+import { Routes } from '../../../framework/routes';
 import type { EffectTable, PageScope } from '../../../framework/page';
 import { Navigator } from '../../../platform/navigator';
-import { failPage, loadList } from '../../../services/pagedList';
+import { failPage, loadList, type ListLoadKind } from '../../../services/pagedList';
 import { ZtkApiRepository } from '../../../services/ztkApiRepository';
 import { ZtkListAction, ZtkListActionCreator as A, type ZtkListEvents } from './action';
 import { PAGE_SIZE, type ZtkListQuery, type ZtkListState } from './state';
@@ -13,7 +13,7 @@ type Scope = PageScope<ZtkListState, ZtkListEvents>;
  * The mark moves with the answer (see the reducer), so a failed sort leaves mark and rows, and
  * the next pull-up goes on with the list that is shown.
  */
-function load(scope: Scope, how: 'refresh' | 'more', selectI: number): Promise<boolean> {
+function load(scope: Scope, how: ListLoadKind, selectI: number): Promise<boolean> {
   const s = scope.state;
   const { member } = s;
   return loadList(scope, how, {
@@ -32,13 +32,12 @@ function load(scope: Scope, how: 'refresh' | 'more', selectI: number): Promise<b
 export function buildEffect(): EffectTable<ZtkListState, ZtkListEvents> {
   return {
     [ZtkListAction.onLoadData]: (e, scope) => load(scope, e.payload, scope.state.selectI),
-    [ZtkListAction.sort]: (e, scope) => load(scope, 'refresh', e.payload),
+    [ZtkListAction.sort]: (e, scope) => load(scope, 'select', e.payload),
     [ZtkListAction.failure]: (e, scope) => void failPage(scope.state.paging, e.payload),
     [ZtkListAction.toGoodsDetailPage]: (e, scope) => {
       const { taoId, code } = e.payload;
-      scope.state.taoId = taoId;
-      scope.state.code = code;
-      Navigator.push(scope.uiContext, Pages.ZtkGoodsDetailPage.buildScreen({ taoId, code }));
+      scope.writeInPlace({ taoId, code });
+      Navigator.push(scope.uiContext, Routes.screen('ZtkGoodsDetailPage', { taoId, code }));
     },
   };
 }

@@ -2,7 +2,7 @@ import type { ZtkApiRepository } from '../../../services/ztkApiRepository';
 import { DEFAULT_TBK_PERCENT } from '../../../widgets/goods/dtkGoodsRecord';
 
 /** The list endpoints, each a signed-in one with its anonymous twin. */
-export type ZtkListTwin = keyof Pick<
+type ZtkListTwin = keyof Pick<
   typeof ZtkApiRepository.twins,
   'queryNineChoise' | 'queryTmSupermarketGoods' | 'queryTaoAndJuPages' | 'queryPrepareNoticeGoods'
 >;

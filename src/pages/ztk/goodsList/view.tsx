@@ -4,7 +4,7 @@ import { TeskColor } from '../../../platform/teskColor';
 import { du } from '../../../platform/units';
 import { asMap } from '../../../util/json';
 import { NetworkPicture } from '../../../widgets/NetworkPicture';
-import { RefreshPage } from '../../../widgets/RefreshPage';
+import { LOADED_TEXT, RefreshPage } from '../../../widgets/RefreshPage';
 import { TitleBar } from '../../../widgets/TitleBar';
 import {
   BadgeLine,
@@ -25,10 +25,7 @@ import './goodsList.css';
 type Send = EventSender<ZtkListEvents>;
 
 /** Longest title a card shows whole. */
-export const TITLE_LONGEST = 35;
-
-/** The footer after a load-more that got through: the lists have no end. */
-export const LOADED_TEXT = '加载成功';
+const TITLE_LONGEST = 35;
 
 function _materialButton(label: string, value: number, state: ZtkListState, send: Send): ReactNode {
   const on = value === state.selectI;
@@ -55,7 +52,7 @@ function _select(state: ZtkListState, send: Send): ReactNode {
 }
 
 /** One goods of the list; a missing record is a line of text without a tap. */
-export function _shopItem(entry: unknown, send: Send, state: ZtkListState): ReactNode {
+function _shopItem(entry: unknown, send: Send, state: ZtkListState): ReactNode {
   const record = asMap(entry);
   if (!record) return <MissingGoods />;
   const card = readZtkGoods(record, state.tbkPercent);
@@ -91,6 +88,7 @@ export function buildView(state: ZtkListState, send: Send): ReactNode {
         onRefresh={() => send(A.onLoadData('refresh'))}
         loadMore={() => send(A.onLoadData('more'))}
         noMoreText={LOADED_TEXT}
+        paging={state.paging}
       />
     </div>
   );

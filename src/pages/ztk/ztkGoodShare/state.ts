@@ -1,5 +1,5 @@
-import type { PageParams } from '../../../framework/page';
-import { asMap, type JsonMap } from '../../../util/json';
+import type { RouteParams } from '../../../framework/routes';
+import { type JsonMap } from '../../../util/json';
 
 /** The share page of a ztk goods. */
 export class ZtkGoodsShareState {
@@ -14,8 +14,8 @@ export class ZtkGoodsShareState {
   }
 }
 
-export function initState(params: PageParams | null): ZtkGoodsShareState {
+export function initState(params: RouteParams['ZtkGoodsSharePage'] | null): ZtkGoodsShareState {
   const s = new ZtkGoodsShareState();
-  s.bean = asMap(params?.bean) ?? {};
+  s.bean = params?.bean ?? {};
   return s;
 }

@@ -1,6 +1,6 @@
 import { openShop } from '../../../roads/buyWithRelation';
 import { buyOnCouponLink, queryCurrentUser } from '../../../roads/detailRoads';
-import { Pages } from '../../../app/pages';
+import { Routes } from '../../../framework/routes';
 import { openShell } from '../../../roads/shellRoads';
 import { offerTaobaoAuthorization } from '../../../roads/taobaoAuth';
 import { PageStage, type EffectTable } from '../../../framework/page';
@@ -14,7 +14,7 @@ import { asMap, intOf } from '../../../util/json';
 import { ZtkGoodsDetailAction, ZtkGoodsDetailActionCreator as A, type ZtkGoodsDetailEvents } from './action';
 import type { ZtkGoodsDetailState } from './state';
 
-export const BAD_LINK_TEXT = '链接异常！';
+const BAD_LINK_TEXT = '链接异常！';
 
 export function buildEffect(): EffectTable<ZtkGoodsDetailState, ZtkGoodsDetailEvents> {
   const { queryZtkGoodsDetails: detail } = ZtkApiRepository.twins;
@@ -23,14 +23,16 @@ export function buildEffect(): EffectTable<ZtkGoodsDetailState, ZtkGoodsDetailEv
     // signed out, the anonymous twin with the same keys; other failures say what failed
     [ZtkGoodsDetailAction.onLoadData]: (_e, scope) => {
       const { taoId, code } = scope.state;
-      void Services.signedInFirst(
-        scope,
-        { taoId, code },
-        detail.signedIn,
-        detail.anonymous,
-        A.request(),
-        (env) => A.success(env.data),
-        A.failure,
+      void scope.state.detailLoad.track(
+        Services.signedInFirst(
+          scope,
+          { taoId, code },
+          detail.signedIn,
+          detail.anonymous,
+          A.request(),
+          (env) => A.success(env.data),
+          A.failure,
+        ),
       );
     },
     [ZtkGoodsDetailAction.failure]: (e, scope) => Services.showFailure(scope, e.payload),
@@ -61,7 +63,7 @@ export function buildEffect(): EffectTable<ZtkGoodsDetailState, ZtkGoodsDetailEv
     [ZtkGoodsDetailAction.toSharePage]: (_e, scope) =>
       void queryCurrentUser(scope, A.request(), A.queryUserInfo, A.checkFailure),
     [ZtkGoodsDetailAction.queryUserInfo]: (_e, scope) => {
-      Navigator.push(scope.uiContext, Pages.ZtkGoodsSharePage.buildScreen({ bean: scope.state.bean }));
+      Navigator.push(scope.uiContext, Routes.screen('ZtkGoodsSharePage', { bean: scope.state.bean }));
     },
     // only a lapsed sign-in opens the sign-in page; anything else says what failed
     [ZtkGoodsDetailAction.checkFailure]: (e, scope) => Services.showFailure(scope, e.payload),

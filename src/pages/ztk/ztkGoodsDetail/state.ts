@@ -1,4 +1,5 @@
-import { param, type PageParams } from '../../../framework/page';
+import { LoadTracker } from '../../../framework/progress';
+import type { RouteParams } from '../../../framework/routes';
 import type { JsonMap } from '../../../util/json';
 import { DEFAULT_TBK_PERCENT } from '../../../widgets/goods/dtkGoodsRecord';
 
@@ -9,17 +10,17 @@ export class ZtkGoodsDetailState {
   bean: JsonMap | null = null;
   code: string | null = null;
   tbkPercent = DEFAULT_TBK_PERCENT;
+  /** The detail's load, shared by every clone: the screen shows it while the goods have not come. */
+  detailLoad = new LoadTracker();
 
   clone(): ZtkGoodsDetailState {
     return Object.assign(new ZtkGoodsDetailState(), this);
   }
 }
 
-const isText = (v: unknown): v is string => typeof v === 'string';
-
-export function initState(params: PageParams | null): ZtkGoodsDetailState {
+export function initState(params: RouteParams['ZtkGoodsDetailPage'] | null): ZtkGoodsDetailState {
   const s = new ZtkGoodsDetailState();
-  s.taoId = param(params, 'taoId', isText);
-  s.code = param(params, 'code', isText);
+  s.taoId = params?.taoId ?? null;
+  s.code = params?.code ?? null;
   return s;
 }

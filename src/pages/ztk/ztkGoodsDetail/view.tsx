@@ -9,6 +9,7 @@ export function buildView(state: ZtkGoodsDetailState, send: EventSender<ZtkGoods
   return (
     <GoodsDetailScreen
       model={state.bean ? ztkDetailModel(state.bean, state.tbkPercent) : null}
+      loading={state.detailLoad}
       handlers={{
         onHome: () => void send(A.toHomePage()),
         onBuy: () => void send(A.toBuyPage()),

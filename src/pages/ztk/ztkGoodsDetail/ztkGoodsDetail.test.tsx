@@ -1,3 +1,4 @@
+import type { RouteParams } from '../../../framework/routes';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { Frame, resetFrames } from '../../../platform/navigator';
 import { writeQuery, type QueryParams } from '../../../platform/query';
@@ -73,7 +74,7 @@ function detail(records: JsonValue[] = [goods()], tbkPercent: JsonValue = new Js
 
 let frame: Frame;
 
-async function open(params: Record<string, unknown> = { taoId: '600000120003', code: 'nn9ic' }) {
+async function open(params: RouteParams['ZtkGoodsDetailPage'] = { taoId: '600000120003', code: 'nn9ic' }) {
   frame = await openAbove(ZtkGoodsDetailPage.buildScreen(params));
 }
 
@@ -185,6 +186,35 @@ describe('the ztk goods detail: loading and the screen', () => {
     document.body.innerHTML = '';
     await openLoaded(detail([goods()], 'lots'));
     expect(screen.getByText('预估收入:5.60')).toBeInTheDocument();
+  });
+});
+
+describe('the ztk goods detail: the loading indicator', () => {
+  const indicator = () => screen.queryByTestId('delayed-progress');
+  beforeEach(() => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it.each([
+    ['the goods', () => stubs.detail.last.answer(envelope(detail()))],
+    ['an answer without goods', () => stubs.detail.last.answer(envelope(detail([])))],
+    [
+      'the anonymous twin’s failure after "UNAUTHORIZED"',
+      async () => {
+        await stubs.detail.last.answer(unauthorized());
+        expect(indicator()).toBeInTheDocument();
+        await stubs.anonymous.last.failNetwork();
+      },
+    ],
+  ])('shows once the goods have been awaited 300 ms, and goes with %s', async (_what, end) => {
+    await open();
+    act(() => vi.advanceTimersByTime(300));
+    expect(indicator()).toBeInTheDocument();
+    await end();
+    expect(indicator()).toBeNull();
   });
 });
 
