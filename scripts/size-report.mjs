@@ -11,8 +11,9 @@ import { join } from 'node:path';
 // (the same app on React DOM weighs about 100 KB)
 const BUDGET_KB = 45;
 const dist = 'dist';
-const manifestPath = [join(dist, '.vite', 'manifest.json'), join(dist, 'manifest.json')].find(existsSync);
-if (!manifestPath) {
+// kept out of dist, which the phone shells copy (see vite-manifest-out.ts)
+const manifestPath = 'build-report/manifest.json';
+if (!existsSync(manifestPath)) {
   console.error('No build manifest: run `npm run build` first.');
   process.exit(1);
 }
