@@ -464,6 +464,32 @@ test.describe('the dtk goods detail', () => {
     expect(await rawQueries(request, COUPON_LINK)).toEqual([`goodsId=${String(goods.goodsId)}`]);
   });
 
+  test("the relation joins the link's query before its fragment, and starts the query of a link without one", async ({
+    page,
+    request,
+    context,
+  }) => {
+    await signInBeforeStart(page, request);
+    await openDetail(page, request);
+    await expect(
+      page.getByTestId('goods-detail-scroll').getByText(FIXTURE.title, { exact: true }),
+    ).toBeVisible();
+    for (const [link, opened] of [
+      ['https://uland.taobao.com/q?e=1#top', 'https://uland.taobao.com/q?e=1&relationId=2799#top'],
+      ['https://s.click.taobao.com/t', 'https://s.click.taobao.com/t?relationId=2799'],
+    ]) {
+      await backend.override(request, {
+        path: COUPON_LINK,
+        envelope: ok({ couponClickUrl: link, relationId: '2799' }),
+        times: 1,
+      });
+      const url = await newTabAddress(context, () => page.getByRole('button', { name: '领券购买' }).click());
+      expect(url.href).toBe(opened);
+      // the server is asked with the relation: a fragment never leaves the browser
+      expect(url.searchParams.get('relationId')).toBe('2799');
+    }
+  });
+
   test('no relation, or an empty one: the dialog and the authorization with the user id, also without userId', async ({
     page,
     request,

@@ -148,7 +148,12 @@ for (const s of SELECTIONS) {
     // the new first row is at the top of the list, in full view
     await expect(firstRow).toBeInViewport({ ratio: 1 });
     expect(await list.evaluate((el) => el.scrollTop)).toBe(0);
-    const [listBox, rowBox] = [await list.boundingBox(), await firstRow.boundingBox()];
-    expect(Math.abs((rowBox?.y ?? -1) - (listBox?.y ?? 0))).toBeLessThan(1);
+    // once a refresh head that the load may have shown has folded away
+    await expect
+      .poll(async () => {
+        const [listBox, rowBox] = [await list.boundingBox(), await firstRow.boundingBox()];
+        return Math.abs((rowBox?.y ?? -1) - (listBox?.y ?? 0));
+      })
+      .toBeLessThan(1);
   });
 }

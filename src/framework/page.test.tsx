@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/preact';
 import { Frame, FrameView, Navigator, resetFrames, showDialog } from '../platform/navigator';
 import {
   LazyPage,
@@ -170,7 +170,7 @@ describe('a page whose code loads lazily', () => {
     await act(async () => void frame.push({ element: lazy.buildScreen() }));
     expect(screen.getByText('loading')).toBeInTheDocument();
     await act(async () => calls[0].arrive(shown));
-    expect(screen.getByRole('heading')).toHaveTextContent('page 7');
+    expect(await screen.findByRole('heading')).toHaveTextContent('page 7');
     expect(screen.queryByText('loading')).toBeNull();
     // the next opening has the code already
     await act(async () => void frame.push({ element: lazy.buildScreen() }));
@@ -184,7 +184,7 @@ describe('a page whose code loads lazily', () => {
     render(<FrameView frame={frame} />);
     await act(async () => void frame.push({ element: lazy.buildScreen() }));
     await act(async () => calls[0].fail());
-    expect(screen.getByText('failed')).toBeInTheDocument();
+    expect(await screen.findByText('failed')).toBeInTheDocument();
     await act(async () => frame.pop());
     expect(screen.getByText('home')).toBeInTheDocument();
 
@@ -192,7 +192,7 @@ describe('a page whose code loads lazily', () => {
     expect(calls).toHaveLength(2);
     expect(screen.getByText('loading')).toBeInTheDocument();
     await act(async () => calls[1].arrive(shown));
-    expect(screen.getByRole('heading')).toHaveTextContent('page 7');
+    expect(await screen.findByRole('heading')).toHaveTextContent('page 7');
   });
 });
 
@@ -270,7 +270,7 @@ describe('one tap burst, one page or dialog', () => {
     });
     await answerAll();
     expect(frame.routes.map((r) => r.kind)).toEqual(['page', 'dialog']);
-    expect(screen.getAllByText('offer')).toHaveLength(1);
+    expect(await screen.findAllByText('offer')).toHaveLength(1);
   });
 
   it('leaves taps that open nothing alone, and other controls open their own pages', async () => {

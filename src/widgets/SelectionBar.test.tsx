@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, within } from '@testing-library/react';
+import { fireEvent, render, screen, within } from '@testing-library/preact';
 import { SelectionBar, type SelectionChoice } from './SelectionBar';
 
 const CHOICES: readonly SelectionChoice<number>[] = [

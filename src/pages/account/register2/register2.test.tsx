@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/preact';
 import { Pages } from '../../../app/pages';
 import { clearToasts } from '../../../platform/toast';
 import { fail, ok, settle } from '../../../test/fakeBackend';

@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/preact';
 import { Pages } from '../../../app/pages';
 import type { Frame } from '../../../platform/navigator';
 import { writeQuery, type QueryParams } from '../../../platform/query';

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/preact';
 import { writeQuery, type QueryParams } from '../../../platform/query';
 import { JsonReal, type JsonMap } from '../../../util/json';
 import { StubOperation, envelope, openOnFrame, unauthorized } from '../../../test/stubOperation';

@@ -1,4 +1,3 @@
-import { createElement } from 'react';
 import { setPageFallback } from '../framework/page';
 import { Routes } from '../framework/routes';
 import { Services } from '../services/services';
@@ -12,7 +11,7 @@ import { Root } from './Root';
  * code is on its way.
  */
 export function wireServices(): void {
-  Routes.register({ ...Pages, Shell: { buildScreen: (params) => createElement(Root, params) } });
+  Routes.register({ ...Pages, Shell: { buildScreen: (params) => <Root {...params} /> } });
   Services.setSignInScreen(() => Routes.screen('LoginPage'));
   setPageFallback(PageLoading);
 }
