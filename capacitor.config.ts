@@ -5,6 +5,8 @@ const config: CapacitorConfig = {
   appId: process.env.QUVANA_APP_ID ?? 'app.quvana.shop',
   appName: process.env.QUVANA_APP_NAME ?? 'Quvana',
   webDir: 'dist',
+  // the bridge's log prints every plugin call with its options, the token handed to the secure store among them
+  loggingBehavior: 'none',
   android: { allowMixedContent: false },
   plugins: {
     StatusBar: { overlaysWebView: true },

@@ -7,6 +7,7 @@ export default tseslint.config(
   {
     ignores: [
       'dist',
+      'build-report',
       'dev-dist',
       'android',
       'ios',

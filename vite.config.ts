@@ -1,8 +1,10 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite';
-import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { contentSecurityPolicyPlugin } from './scripts/csp.mjs';
 import { firstScreen } from './scripts/vite-first-screen';
+import { preactCompat } from './scripts/vite-preact';
+import { manifestOutOfApp } from './scripts/vite-manifest-out';
+import { PICTURE_CACHE } from './src/platform/pictureCacheName';
 import { SETTING_NAMES } from './src/util/settingNames';
 
 /** A production build warns while a setting still holds its placeholder. */
@@ -21,10 +23,11 @@ function warnPlaceholders(mode: string): Plugin {
 export default defineConfig(({ mode }) => ({
   base: './',
   plugins: [
-    react(),
+    preactCompat(),
     warnPlaceholders(mode),
     contentSecurityPolicyPlugin(),
     firstScreen(),
+    manifestOutOfApp(),
     VitePWA({
       // registered by the app itself, and only in a browser (see platform/pictureCache)
       injectRegister: null,
@@ -38,9 +41,10 @@ export default defineConfig(({ mode }) => ({
             urlPattern: ({ request }) => request.destination === 'image',
             handler: 'CacheFirst',
             options: {
-              cacheName: 'pictures',
+              cacheName: PICTURE_CACHE,
               expiration: { maxEntries: 600, maxAgeSeconds: 30 * 24 * 3600 },
-              cacheableResponse: { statuses: [0, 200] },
+              // an opaque answer (status 0) may be a failure: a cross-origin 404 would be served for a month
+              cacheableResponse: { statuses: [200] },
             },
           },
         ],

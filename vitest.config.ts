@@ -1,5 +1,5 @@
 import { configDefaults, defineConfig } from 'vitest/config';
-import react from '@vitejs/plugin-react';
+import { preactCompat } from './scripts/vite-preact';
 
 // Tests of plain modules run in Node, which starts far faster than jsdom; views, widgets and
 // the modules over browser storage, clipboard or downloads run in jsdom.
@@ -13,7 +13,7 @@ const DOM_MODULE_TESTS = [
 ];
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [preactCompat()],
   test: {
     globals: true,
     css: false,

@@ -1,5 +1,5 @@
-import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { backend, expect, openApp, signInBeforeStart, test } from './support';
+import type { APIRequestContext, Locator, Page, Route } from '@playwright/test';
+import { APP_BACKEND, backend, expect, frames, openApp, pressBack, signInBeforeStart, test } from './support';
 
 const ME = '13800138000';
 const FREE = '13700137000';
@@ -194,6 +194,41 @@ test.describe('registration from the sign-in page', () => {
   });
 });
 
+test('a refusal at step 3 of a registration begun on a sign-in page that a refusal opened puts a new sign-in page in its place', async ({
+  page,
+  request,
+}) => {
+  await start(page);
+  // signed out, a Mine entry's request is refused: the sign-in page opens above the shell
+  await shellTabs(page).getByRole('tab', { name: '我的' }).click();
+  await page.locator('.tab-page[data-tab="3"]').getByRole('button', { name: '我的粉丝' }).click();
+  await expect(page.getByRole('heading', { name: '密码登录' })).toBeVisible();
+
+  await page.getByRole('button', { name: '还没有账号？去注册' }).click();
+  await page.getByPlaceholder('请填写邀请人手机号码或者邀请码').fill('6001234');
+  await page.getByRole('button', { name: '下一步' }).click();
+  await expect(page.getByRole('heading', { name: '请输入手机号码' })).toBeVisible();
+  await page.getByPlaceholder('请输入手机号码').fill(FREE);
+  await page.getByRole('button', { name: '下一步' }).click();
+  await expect(page.getByRole('heading', { name: '请输入短信验证码' })).toBeVisible();
+
+  await backend.override(request, {
+    path: '/phoneRegist',
+    envelope: { code: 'UNAUTHORIZED', remark: '请先登录', data: null },
+    times: 1,
+  });
+  await page.getByRole('checkbox').check();
+  await page.getByPlaceholder('请输入6位短信验证码').fill(CODE);
+  await page.getByRole('button', { name: '注册' }).click();
+  await expect(top(page).getByRole('heading', { name: '密码登录' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: '请输入短信验证码' })).toHaveCount(0);
+  expect(await rawQueries(request, '/phoneRegist')).toHaveLength(1);
+  expect((await stored(page)).isLogin).toBeUndefined();
+  // it took step 3's place: Back is step 2
+  await pressBack(page);
+  await expect(top(page).getByRole('heading', { name: '请输入手机号码' })).toBeVisible();
+});
+
 test.describe('SMS sign-in', () => {
   test.beforeEach(async ({ page }) => {
     await start(page);
@@ -315,6 +350,121 @@ test.describe('signed in', () => {
     ]);
     await expect(avatar(page).locator('img')).toHaveAttribute('src', /\/uploads\/avatar-/);
     expect(await stackDepthOf(page, '[data-page="SetupUserInfoPage"]')).toBe(1);
+  });
+
+  /** Settings → "头像" → "相册上传" → the chooser, answered with `file`. */
+  async function chooseAvatar(page: Page, file: { name: string; mimeType: string; buffer: Buffer }) {
+    await row(page, '头像').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('menuitem', { name: '相册上传' }).click();
+    await (await chooser).setFiles(file);
+  }
+
+  test("a photo's metadata stays on the phone: the backend gets the picture as it was without it", async ({
+    page,
+    request,
+  }) => {
+    // a real JPEG from the browser's own encoder (JFIF, no Exif), and the 1 × 1 PNG
+    const jpeg = Buffer.from(
+      await page.evaluate(() => {
+        const canvas = document.createElement('canvas');
+        canvas.width = canvas.height = 8;
+        const g = canvas.getContext('2d')!;
+        g.fillStyle = '#e33';
+        g.fillRect(0, 0, 8, 8);
+        return canvas.toDataURL('image/jpeg').split(',')[1];
+      }),
+      'base64',
+    );
+    const segment = (marker: number, payload: string) =>
+      Buffer.concat([Buffer.from([0xff, marker, 0, payload.length + 2]), Buffer.from(payload, 'latin1')]);
+    const chunk = (type: string, data: string) => {
+      const length = Buffer.alloc(4);
+      length.writeUInt32BE(data.length);
+      // the chunk's CRC is carried through untouched: any four bytes do
+      return Buffer.concat([length, Buffer.from(type + data, 'latin1'), Buffer.from([1, 2, 3, 4])]);
+    };
+    expect([...jpeg.subarray(0, 4)]).toEqual([0xff, 0xd8, 0xff, 0xe0]);
+    const afterJfif = 4 + jpeg.readUInt16BE(4);
+    const withPlace = (tag: string) => `${tag}GPS 31.2304N 121.4737E`;
+    const IHDR_END = 8 + 25;
+    for (const [name, mimeType, original, sent] of [
+      [
+        'IMG_0001.jpg',
+        'image/jpeg',
+        jpeg,
+        Buffer.concat([
+          jpeg.subarray(0, afterJfif),
+          segment(0xe1, withPlace('Exif\0\0MM\0\x2a\0\0\0\x08\0\0')),
+          segment(0xe1, withPlace('http://ns.adobe.com/xap/1.0/\0')),
+          segment(0xed, withPlace('Photoshop 3.0\0')),
+          jpeg.subarray(afterJfif),
+        ]),
+      ],
+      [
+        'shot.png',
+        'image/png',
+        PNG,
+        Buffer.concat([
+          PNG.subarray(0, IHDR_END),
+          chunk('eXIf', withPlace('MM\0\x2a')),
+          chunk('tEXt', withPlace('Comment\0')),
+          chunk('iTXt', withPlace('XML:com.adobe.xmp\0\0\0\0\0')),
+          PNG.subarray(IHDR_END),
+        ]),
+      ],
+    ] as const) {
+      await backend.clearRequests(request);
+      await openSettings(page);
+      await chooseAvatar(page, { name, mimeType, buffer: sent });
+      await expect.poll(() => backend.requests(request, '/user/uploadUserHeadUrl')).toHaveLength(1);
+      const [upload] = await backend.requests(request, '/user/uploadUserHeadUrl');
+      expect(upload.body).toEqual([
+        { name: 'file', filename: name, contentType: 'application/octet-stream', size: original.length },
+      ]);
+      // the fresh page shows the picture the backend now holds
+      const shown = avatar(page).locator('img');
+      await expect(shown).toHaveAttribute(
+        'src',
+        new RegExp(`/uploads/avatar-[\\w-]+\\.${name.split('.')[1]}$`),
+      );
+      const kept = await (await request.get((await shown.getAttribute('src'))!)).body();
+      expect(kept.equals(original)).toBe(true);
+      await expect.poll(() => shown.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    }
+  });
+
+  test('a file over 5 MB, or one that is no picture, is refused with a centred toast and nothing is sent', async ({
+    page,
+    request,
+  }) => {
+    await openSettings(page);
+    for (const [file, text] of [
+      [
+        {
+          name: 'big.png',
+          mimeType: 'image/png',
+          buffer: Buffer.concat([PNG, Buffer.alloc(5 * 1024 * 1024 + 1 - PNG.length)]),
+        },
+        '图片不能超过5M',
+      ],
+      [
+        { name: 'avatar.png', mimeType: 'image/png', buffer: Buffer.from('<!doctype html><p>hi</p>') },
+        '请选择图片文件',
+      ],
+    ] as const) {
+      await chooseAvatar(page, file);
+      await expect(page.locator('.toast-centre', { hasText: text })).toBeVisible();
+    }
+    // the toasts come where the upload would have gone out, so it would have by now
+    expect(await backend.requests(request, '/user/uploadUserHeadUrl')).toHaveLength(0);
+    // a picture of exactly 5 MB goes
+    const limit = Buffer.concat([PNG, Buffer.alloc(5 * 1024 * 1024 - PNG.length)]);
+    await chooseAvatar(page, { name: 'limit.png', mimeType: 'image/png', buffer: limit });
+    await expect(page.getByText('上传成功！')).toBeVisible();
+    expect((await backend.requests(request, '/user/uploadUserHeadUrl'))[0].body).toMatchObject([
+      { size: limit.length },
+    ]);
   });
 
   test('a refused upload shows nothing; a cancelled chooser sends nothing', async ({ page, request }) => {
@@ -511,4 +661,44 @@ test.describe('signed in', () => {
     expect(await backend.requests(request, '/user/updateAvatarUrl')).toHaveLength(0);
     expect((await stored(page)).isLogin).toBe('b:true');
   });
+});
+
+test('an answer carrying a token that arrives after the log-out stores nothing: the next start stays signed out', async ({
+  page,
+  request,
+  workerBackend,
+}) => {
+  const SUMMARY = '/user/queryByAccount';
+  await signInBeforeStart(page, request);
+  // the Mine summary, asked when the shell is built, is held until the user has signed out
+  let held: (route: Route) => void = () => {};
+  const arrived = new Promise<Route>((resolve) => (held = resolve));
+  await page.route(`${APP_BACKEND}/quvana42${SUMMARY}`, (route) => held(route), { times: 1 });
+  await start(page);
+  const route = await arrived;
+  const signedIn = (await stored(page)).token.slice(2);
+  expect(route.request().headers().token).toBe(signedIn);
+  const answer = await route.fetch({ url: `${workerBackend}/quvana42${SUMMARY}` });
+  const body = (await answer.json()) as Record<string, unknown>;
+  expect(body.code).toBe('SUCCESS');
+
+  await openOnShell(page, 'SetupUserInfoPage');
+  await page.getByRole('button', { name: '退出帐号' }).click();
+  await expect(page.getByRole('heading', { name: '个人信息' })).toHaveCount(0);
+  await expect.poll(async () => (await stored(page)).isLogin).toBe('b:false');
+
+  const late = page.waitForResponse((r) => r.url().endsWith(SUMMARY));
+  await route.fulfill({ response: answer, json: { ...body, token: 'tk-late' } });
+  await (await late).finished();
+  // the answer's own turns have run by the time two more frames are drawn
+  await frames(page);
+  expect((await stored(page)).token).toBe('s:');
+
+  await backend.clearRequests(request);
+  await page.reload();
+  await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
+  await expect.poll(async () => (await backend.requests(request, SUMMARY)).length).toBeGreaterThan(0);
+  // signed out, a request carries no token ("", or "null" from an anonymous endpoint)
+  const tokens = (await backend.requests(request)).map((r) => r.headers.token);
+  expect(tokens.filter((t) => t !== '' && t !== 'null')).toEqual([]);
 });

@@ -29,7 +29,7 @@ const circle = (page: Page) => page.locator('.tab-page[data-tab="2"]').last();
 const list = (page: Page) => circle(page).locator('.velm-list');
 const row = (page: Page, i: number) => list(page).locator(`[data-row="${i}"]`);
 const circleTab = (page: Page, name: string) =>
-  circle(page).getByRole('tablist', { name: '素材' }).getByRole('tab', { name });
+  circle(page).getByRole('group', { name: '素材' }).getByRole('button', { name });
 
 async function hotPage(request: APIRequestContext, pageNum: number): Promise<Goods[]> {
   const r = await request.post(`${BACKEND}/quvana42${HOT_ANON}?${query(pageNum)}`, {
@@ -228,7 +228,7 @@ test('tabs: each tap is one page-1 request whose answer shows that tab; a failur
   await backend.override(request, { path: HOT, status: 500, times: 1 });
   await circleTab(page, '宣传素材').click();
   await expect(page.getByText('请求失败')).toBeVisible();
-  await expect(circleTab(page, '超高人气')).toHaveAttribute('aria-selected', 'true');
+  await expect(circleTab(page, '超高人气')).toHaveAttribute('aria-pressed', 'true');
   await expect(list(page)).toBeVisible();
   await expect(circle(page).getByTestId('velm-article')).toHaveCount(0);
   expect(await rawQueries(request, HOT)).toEqual([query(1)]);
@@ -238,7 +238,7 @@ test('tabs: each tap is one page-1 request whose answer shows that tab; a failur
   const article = circle(page).getByTestId('velm-article');
   await expect(article.getByText('Quvana说')).toBeVisible();
   await expect(article.getByRole('heading', { name: '推广案例' })).toBeVisible();
-  await expect(circleTab(page, '宣传素材')).toHaveAttribute('aria-selected', 'true');
+  await expect(circleTab(page, '宣传素材')).toHaveAttribute('aria-pressed', 'true');
   await expect(list(page)).toBeHidden();
   expect(await rawQueries(request, HOT)).toEqual([query(1)]);
 
@@ -249,7 +249,7 @@ test('tabs: each tap is one page-1 request whose answer shows that tab; a failur
   for (const tap of ['back to the list', 'the marked tab']) {
     await backend.clearRequests(request);
     await circleTab(page, '超高人气').click();
-    await expect(circleTab(page, '超高人气'), tap).toHaveAttribute('aria-selected', 'true');
+    await expect(circleTab(page, '超高人气'), tap).toHaveAttribute('aria-pressed', 'true');
     await expect(article).toHaveCount(0);
     await expect(row(page, 0)).toContainText(cut(first[0]));
     await expect.poll(() => shown(), { message: tap }).toEqual(first.map(cut));

@@ -1,5 +1,6 @@
 import type { APIRequestContext, BrowserContext, Page } from '@playwright/test';
 import {
+  answersTakenIn,
   APP_BACKEND,
   backend,
   BACKEND,
@@ -130,6 +131,28 @@ test.describe('buying', () => {
     expect(url.searchParams.get('state')).toBe('10002');
     await expect(auth).toHaveCount(0);
     await expect(page.getByRole('button', { name: '领券购买' })).toBeVisible();
+  });
+
+  test('a double tap under a slow user query shows one authorization offer; after it, a tap offers it again', async ({
+    page,
+    request,
+  }) => {
+    await signInBeforeStart(page, request, '13900139000');
+    await openDetail(page, WITH_COUPON);
+    await backend.clearRequests(request);
+    await backend.override(request, { path: '/queryCurrentUserInfo', delayMs: 600, times: 2 });
+    const bothAnswered = answersTakenIn(page, '/queryCurrentUserInfo', 2);
+    await page.getByRole('button', { name: '领券购买' }).dblclick();
+    await bothAnswered;
+    expect(await backend.requests(request, '/queryCurrentUserInfo')).toHaveLength(2);
+    const auth = page.getByRole('alertdialog');
+    await expect(auth).toHaveCount(1);
+    await expect(auth).toContainText('申请淘宝授权');
+    await auth.getByRole('button', { name: '取消' }).click();
+    await expect(auth).toHaveCount(0);
+
+    await page.getByRole('button', { name: '领券购买' }).click();
+    await expect(auth).toHaveCount(1);
   });
 
   test('signed out: "UNAUTHORIZED" opens the sign-in page above the detail', async ({ page }) => {

@@ -200,7 +200,7 @@ test.describe('the ranking', () => {
     const [live, allDay] = [await ranking(request, 1), await ranking(request, 2)];
     await openApp(page);
     await openChannel(page, '爆款排行', '爆款排行');
-    const tabs = page.locator('.billboard-tabs');
+    const tabs = page.getByRole('group', { name: '榜单' });
     await expect(rows(page).first().locator('.goods-title')).toHaveText(live[0].title as string);
     await expect(pressed(tabs)).toHaveText('实时排行');
 
@@ -298,7 +298,7 @@ test.describe('the topic goods', () => {
 });
 
 test.describe('the flash sale', () => {
-  const rounds = (page: Page) => page.getByTestId('seckill-rounds');
+  const rounds = (page: Page) => page.getByRole('group', { name: '场次' });
 
   test('tiles, a tapped round marked with its goods, a failed tap keeping both', async ({
     page,
@@ -464,6 +464,32 @@ test.describe('the dtk goods detail', () => {
     expect(await rawQueries(request, COUPON_LINK)).toEqual([`goodsId=${String(goods.goodsId)}`]);
   });
 
+  test("the relation joins the link's query before its fragment, and starts the query of a link without one", async ({
+    page,
+    request,
+    context,
+  }) => {
+    await signInBeforeStart(page, request);
+    await openDetail(page, request);
+    await expect(
+      page.getByTestId('goods-detail-scroll').getByText(FIXTURE.title, { exact: true }),
+    ).toBeVisible();
+    for (const [link, opened] of [
+      ['https://uland.taobao.com/q?e=1#top', 'https://uland.taobao.com/q?e=1&relationId=2799#top'],
+      ['https://s.click.taobao.com/t', 'https://s.click.taobao.com/t?relationId=2799'],
+    ]) {
+      await backend.override(request, {
+        path: COUPON_LINK,
+        envelope: ok({ couponClickUrl: link, relationId: '2799' }),
+        times: 1,
+      });
+      const url = await newTabAddress(context, () => page.getByRole('button', { name: '领券购买' }).click());
+      expect(url.href).toBe(opened);
+      // the server is asked with the relation: a fragment never leaves the browser
+      expect(url.searchParams.get('relationId')).toBe('2799');
+    }
+  });
+
   test('no relation, or an empty one: the dialog and the authorization with the user id, also without userId', async ({
     page,
     request,
@@ -547,7 +573,9 @@ test.describe('the dtk goods detail', () => {
     await pressBack(page);
     await backend.override(request, { path: TKL, envelope: fail('生成淘口令失败'), times: 1 });
     await page.getByRole('button', { name: '分享返利' }).click();
-    await expect(page.getByText('生成淘口令失败')).toBeVisible();
+    await expect(page.locator('.toast', { hasText: '生成淘口令失败' })).toBeVisible();
+    await expect(page.getByRole('alert')).toHaveText('生成淘口令失败');
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
     await expect(page.getByRole('heading', { name: '密码登录' })).toHaveCount(0);
     await pressBack(page);
 

@@ -42,8 +42,6 @@ interface Selection {
   readonly open: (page: Page) => Promise<void>;
   /** The control that selects. */
   readonly control: (page: Page) => Locator;
-  /** How the control shows that it is the one chosen. */
-  readonly mark: 'aria-pressed' | 'aria-selected';
   /** What tells the first row of one list from that of another. */
   readonly rowText: string;
   /**
@@ -53,41 +51,37 @@ interface Selection {
   readonly answer?: (request: APIRequestContext) => Promise<unknown>;
 }
 
-const sortButton = (bar: string, label: string) => (page: Page) =>
-  top(page).locator(bar).getByRole('button', { name: label });
-const tab = (label: string) => (page: Page) => top(page).getByRole('tab', { name: label });
+/** The choice `label` of the selection bar named `bar` on the page on top. */
+const choice = (bar: string, label: string) => (page: Page) =>
+  top(page).getByRole('group', { name: bar }).getByRole('button', { name: label });
 
 const SELECTIONS: readonly Selection[] = [
   {
     name: 'a sort of the search results',
     path: '/search/searchList',
     open: (page) => openSearch(page, '款'),
-    control: sortButton('.search-sort-bar', '销量'),
-    mark: 'aria-pressed',
+    control: choice('排序', '销量'),
     rowText: '.goods-title',
   },
   {
     name: 'a sort of 9块9',
     path: '/ztkApi/queryNineChoise',
     open: (page) => openChannel(page, '9块9', '九块九'),
-    control: sortButton('.ztk-sort-bar', '销量'),
-    mark: 'aria-pressed',
+    control: choice('排序', '销量'),
     rowText: '.goods-title',
   },
   {
     name: 'a ranking tab',
     path: '/dtkApi/queryBillboard',
     open: (page) => openChannel(page, '爆款排行', '爆款排行'),
-    control: sortButton('.billboard-tabs', '全天排行'),
-    mark: 'aria-pressed',
+    control: choice('榜单', '全天排行'),
     rowText: '.goods-title',
   },
   {
     name: 'a flash-sale round',
     path: '/dtkApi/querySeckill',
     open: (page) => openChannel(page, '限时抢购', '限时秒杀'),
-    control: (page) => top(page).getByTestId('seckill-rounds').getByRole('button', { name: '15:00' }),
-    mark: 'aria-pressed',
+    control: choice('场次', '15:00'),
     rowText: '.goods-title',
   },
   {
@@ -95,10 +89,9 @@ const SELECTIONS: readonly Selection[] = [
     path: '/ztkApi/queryHotList',
     open: async (page) => {
       await shellTabs(page).getByRole('tab', { name: 'Quvana' }).click();
-      await expect(page.getByRole('tablist', { name: '素材' })).toBeVisible();
+      await expect(page.getByRole('group', { name: '素材' })).toBeVisible();
     },
-    control: (page) => page.getByRole('tablist', { name: '素材' }).getByRole('tab', { name: '超高人气' }),
-    mark: 'aria-selected',
+    control: (page) => page.getByRole('group', { name: '素材' }).getByRole('button', { name: '超高人气' }),
     rowText: '.goods-title',
     answer: async (request) => {
       const r = await request.post(
@@ -115,16 +108,14 @@ const SELECTIONS: readonly Selection[] = [
     name: 'an order tab',
     path: '/orders/queryMyOrders',
     open: (page) => openMineEntry(page, '订单明细', '我的订单'),
-    control: tab('已结算'),
-    mark: 'aria-selected',
+    control: choice('订单状态', '已结算'),
     rowText: '.order-title',
   },
   {
     name: 'a follower tab',
     path: '/orders/queryAllFollowers',
     open: (page) => openMineEntry(page, '我的粉丝', '我的粉丝'),
-    control: tab('直接粉丝'),
-    mark: 'aria-selected',
+    control: choice('粉丝', '直接粉丝'),
     rowText: '.follower-account',
   },
 ];
@@ -151,13 +142,18 @@ for (const s of SELECTIONS) {
     const envelope = s.answer ? await s.answer(request) : undefined;
     await backend.override(request, { path: s.path, envelope, delayMs: 600, times: 1 });
     await s.control(page).click();
-    await expect(s.control(page)).toHaveAttribute(s.mark, 'true');
+    await expect(s.control(page)).toHaveAttribute('aria-pressed', 'true');
     await expect(firstRow.locator(s.rowText)).not.toHaveText(before ?? '');
 
     // the new first row is at the top of the list, in full view
     await expect(firstRow).toBeInViewport({ ratio: 1 });
     expect(await list.evaluate((el) => el.scrollTop)).toBe(0);
-    const [listBox, rowBox] = [await list.boundingBox(), await firstRow.boundingBox()];
-    expect(Math.abs((rowBox?.y ?? -1) - (listBox?.y ?? 0))).toBeLessThan(1);
+    // once a refresh head that the load may have shown has folded away
+    await expect
+      .poll(async () => {
+        const [listBox, rowBox] = [await list.boundingBox(), await firstRow.boundingBox()];
+        return Math.abs((rowBox?.y ?? -1) - (listBox?.y ?? 0));
+      })
+      .toBeLessThan(1);
   });
 }

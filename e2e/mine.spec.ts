@@ -1,5 +1,6 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import {
+  answersTakenIn,
   BACKEND,
   backend,
   expect,
@@ -219,6 +220,31 @@ test.describe('the earning menu', () => {
       await expect(page.getByRole('heading', { name: m.title })).toHaveCount(0);
     });
   }
+
+  for (const m of MENU.filter((e) => e.entry !== '我的收益')) {
+    test(`a double tap on ${m.entry} under slow answers opens one ${m.title}; one Back is the Mine tab`, async ({
+      page,
+      request,
+    }) => {
+      await openMine(page, request);
+      await backend.clearRequests(request);
+      await backend.override(request, { path: m.path, delayMs: 600, times: 2 });
+      const bothAnswered = answersTakenIn(page, m.path, 2);
+      await mineTab(page).getByRole('button', { name: m.entry, exact: true }).dblclick();
+      await expect(top(page).getByRole('heading', { name: m.title })).toBeVisible();
+      await bothAnswered;
+      // both taps asked, and the second answer opened nothing more
+      expect((await rawQueries(request, m.path)).slice(0, 2)).toEqual([m.query, m.query]);
+      expect(await shellRoutes(page)).toBe(2);
+      await pressBack(page);
+      await expect(mineTab(page).getByText('推广码:6001234')).toBeVisible();
+      expect(await shellRoutes(page)).toBe(1);
+      // and the next tap opens the page again
+      await mineTab(page).getByRole('button', { name: m.entry, exact: true }).click();
+      await expect(top(page).getByRole('heading', { name: m.title })).toBeVisible();
+      expect(await shellRoutes(page)).toBe(2);
+    });
+  }
 });
 
 test.describe('the income page', () => {
@@ -287,7 +313,7 @@ test.describe('the income page', () => {
     await expect(top(page).getByRole('heading', { name: '我的收益' })).toBeVisible();
   });
 
-  test('the back arrow puts a new shell on the Mine tab on top, which asks the summary again', async ({
+  test('the back arrow puts a new shell on the Mine tab in place of the old one, which asks the summary again', async ({
     page,
     request,
   }) => {
@@ -299,9 +325,52 @@ test.describe('the income page', () => {
       'aria-selected',
       'true',
     );
-    expect(await shellCount(page)).toBe(2);
+    await expect.poll(() => shellCount(page)).toBe(1);
     await expect.poll(async () => (await backend.requests(request, SUMMARY)).length).toBe(2);
     await expect(mineTab(page).getByText('推广码:6001234')).toBeVisible();
+  });
+});
+
+test.describe('the roads back to a new shell leave one shell however often they are taken', () => {
+  for (const [entry, title] of [
+    ['我的收益', '我的收益'],
+    ['设置', '个人信息'],
+  ] as const) {
+    test(`the back arrow of ${title}, three times`, async ({ page, request }) => {
+      await openMine(page, request);
+      for (let visit = 1; visit <= 3; visit++) {
+        await mineTab(page).getByRole('button', { name: entry, exact: true }).click();
+        await expect(top(page).getByRole('heading', { name: title })).toBeVisible();
+        await top(page).getByRole('button', { name: '返回' }).click();
+        await expect(top(page).getByRole('heading', { name: title })).toHaveCount(0);
+        await expect(mineTab(page).getByText('推广码:6001234')).toBeVisible();
+        await expect(shellTabs(page)).toHaveCount(1);
+        await expect(shellTabs(page).getByRole('tab', { name: '我的' })).toHaveAttribute(
+          'aria-selected',
+          'true',
+        );
+        // nothing of the old shells stays mounted, hidden or not
+        await expect(page.locator('.frame-shell')).toHaveCount(1);
+        expect(await shellCount(page)).toBe(1);
+      }
+    });
+  }
+
+  test("signed out, the sign-in page's back arrow, three times", async ({ page }) => {
+    await start(page);
+    for (let visit = 1; visit <= 3; visit++) {
+      await shellTabs(page).getByRole('tab', { name: '我的' }).click();
+      await mineTab(page).getByRole('button', { name: '点击登录' }).click();
+      await expect(page.getByRole('heading', { name: '密码登录' })).toBeVisible();
+      await page.getByRole('button', { name: '返回' }).click();
+      await expect(page.getByRole('heading', { name: '密码登录' })).toHaveCount(0);
+      await expect(shellTabs(page).getByRole('tab', { name: '首页' })).toHaveAttribute(
+        'aria-selected',
+        'true',
+      );
+      await expect(page.locator('.frame-shell')).toHaveCount(1);
+      expect(await shellCount(page)).toBe(1);
+    }
   });
 });
 
@@ -360,8 +429,8 @@ test.describe('the orders page', () => {
       ['已结算', 'tkStatus=3&pageNum=1&pageSize=20'],
       ['已失效', 'tkStatus=13&pageNum=1&pageSize=20'],
     ] as const) {
-      await orders.getByRole('tab', { name }).click();
-      await expect(orders.getByRole('tab', { name })).toHaveAttribute('aria-selected', 'true');
+      await orders.getByRole('button', { name }).click();
+      await expect(orders.getByRole('button', { name })).toHaveAttribute('aria-pressed', 'true');
       await expect.poll(async () => (await rawQueries(request, ORDERS)).at(-1)).toBe(query);
     }
     await expect(orders.locator('.order-status').first()).toHaveText('订单失效');
@@ -398,7 +467,7 @@ test.describe('the orders page', () => {
     await expect
       .poll(async () => (await rawQueries(request, ORDERS)).at(-1))
       .toBe('tkStatus&pageNum=2&pageSize=20');
-    await orders.getByRole('tab', { name: '已付款' }).click();
+    await orders.getByRole('button', { name: '已付款' }).click();
     await expect(orders.locator('.order-status').first()).toHaveText('订单付款');
     await slow;
     await frames(page, 3);
@@ -507,9 +576,9 @@ test.describe('the followers page', () => {
     await backend.clearRequests(request);
     await backend.override(request, { path: FOLLOWERS, delayMs: 1000, times: 1 });
     const slow = page.waitForResponse((r) => r.url().includes(FOLLOWERS) && r.url().includes('followType=2'));
-    await followers.getByRole('tab', { name: '直接粉丝' }).click();
-    await followers.getByRole('tab', { name: '推广粉丝' }).click();
-    await expect(followers.getByRole('tab', { name: '推广粉丝' })).toHaveAttribute('aria-selected', 'true');
+    await followers.getByRole('button', { name: '直接粉丝' }).click();
+    await followers.getByRole('button', { name: '推广粉丝' }).click();
+    await expect(followers.getByRole('button', { name: '推广粉丝' })).toHaveAttribute('aria-pressed', 'true');
     await expect(followers.getByTestId('follower-total')).toHaveText('22');
     await slow;
     await frames(page, 3);

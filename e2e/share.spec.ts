@@ -95,29 +95,44 @@ test('"分享教程" opens the new-user tutorial', async ({ page }) => {
   await expect(page.getByRole('heading', { name: '新手教程' })).toBeVisible();
 });
 
-test('a failure shows its message and the page keeps waiting; "UNAUTHORIZED" opens the sign-in page', async ({
-  page,
-  request,
-}) => {
-  await backend.override(request, {
-    path: '/search/createTkl',
-    envelope: { code: 'ERROR', remark: '商品链接不能为空' },
-    times: 1,
-  });
-  await openShare(page);
-  await expect(page.getByText('商品链接不能为空')).toBeVisible();
-  await expect(page.getByRole('progressbar')).toBeVisible();
-  await expect(page.getByRole('button', { name: '仅复制淘口令' })).toHaveCount(0);
-  await expect(page.getByRole('heading', { name: '密码登录' })).toHaveCount(0);
+test.describe('a failed password request', () => {
+  for (const [name, failure, text] of [
+    ['a remark', { envelope: { code: 'ERROR', remark: '商品链接不能为空' } }, '商品链接不能为空'],
+    ['a transport failure', { status: 500 }, '请求失败'],
+  ] as const) {
+    test(`${name}: its toast, then the spinner stops and the text stays where the card would be`, async ({
+      page,
+      request,
+    }) => {
+      await backend.override(request, { path: '/search/createTkl', ...failure, times: 1 });
+      await openShare(page);
+      await expect(page.locator('.toast', { hasText: text })).toBeVisible();
+      const shown = page.getByRole('alert');
+      await expect(shown).toHaveText(text);
+      await expect(page.getByRole('progressbar')).toHaveCount(0);
+      await expect(page.getByRole('button', { name: '仅复制淘口令' })).toHaveCount(0);
+      await expect(page.getByRole('heading', { name: '密码登录' })).toHaveCount(0);
+      // the toast goes, the text stays
+      await expect(page.locator('.toast')).toHaveCount(0);
+      await expect(shown).toHaveText(text);
+      await expect(page.locator('.share-body')).toContainText(text);
 
-  await page.getByRole('button', { name: '返回' }).click();
-  await backend.override(request, {
-    path: '/search/createTkl',
-    envelope: { code: 'UNAUTHORIZED', remark: '请先登录' },
-    times: 1,
+      await page.getByRole('button', { name: '返回' }).click();
+      await expect(page.getByRole('button', { name: '分享返利' })).toBeVisible();
+    });
+  }
+
+  test('"UNAUTHORIZED" opens the sign-in page', async ({ page, request }) => {
+    await openShare(page);
+    await page.getByRole('button', { name: '返回' }).click();
+    await backend.override(request, {
+      path: '/search/createTkl',
+      envelope: { code: 'UNAUTHORIZED', remark: '请先登录' },
+      times: 1,
+    });
+    await page.getByRole('button', { name: '分享返利' }).click();
+    await expect(page.getByRole('heading', { name: '密码登录' })).toBeVisible();
   });
-  await page.getByRole('button', { name: '分享返利' }).click();
-  await expect(page.getByRole('heading', { name: '密码登录' })).toBeVisible();
 });
 
 test('the back arrow sits where it sits on the other pages', async ({ page }) => {

@@ -1,4 +1,11 @@
-import { test as base, expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import {
+  test as base,
+  expect,
+  type APIRequestContext,
+  type Locator,
+  type Page,
+  type Request,
+} from '@playwright/test';
 import { startBackend } from '../dev/backend/server.mjs';
 
 export { expect };
@@ -202,4 +209,52 @@ export async function signInBeforeStart(
     },
     [token, account, userId] as const,
   );
+}
+
+/**
+ * Resolves once the next `count` requests to `path` have had their answers in full and the page
+ * has drawn twice since, so that whatever those answers lead to has happened. Call it before
+ * the action that sends them.
+ */
+export function answersTakenIn(page: Page, path: string, count: number): Promise<void> {
+  return new Promise<void>((done, fail) => {
+    const answered: Promise<unknown>[] = [];
+    const sent = (r: Request) => {
+      if (!new URL(r.url()).pathname.endsWith(path)) return;
+      answered.push(r.response().then((a) => a?.finished()));
+      if (answered.length < count) return;
+      page.off('request', sent);
+      Promise.all(answered)
+        .then(() => frames(page))
+        .then(done, fail);
+    };
+    page.on('request', sent);
+  });
+}
+
+declare global {
+  interface Window {
+    __e2eToasts?: { most: number; texts: string[] };
+  }
+}
+
+/**
+ * From now on, records every toast that shows and the most that were on screen at once (a
+ * toast that was there for one frame only counts too).
+ */
+export async function watchToasts(
+  page: Page,
+): Promise<{ most: () => Promise<number>; texts: () => Promise<string[]> }> {
+  await page.evaluate(() => {
+    const seen = { most: 0, texts: [] as string[] };
+    window.__e2eToasts = seen;
+    new MutationObserver((changes) => {
+      for (const c of changes)
+        for (const n of c.addedNodes)
+          if (n instanceof HTMLElement && n.classList.contains('toast')) seen.texts.push(n.textContent ?? '');
+      seen.most = Math.max(seen.most, document.querySelectorAll('.toast').length);
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+  const read = () => page.evaluate(() => window.__e2eToasts ?? { most: 0, texts: [] });
+  return { most: async () => (await read()).most, texts: async () => (await read()).texts };
 }

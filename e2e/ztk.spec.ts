@@ -47,7 +47,7 @@ const topList = (page: Page) => page.getByTestId('refresh-page').last();
 const cards = (page: Page) => topList(page).getByTestId('goods-card');
 const cardTitles = (page: Page) => cards(page).locator('.goods-title').allTextContents();
 const footer = (page: Page) => topList(page).locator('.refresh-footer');
-const sortBar = (page: Page) => page.locator('.ztk-sort-bar').last();
+const sortBar = (page: Page) => page.getByRole('group', { name: '排序' }).last();
 const marked = (page: Page) => sortBar(page).locator('button[aria-pressed="true"]');
 
 async function openChannel(page: Page, label: string, title: string): Promise<void> {
@@ -502,11 +502,15 @@ test.describe('the ztk share page', () => {
     );
   });
 
-  test('a FAIL gives a toast, not the sign-in page', async ({ page, request }) => {
+  test('a FAIL gives a toast, not the sign-in page, and its text in place of the spinner', async ({
+    page,
+    request,
+  }) => {
     await backend.override(request, { path: TKL, envelope: fail('商品ID不能为空'), times: 1 });
     await openShare(page);
     await expect(page.locator('.toast', { hasText: '商品ID不能为空' })).toBeVisible();
-    await expect(page.getByRole('progressbar')).toBeVisible();
+    await expect(page.getByRole('alert')).toHaveText('商品ID不能为空');
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
     await expect(page.getByRole('heading', { name: '密码登录' })).toHaveCount(0);
   });
 });

@@ -16,9 +16,11 @@ function originOf(address) {
 }
 
 /**
- * Scripts from the app's own origin only: no inline script, no eval, no javascript: address.
- * Pictures come from any HTTPS host (and are downloaded from there to be saved), requests go
- * to the configured backend; inline styles stay, since the views set sizes per element.
+ * Scripts and style sheets from the app's own origin only: no inline script, no eval, no
+ * javascript: address, no inline style sheet or style attribute (the views set their sizes
+ * through the DOM, which the policy does not govern). Pictures come from any HTTPS host (and are
+ * downloaded from there to be saved), requests go to the configured backend. Framing cannot be
+ * forbidden from a <meta> policy: that header is the web host's (see README).
  * @param {import('./csp.d.mts').CspSettings} settings
  * @returns {string}
  */
@@ -29,7 +31,7 @@ export function contentSecurityPolicy(settings) {
   const directives = [
     ['default-src', ...APP],
     ['script-src', ...APP],
-    ['style-src', ...APP, "'unsafe-inline'"],
+    ['style-src', ...APP],
     ['img-src', ...APP, 'https:', 'data:', 'blob:', ...hosts],
     // a gallery pick arrives as a blob: address
     ['connect-src', ...APP, 'https:', 'blob:', ...hosts],

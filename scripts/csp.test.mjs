@@ -16,6 +16,8 @@ describe('the build policy', () => {
       }),
     );
     expect(d['script-src']).toEqual(["'self'", 'capacitor://localhost']);
+    // no inline style sheet or style attribute either
+    expect(d['style-src']).toEqual(["'self'", 'capacitor://localhost']);
     expect(d['default-src']).toEqual(["'self'", 'capacitor://localhost']);
     expect(d['connect-src']).toContain('http://10.0.2.2:8787');
     expect(d['img-src']).toEqual(

@@ -7,11 +7,13 @@ import { readFileSync, statSync, existsSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
 
-// what the first screen weighs today plus a small margin, so any growth is a decision
-const BUDGET_KB = 102;
+// what the first screen weighs today on Preact plus a small margin, so any growth is a decision
+// (the same app on React DOM weighs about 100 KB)
+const BUDGET_KB = 45;
 const dist = 'dist';
-const manifestPath = [join(dist, '.vite', 'manifest.json'), join(dist, 'manifest.json')].find(existsSync);
-if (!manifestPath) {
+// kept out of dist, which the phone shells copy (see vite-manifest-out.ts)
+const manifestPath = 'build-report/manifest.json';
+if (!existsSync(manifestPath)) {
   console.error('No build manifest: run `npm run build` first.');
   process.exit(1);
 }

@@ -66,7 +66,8 @@ export async function startStage({ launch = true } = {}) {
     root,
     mode: 'production',
     logLevel: 'error',
-    build: { outDir: OUT_DIR, emptyOutDir: true, reportCompressedSize: false },
+    // no manifest: the size report's own, from `npm run build`, stays as it is
+    build: { outDir: OUT_DIR, emptyOutDir: true, reportCompressedSize: false, manifest: false },
   });
   mkdirSync(join(OUT_DIR, 'bench'), { recursive: true });
   cpSync(join(here, 'pages'), join(OUT_DIR, 'bench'), { recursive: true });

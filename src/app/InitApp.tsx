@@ -16,23 +16,33 @@ function outerHandle(): UiContext {
  * the order they were asked for.
  */
 let loading: Promise<typeof ClipboardCheck> | null = null;
+let loaded: typeof ClipboardCheck | null = null;
 
 function clipboardCheck(): Promise<typeof ClipboardCheck> {
   if (!loading) {
     const started = import('../roads/clipboardCheck');
     loading = started;
-    started.catch(() => {
-      if (loading === started) loading = null;
-    });
+    started.then(
+      (c) => {
+        loaded = c;
+      },
+      () => {
+        if (loading === started) loading = null;
+      },
+    );
   }
   return loading;
 }
 
+function run(c: typeof ClipboardCheck, onlyFirst: boolean): void {
+  if (!onlyFirst || c.isFirstBuild()) void c.showBoardDialog(outerHandle());
+}
+
 function startCheck(onlyFirst: boolean): void {
+  // once the code is here, a return to the foreground reads the clipboard at once
+  if (loaded) return run(loaded, onlyFirst);
   clipboardCheck().then(
-    (c) => {
-      if (!onlyFirst || c.isFirstBuild()) void c.showBoardDialog(outerHandle());
-    },
+    (c) => run(c, onlyFirst),
     () => {
       // the code did not load: no check this time; the next notice tries again
     },

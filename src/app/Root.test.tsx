@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/preact';
 import { Frame, FrameView, dispatchBack, resetFrames } from '../platform/navigator';
 import { clearToasts } from '../platform/toast';
 import { Root, TABS } from './Root';
@@ -147,8 +147,10 @@ describe('the tab shell', () => {
     await mountShell(0);
     vi.useFakeTimers({ toFake: ['setTimeout', 'performance'] });
     expect(dispatchBack()).toBe(true);
+    const first = screen.getByRole('status');
     vi.advanceTimersByTime(0.001);
     expect(dispatchBack()).toBe(true);
-    expect(screen.getAllByRole('status')).toHaveLength(2);
+    // the notice again, in place of the first one
+    expect(screen.getByRole('status')).not.toBe(first);
   });
 });

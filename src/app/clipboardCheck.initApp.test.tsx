@@ -1,4 +1,4 @@
-import { act, render, waitFor } from '@testing-library/react';
+import { act, render, waitFor } from '@testing-library/preact';
 import { useState } from 'react';
 import { Frame, FrameView, resetFrames } from '../platform/navigator';
 import { InitApp } from './InitApp';

@@ -1,4 +1,4 @@
-import { act, render, waitFor } from '@testing-library/react';
+import { act, render, waitFor } from '@testing-library/preact';
 import { startUp } from './startup';
 import { initPlatformState, MyApp } from './MyApp';
 import { AlibcBridge, ChannelError } from '../services/alibc/alibcBridge';

@@ -1,12 +1,15 @@
-import { act, render, screen } from '@testing-library/react';
-import { Frame, FrameView, resetFrames } from '../platform/navigator';
+import { act, fireEvent, render, screen } from '@testing-library/preact';
+import { Frame, FrameView, Navigator, resetFrames, showDialog } from '../platform/navigator';
 import {
+  LazyPage,
   PageShownContext,
   PageStage,
   actionsOf,
   creatorsOf,
   definePage,
   payload,
+  setPageFallback,
+  type PageBase,
   type PageScope,
 } from './page';
 
@@ -135,5 +138,153 @@ describe('the page model', () => {
     view.rerender(host(false));
     view.rerender(host(true));
     expect(log).toEqual(['opened', 'shown', 'shown']);
+  });
+});
+
+describe('a page whose code loads lazily', () => {
+  const shown = definePage<S, E>({
+    name: 'Shown',
+    initState: () => makeState(7),
+    buildEffect: () => ({}),
+    buildReducer: () => ({}),
+    buildView: (s) => <h1>page {s.count}</h1>,
+  });
+
+  /** A loader whose chunk arrives, or fails to, when the test says so. */
+  function chunk() {
+    const calls: { arrive: (p: PageBase<S, E>) => void; fail: () => void }[] = [];
+    const loader = () =>
+      new Promise<PageBase<S, E>>((arrive, fail) =>
+        calls.push({ arrive, fail: () => fail(new Error('offline')) }),
+      );
+    return { calls, lazy: new LazyPage<S, E>('Shown', loader) };
+  }
+
+  beforeEach(() => setPageFallback(({ failed }) => <p>{failed ? 'failed' : 'loading'}</p>));
+  afterEach(() => setPageFallback(() => <div className="page-loading" />));
+
+  it('shows the fallback on its route until the code arrives, then the page', async () => {
+    const { calls, lazy } = chunk();
+    const frame = new Frame('outer', 't', { element: <span>home</span> });
+    render(<FrameView frame={frame} />);
+    await act(async () => void frame.push({ element: lazy.buildScreen() }));
+    expect(screen.getByText('loading')).toBeInTheDocument();
+    await act(async () => calls[0].arrive(shown));
+    expect(await screen.findByRole('heading')).toHaveTextContent('page 7');
+    expect(screen.queryByText('loading')).toBeNull();
+    // the next opening has the code already
+    await act(async () => void frame.push({ element: lazy.buildScreen() }));
+    expect(screen.getAllByRole('heading', { hidden: true })).toHaveLength(2);
+    expect(calls).toHaveLength(1);
+  });
+
+  it('shows the failure when the code does not arrive, and asks for it again at the next opening', async () => {
+    const { calls, lazy } = chunk();
+    const frame = new Frame('outer', 't', { element: <span>home</span> });
+    render(<FrameView frame={frame} />);
+    await act(async () => void frame.push({ element: lazy.buildScreen() }));
+    await act(async () => calls[0].fail());
+    expect(await screen.findByText('failed')).toBeInTheDocument();
+    await act(async () => frame.pop());
+    expect(screen.getByText('home')).toBeInTheDocument();
+
+    await act(async () => void frame.push({ element: lazy.buildScreen() }));
+    expect(calls).toHaveLength(2);
+    expect(screen.getByText('loading')).toBeInTheDocument();
+    await act(async () => calls[1].arrive(shown));
+    expect(await screen.findByRole('heading')).toHaveTextContent('page 7');
+  });
+});
+
+describe('one tap burst, one page or dialog', () => {
+  const ev = { open: payload(), openSlow: payload(), ask: payload(), copy: payload() };
+  type T = typeof ev;
+  const K = actionsOf(ev);
+  const T = creatorsOf(ev);
+
+  /** A page whose "open" pushes at once, "openSlow" after its answer, "ask" a dialog after it. */
+  function tapPage() {
+    const answers: (() => void)[] = [];
+    const log: string[] = [];
+    const answered = () => new Promise<void>((done) => answers.push(done));
+    const page = definePage<S, T>({
+      name: 'Taps',
+      initState: () => makeState(0),
+      buildEffect: () => ({
+        [K.open]: (_e, s) => void Navigator.push(s.uiContext, <h1>opened</h1>),
+        [K.openSlow]: (_e, s) => void answered().then(() => s.send(T.open())),
+        [K.ask]: (_e, s) =>
+          void answered().then(() =>
+            showDialog(<p>offer</p>, { barrierDismissible: false, from: s.uiContext }),
+          ),
+        [K.copy]: () => void log.push('copied'),
+      }),
+      buildReducer: () => ({}),
+      buildView: (_s, send) => (
+        <>
+          {(['open', 'openSlow', 'ask', 'copy'] as const).map((k) => (
+            <button key={k} type="button" onClick={() => send(T[k]())}>
+              {k}
+            </button>
+          ))}
+        </>
+      ),
+    });
+    const frame = new Frame('outer', 't', { element: page.buildScreen() });
+    render(<FrameView frame={frame} />);
+    const tap = (name: string) => fireEvent.click(screen.getByRole('button', { name, hidden: true }));
+    const answerAll = () => act(async () => answers.splice(0).forEach((a) => a()));
+    return { frame, log, tap, answerAll };
+  }
+
+  it('a double tap opens one page, answered at once or late; the next tap after Back opens it again', async () => {
+    const { frame, tap, answerAll } = tapPage();
+    await act(async () => {
+      tap('open');
+      tap('open');
+    });
+    expect(frame.routes).toHaveLength(2);
+    await act(async () => frame.pop());
+
+    await act(async () => {
+      tap('openSlow');
+      tap('openSlow');
+    });
+    await answerAll();
+    expect(frame.routes).toHaveLength(2);
+    // the second tap's answer lost for good: closing the page does not let it in
+    await act(async () => frame.pop());
+    await answerAll();
+    expect(frame.routes).toHaveLength(1);
+
+    await act(async () => tap('openSlow'));
+    await answerAll();
+    expect(frame.routes).toHaveLength(2);
+  });
+
+  it('a double tap with a slow answer shows one dialog', async () => {
+    const { frame, tap, answerAll } = tapPage();
+    await act(async () => {
+      tap('ask');
+      tap('ask');
+    });
+    await answerAll();
+    expect(frame.routes.map((r) => r.kind)).toEqual(['page', 'dialog']);
+    expect(await screen.findAllByText('offer')).toHaveLength(1);
+  });
+
+  it('leaves taps that open nothing alone, and other controls open their own pages', async () => {
+    const { frame, log, tap, answerAll } = tapPage();
+    await act(async () => {
+      tap('copy');
+      tap('copy');
+      tap('copy');
+    });
+    expect(log).toEqual(['copied', 'copied', 'copied']);
+    // a slow page on one control does not hold back another control's page
+    await act(async () => tap('openSlow'));
+    await act(async () => tap('open'));
+    await answerAll();
+    expect(frame.routes).toHaveLength(3);
   });
 });

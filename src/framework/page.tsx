@@ -1,9 +1,8 @@
 import {
-  Suspense,
   createContext,
-  lazy,
   useContext,
   useEffect,
+  useLayoutEffect,
   useRef,
   useState,
   useSyncExternalStore,
@@ -11,7 +10,7 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
-import { RouteContext, type UiContext } from '../platform/navigator';
+import { RouteContext, TapGate, type TapClaim, type UiContext } from '../platform/navigator';
 import {
   PageStage,
   type EventDecl,
@@ -126,11 +125,32 @@ export class PageInstance<S, D extends EventDecl = EventDecl, P = PageParams> im
     Object.assign(this.current as object, patch);
   }
 
-  readonly send: EventSender<D> = (event) => {
+  readonly send: EventSender<D> = (event) => this.dispatch(event, this);
+
+  /**
+   * What the view sends: each event is a tap on the control of its kind, and the work it starts
+   * (its effect, the events that effect sends, their answers) opens pages and dialogs through that
+   * control's gate, so one tap burst opens one page or dialog.
+   */
+  readonly viewSend: EventSender<D> = (event) => {
+    if (this.isClosed) return;
+    const kind = (event as PageEvent).kind;
+    let gate = this.gates.get(kind);
+    if (!gate) {
+      gate = new TapGate();
+      this.gates.set(kind, gate);
+    }
+    return this.dispatch(event, new TapScope(this, gate.tap()));
+  };
+
+  private readonly gates = new Map<string, TapGate>();
+
+  /** Runs an event's effect with the given scope, or its reducer. */
+  dispatch(event: EventUnion<D> | StageEvent, scope: PageScope<S, D>): Settled {
     if (this.isClosed) return;
     const e = event as PageEvent;
     const effect = this.effects[e.kind];
-    if (effect) return effect(e, this as unknown as PageScope<S, EventDecl>);
+    if (effect) return effect(e, scope as unknown as PageScope<S, EventDecl>);
     if (isStage(e.kind)) return;
     const reducer = this.reducers[e.kind];
     if (!reducer) return;
@@ -139,7 +159,7 @@ export class PageInstance<S, D extends EventDecl = EventDecl, P = PageParams> im
       this.current = next;
       for (const l of [...this.listeners]) l();
     }
-  };
+  }
 
   readonly subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
@@ -151,6 +171,32 @@ export class PageInstance<S, D extends EventDecl = EventDecl, P = PageParams> im
   close(): void {
     this.isClosed = true;
     this.listeners.clear();
+  }
+}
+
+/** The scope of a tap's work: the page's own, with a handle that carries the tap. */
+class TapScope<S, D extends EventDecl, P> implements PageScope<S, D> {
+  readonly uiContext: UiContext;
+
+  constructor(
+    private readonly page: PageInstance<S, D, P>,
+    tap: TapClaim,
+  ) {
+    this.uiContext = { ...page.uiContext, tap };
+  }
+
+  readonly send: EventSender<D> = (event) => this.page.dispatch(event, this);
+
+  get state(): S {
+    return this.page.state;
+  }
+
+  writeInPlace(patch: Partial<S>): void {
+    this.page.writeInPlace(patch);
+  }
+
+  get closed(): boolean {
+    return this.page.closed;
   }
 }
 
@@ -194,7 +240,7 @@ function PageHost<S, D extends EventDecl, P>({
   }, [shown, instance]);
   useEffect(() => () => instance.close(), [instance]);
   const [support] = useState<ViewSupport>(() => ({ uiContext }));
-  return <>{page.definition.buildView(state, instance.send, support)}</>;
+  return <>{page.definition.buildView(state, instance.viewSend, support)}</>;
 }
 
 /** A page of the page model, opened with `buildScreen`. */
@@ -207,47 +253,77 @@ export class PageBase<S, D extends EventDecl = EventDecl, P = PageParams> {
   };
 }
 
+/** What a route shows while its page's code loads, and once it has failed to arrive. */
+export type PageFallback = ComponentType<{ failed: boolean }>;
+
+let pageFallback: PageFallback = () => <div className="page-loading" />;
+
+/** Start-up hands over the loading screen (its bar and indicator are widgets, above this layer). */
+export function setPageFallback(fallback: PageFallback): void {
+  pageFallback = fallback;
+}
+
+function LazyHost<S, D extends EventDecl, P>({
+  lazyPage,
+  params,
+  holder,
+}: {
+  lazyPage: LazyPage<S, D, P>;
+  params: P | null;
+  holder: Holder<S, D, P>;
+}) {
+  // the chunk is asked for at the first render, as a lazy component would
+  const [loading] = useState(() => lazyPage.load());
+  const [page, setPage] = useState<PageBase<S, D, P> | null>(null);
+  const [failed, setFailed] = useState(false);
+  // before the paint: a chunk that is already there shows its page without a frame of fallback
+  useLayoutEffect(() => {
+    let live = true;
+    loading.then(
+      (p) => live && setPage(p),
+      () => live && setFailed(true),
+    );
+    return () => {
+      live = false;
+    };
+  }, [loading]);
+  if (page) return <PageHost<S, D, P> page={page} params={params} holder={holder} />;
+  const Fallback = pageFallback;
+  return <Fallback failed={failed} />;
+}
+
 /**
  * A page whose code lives in its own lazily loaded chunk. `buildScreen` can be called
- * before the chunk has arrived; the screen appears once it has.
+ * before the chunk has arrived; the route shows the fallback until it has.
  */
 export class LazyPage<S, D extends EventDecl = EventDecl, P = PageParams> {
   private loaded: PageBase<S, D, P> | null = null;
   private promise: Promise<PageBase<S, D, P>> | null = null;
-  private readonly Component: ComponentType<{ params: P | null; holder: Holder<S, D, P> }>;
 
   constructor(
     readonly name: string,
     private readonly loader: () => Promise<PageBase<S, D, P>>,
-  ) {
-    const Lazy = lazy(async () => {
-      const page = await this.load();
-      return {
-        default: ({ params, holder }: { params: P | null; holder: Holder<S, D, P> }) => (
-          <PageHost<S, D, P> page={page} params={params} holder={holder} />
-        ),
-      };
-    });
-    this.Component = Lazy;
-  }
+  ) {}
 
   load(): Promise<PageBase<S, D, P>> {
-    this.promise ??= this.loader().then((p) => {
-      this.loaded = p;
-      return p;
-    });
+    if (!this.promise) {
+      const started = this.loader().then((p) => {
+        this.loaded = p;
+        return p;
+      });
+      // a chunk that did not arrive is asked for again at the next opening
+      started.catch(() => {
+        if (this.promise === started) this.promise = null;
+      });
+      this.promise = started;
+    }
     return this.promise;
   }
 
   readonly buildScreen = (params?: P | null): ReactElement => {
     const holder: Holder<S, D, P> = { instance: null };
     if (this.loaded) return <PageHost<S, D, P> page={this.loaded} params={params ?? null} holder={holder} />;
-    const C = this.Component;
-    return (
-      <Suspense fallback={<div className="page-loading" />}>
-        <C params={params ?? null} holder={holder} />
-      </Suspense>
-    );
+    return <LazyHost<S, D, P> lazyPage={this} params={params ?? null} holder={holder} />;
   };
 }
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/preact';
 import { Frame, FrameView, dispatchBack, resetFrames, type UiContext } from './navigator';
 import { showActionSheet } from './actionSheet';
 

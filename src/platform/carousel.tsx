@@ -1,6 +1,7 @@
 import {
   useCallback,
   useEffect,
+  useLayoutEffect,
   useRef,
   useState,
   type CSSProperties,
@@ -80,8 +81,9 @@ export function Carousel({
     setPos(next);
   }, []);
 
-  // automatic play, stopped while the carousel is held
-  useEffect(() => {
+  // automatic play, stopped while the carousel is held; the pace counts from the build that
+  // shows the slides, not from whenever the renderer gets round to its passive effects
+  useLayoutEffect(() => {
     if (!looping || held) return;
     const t = setInterval(() => moveTo((p) => p + 1), intervalMs);
     return () => clearInterval(t);

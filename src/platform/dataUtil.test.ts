@@ -1,5 +1,6 @@
 import { getPreferences, resetPreferencesCache } from './preferences';
 import { DataUtil, hasRelation, UserInfo } from './dataUtil';
+import { signInGeneration } from './signInGeneration';
 import { JsonReal, type JsonMap } from '../util/json';
 
 const record: JsonMap = {
@@ -182,5 +183,39 @@ describe('hasRelation', () => {
     [{}, false],
   ])('%j → %s', (v, expected) => {
     expect(hasRelation(v)).toBe(expected);
+  });
+});
+
+describe('the sign-in generation', () => {
+  it.each<[string, () => Promise<void>]>([
+    ['a log-out', () => DataUtil.clearLoginInfo()],
+    ['another sign-in', () => DataUtil.saveLoginInfo({ ...record, token: 'tk-other' })],
+  ])('drops the token of an answer whose request left before %s', async (_n, between) => {
+    await DataUtil.saveLoginInfo(record);
+    const leftUnder = signInGeneration();
+    await between();
+    const after = await DataUtil.getToken();
+    await DataUtil.saveToken('late', leftUnder);
+    expect(await DataUtil.getToken()).toBe(after);
+  });
+
+  it('drops the user record of a sign-in answer whose request left before a log-out', async () => {
+    const leftUnder = signInGeneration();
+    await DataUtil.clearLoginInfo();
+    await DataUtil.saveLoginInfo(record, leftUnder);
+    expect(await DataUtil.getUserInfo()).toBeNull();
+    expect(await DataUtil.getToken()).toBe('');
+  });
+
+  it('stores what an answer carries while the generation its request left under holds', async () => {
+    const leftUnder = signInGeneration();
+    await DataUtil.saveLoginInfo(record, leftUnder);
+    expect((await DataUtil.getUserInfo())?.token).toBe('tk-7');
+    const signedIn = signInGeneration();
+    expect(signedIn).not.toBe(leftUnder);
+    // a renewed token neither moves the generation nor is refused by it
+    await DataUtil.saveToken('renewed', signedIn);
+    await DataUtil.saveToken('renewed again', signedIn);
+    expect(await DataUtil.getToken()).toBe('renewed again');
   });
 });

@@ -1,5 +1,6 @@
 import { getPreferences, loadedPreferences, type TypedPreferences } from './preferences';
 import { getSecureStore, loadedSecureStore, type SecureTextStore } from './secureStore';
+import { nextSignInGeneration, staleSignIn } from './signInGeneration';
 import { asInt, asReal, textForm, type JsonMap } from '../util/json';
 
 /** The stored signed-in user; a missing entry gives null in its field. */
@@ -83,9 +84,13 @@ export class DataUtil {
   static readonly SP_RELATION_ID = 'relationId';
   static readonly SP_TBK_PERCENT = 'tbkPercent';
 
-  /** Stores a sign-in answer's user record, one entry after another; a missing key removes its entry. */
-  static async saveLoginInfo(record: JsonMap | null | undefined): Promise<void> {
-    if (!record) return;
+  /**
+   * Stores a sign-in answer's user record, one entry after another; a missing key removes its
+   * entry. An answer to a request that left under another generation (`leftUnder`) stores nothing.
+   */
+  static async saveLoginInfo(record: JsonMap | null | undefined, leftUnder?: number): Promise<void> {
+    if (!record || staleSignIn(leftUnder)) return;
+    nextSignInGeneration();
     return withStores(async ({ prefs, secure }) => {
       await prefs.setInt(DataUtil.SP_ID, asInt(record.id));
       await secure.setText(DataUtil.SP_TOKEN, text(record, 'token'));
@@ -134,8 +139,12 @@ export class DataUtil {
     return withStores(({ secure }) => use(secure.getText(DataUtil.SP_TOKEN)));
   }
 
-  /** Replaces the token; completes once the write has started (reads see it from then on). */
-  static saveToken(token: string): Promise<void> {
+  /**
+   * Replaces the token; completes once the write has started (reads see it from then on). A token
+   * from a request that left under another generation (`leftUnder`) is dropped.
+   */
+  static saveToken(token: string, leftUnder?: number): Promise<void> {
+    if (staleSignIn(leftUnder)) return Promise.resolve();
     return withStores(({ secure }) => {
       secure.setText(DataUtil.SP_TOKEN, token).catch(() => {
         // nobody waits for this write; the value is already seen by reads
@@ -158,6 +167,7 @@ export class DataUtil {
 
   /** Signs out: "id" first, the token only after that write, "account" untouched. */
   static clearLoginInfo(): Promise<void> {
+    nextSignInGeneration();
     return withStores(async ({ prefs, secure }) => {
       await prefs.setText(DataUtil.SP_ID, '');
       await secure.setText(DataUtil.SP_TOKEN, '');

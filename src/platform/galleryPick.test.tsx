@@ -27,7 +27,9 @@ describe('pickPicture', () => {
     choose(input, [new File([new Uint8Array([137, 80, 78, 71, 1, 2])], 'me.png', { type: 'image/png' })]);
     const result = await picked;
     expect(result?.name).toBe('me.png');
-    expect([...new Uint8Array(result!.bytes)]).toEqual([137, 80, 78, 71, 1, 2]);
+    expect(result?.size).toBe(6);
+    expect([...(await result!.read(0, 3))]).toEqual([137, 80, 78]);
+    expect([...(await result!.read())]).toEqual([137, 80, 78, 71, 1, 2]);
     // the input goes once it has answered
     expect(document.querySelector('input[type="file"]')).toBeNull();
   });

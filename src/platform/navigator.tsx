@@ -179,10 +179,62 @@ export class Frame {
   }
 }
 
+function isUp(route: Route): boolean {
+  return route.frame.alive && route.frame.contains(route);
+}
+
+/**
+ * The taps on one control. The first of them whose page or dialog opens wins: while that route
+ * is up no other tap opens one, and the taps of its burst (made before it opened) never do, so a
+ * double tap with a slow answer opens one page, and one Back leaves it.
+ */
+export class TapGate {
+  private taps = 0;
+  private winner = 0;
+  private lostBelow = 0;
+  private up: Route[] = [];
+
+  /** A new tap on the control: what it opens goes through the gate. */
+  tap(): TapClaim {
+    return { gate: this, tap: ++this.taps };
+  }
+
+  /** Whether the tap may open a route now. */
+  mayOpen(tap: number): boolean {
+    this.up = this.up.filter(isUp);
+    if (tap === this.winner) return true;
+    return tap >= this.lostBelow && this.up.length === 0;
+  }
+
+  /** The tap opened the route: the other taps made until now have lost. */
+  opened(tap: number, route: Route): void {
+    this.winner = tap;
+    this.lostBelow = this.taps + 1;
+    this.up.push(route);
+  }
+}
+
+/** One tap on a control, carried by the handle of the work it started. */
+export interface TapClaim {
+  readonly gate: TapGate;
+  readonly tap: number;
+}
+
 /** The UI handle of a page or control: the route it lives in. */
 export interface UiContext {
   readonly route: Route | null;
   readonly frame: Frame | null;
+  /** The tap whose work this is, if a tap started it: its pages and dialogs go through its gate. */
+  readonly tap?: TapClaim;
+}
+
+/** Opens a route for a handle; a tap that has lost to another tap on its control opens nothing. */
+function opening(ctx: UiContext | undefined, open: () => Route): Route | null {
+  const claim = ctx?.tap;
+  if (claim && !claim.gate.mayOpen(claim.tap)) return null;
+  const route = open();
+  claim?.gate.opened(claim.tap, route);
+  return route;
 }
 
 export const RouteContext = createContext<UiContext>({ route: null, frame: null });
@@ -215,11 +267,11 @@ export const Navigator = {
   },
   push(ctx: UiContext, element: ReactNode, name?: string): Route | null {
     if (!Navigator.isActive(ctx)) return null;
-    return requireFrame(ctx).push({ element, name });
+    return opening(ctx, () => requireFrame(ctx).push({ element, name }));
   },
   pushPopup(ctx: UiContext, element: ReactNode): Route | null {
     if (!Navigator.isActive(ctx)) return null;
-    return requireFrame(ctx).push({ kind: 'popup', element, barrierDismissible: false });
+    return opening(ctx, () => requireFrame(ctx).push({ kind: 'popup', element, barrierDismissible: false }));
   },
   /** Replaces the route that holds the handle. */
   replaceCurrent(ctx: UiContext, element: ReactNode): Route | null {
@@ -251,19 +303,23 @@ export interface DialogOptions {
   barrierDismissible: boolean;
   backDismissible?: boolean;
   barrierColor?: string;
+  /** The handle that asks for the dialog: a tap's work opens one dialog per tap burst. */
+  from?: UiContext;
 }
 
 /** Modal dialogs land on the outer frame, whichever handle opens them. */
 export function showDialog(element: ReactNode, options: DialogOptions): Route | null {
   const f = outerFrame();
   if (!f) return null;
-  return f.push({
-    kind: 'dialog',
-    element,
-    barrierDismissible: options.barrierDismissible,
-    backDismissible: options.backDismissible ?? true,
-    barrierColor: options.barrierColor,
-  });
+  return opening(options.from, () =>
+    f.push({
+      kind: 'dialog',
+      element,
+      barrierDismissible: options.barrierDismissible,
+      backDismissible: options.backDismissible ?? true,
+      barrierColor: options.barrierColor,
+    }),
+  );
 }
 
 /** Closes a route (a dialog or popup) if it is still there. */

@@ -1,5 +1,5 @@
 import { JsonReal } from '../util/json';
-import { encodeQueryComponent, withQuery, writeQuery, type QueryParams } from './query';
+import { addQueryParameter, encodeQueryComponent, withQuery, writeQuery, type QueryParams } from './query';
 
 describe('writeQuery', () => {
   it.each<[string, QueryParams | null | undefined, string]>([
@@ -55,5 +55,29 @@ describe('withQuery', () => {
     ['/p?x=1', { y: 2 }, '/p?x=1&y=2'],
   ])('%s with %o', (path, params, expected) => {
     expect(withQuery(path, params)).toBe(expected);
+  });
+});
+
+describe('addQueryParameter', () => {
+  it.each<[string, string, string]>([
+    ['a query', 'https://s.click.taobao.com/t?e=1', 'https://s.click.taobao.com/t?e=1&relationId=27'],
+    ['no query', 'https://s.click.taobao.com/t', 'https://s.click.taobao.com/t?relationId=27'],
+    ['a query and a fragment', 'https://a.example/t?e=1#top', 'https://a.example/t?e=1&relationId=27#top'],
+    ['a fragment only', 'https://a.example/t#top', 'https://a.example/t?relationId=27#top'],
+    ['a "?" inside the fragment', 'https://a.example/t#x?y=1', 'https://a.example/t?relationId=27#x?y=1'],
+    ['an empty query', 'https://a.example/t?', 'https://a.example/t?relationId=27'],
+    ['a query ending in "&"', 'https://a.example/t?e=1&', 'https://a.example/t?e=1&relationId=27'],
+    ['an empty fragment', 'https://a.example/t?e=1#', 'https://a.example/t?e=1&relationId=27#'],
+  ])('puts the parameter before the fragment of an address with %s', (_n, address, expected) => {
+    expect(addQueryParameter(address, 'relationId', '27')).toBe(expected);
+  });
+
+  it('encodes the key and the value', () => {
+    expect(addQueryParameter('https://a.example/t', 'r id', 'a b&c#d')).toBe(
+      'https://a.example/t?r+id=a+b%26c%23d',
+    );
+    expect(addQueryParameter('https://a.example/t?e=1', 'relationId', '')).toBe(
+      'https://a.example/t?e=1&relationId=',
+    );
   });
 });

@@ -57,3 +57,15 @@ export function withQuery(path: string, params: QueryParams | null | undefined):
   if (query === '') return path;
   return `${path}${path.includes('?') ? '&' : '?'}${query}`;
 }
+
+/**
+ * An address from an answer with one more query parameter: before the fragment (which never
+ * reaches the server), after "?" when the address has no query yet and after "&" otherwise.
+ */
+export function addQueryParameter(address: string, key: string, value: string): string {
+  const hash = address.indexOf('#');
+  const head = hash < 0 ? address : address.slice(0, hash);
+  const fragment = hash < 0 ? '' : address.slice(hash);
+  const joiner = !head.includes('?') ? '?' : head.endsWith('?') || head.endsWith('&') ? '' : '&';
+  return `${head}${joiner}${encodeQueryComponent(key)}=${encodeQueryComponent(value)}${fragment}`;
+}

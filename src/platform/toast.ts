@@ -9,6 +9,8 @@ export interface ToastOptions {
 }
 
 let host: HTMLDivElement | null = null;
+/** The toast on screen: one at a time, so a new one never lands on top of an older one. */
+let shown: { el: HTMLDivElement; timer: ReturnType<typeof setTimeout> } | null = null;
 
 function ensureHost(): HTMLDivElement {
   if (host && document.body.contains(host)) return host;
@@ -25,9 +27,17 @@ export function showToast(text: string, options: ToastOptions = {}): void {
   el.className = options.centre ? 'toast toast-centre' : 'toast toast-bottom';
   el.setAttribute('role', 'status');
   el.textContent = text;
+  if (shown) {
+    clearTimeout(shown.timer);
+    shown.el.remove();
+  }
   ensureHost().appendChild(el);
   const ms = options.length === 'long' ? 3500 : 2000;
-  setTimeout(() => el.remove(), ms);
+  const timer = setTimeout(() => {
+    el.remove();
+    if (shown?.el === el) shown = null;
+  }, ms);
+  shown = { el, timer };
 }
 
 /** A request failure: centred, dark. */
@@ -37,5 +47,7 @@ export function showFailureToast(text: string | null | undefined): void {
 
 /** Removes every toast (tests). */
 export function clearToasts(): void {
+  if (shown) clearTimeout(shown.timer);
+  shown = null;
   host?.replaceChildren();
 }

@@ -27,7 +27,8 @@ describe('the buy road', () => {
   it.each([
     ['//uland.example/c?e=1', '27', 'https://uland.example/c?e=1&relationId=27'],
     ['https://uland.example/c?e=1', '2 7&x', 'https://uland.example/c?e=1&relationId=2+7%26x'],
-    ['http://uland.example/c', '27', 'http://uland.example/c&relationId=27'],
+    ['http://uland.example/c', '27', 'http://uland.example/c?relationId=27'],
+    ['https://uland.example/c?e=1#top', '27', 'https://uland.example/c?e=1&relationId=27#top'],
   ])('%s with relation %s', (link, relation, url) => {
     expect(relationLink(link, relation)).toBe(url);
   });
@@ -64,7 +65,7 @@ describe('the buy road', () => {
       schemeType: AlibcSchemeType.AlibcSchemeTaoBao,
     });
     expect(bridge.calls[0]).toMatchObject({
-      url: 'https://x&relationId=0',
+      url: 'https://x?relationId=0',
       schemeType: 1,
       isNeedCustomNativeFailMode: true,
       nativeFailMode: 0,

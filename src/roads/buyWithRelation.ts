@@ -10,7 +10,7 @@ import {
 import { hasRelation } from '../platform/dataUtil';
 import { textForm } from '../util/json';
 
-/** The coupon link that credits the user: "&relationId=" and the relation after it. */
+/** The coupon link that credits the user: the relation added to its query as "relationId". */
 export function relationLink(link: string, relationId: string): string {
   return purchaseUrl(httpsUrl(link), relationId);
 }

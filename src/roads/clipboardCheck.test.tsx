@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/preact';
 import { Frame, FrameView, framesInOrder, resetFrames, type UiContext } from '../platform/navigator';
 import { clearToasts } from '../platform/toast';
 import type { HttpAnswer } from '../platform/http';

@@ -82,7 +82,7 @@ export function resetClipboardCheck(): void {
 
 // Checks run one after another: a check that starts while another runs waits for it, finds the
 // clipboard that one has emptied, and so the same text is never offered twice.
-let running: Promise<void> = Promise.resolve();
+let running: Promise<void> | null = null;
 
 /**
  * Looks at the clipboard for a Taobao password or a search text. `ctx` is the outer frame's
@@ -91,12 +91,16 @@ let running: Promise<void> = Promise.resolve();
  */
 export function showBoardDialog(ctx: UiContext): Promise<void> {
   firstBuild = false;
+  const go = () => check(ctx);
+  // with none running the clipboard is read at once; the next check waits for this one alone
+  const mine = running ? running.then(go, go) : go();
+  running = mine;
+  const ended = () => {
+    if (running === mine) running = null;
+    devSignal('clipboardChecks');
+  };
   // Nobody waits for the check, so it never rejects.
-  running = running
-    .then(() => check(ctx))
-    .catch(() => {})
-    .finally(() => devSignal('clipboardChecks'));
-  return running;
+  return mine.then(ended, ended);
 }
 
 /**

@@ -3,6 +3,7 @@ import { showFailureToast } from '../platform/toast';
 import { Services, type RequestFailureInfo, type ResponseEnvelope } from '../services/services';
 import { UserRepository } from '../services/userRepository';
 import { DataUtil } from '../platform/dataUtil';
+import { clearPictureCache } from '../platform/pictureCache';
 import type { JsonValue } from '../util/json';
 import { openShell } from './shellRoads';
 
@@ -12,7 +13,8 @@ export type LogOutFrame = 'signedIn' | 'noLogin';
 /**
  * Ends the sign-in: the store starts clearing and `/loginOut` goes out in the same turn, so the
  * request still reads the token of the sign-in that ends (the store serves reads and writes in
- * the order they began). The store stays cleared whatever the answer.
+ * the order they began). The store stays cleared whatever the answer, and the pictures kept by
+ * the service worker (the user's avatar among them) are forgotten.
  */
 export function forcedLogOut<S, D extends EventDecl>(
   scope: PageScope<S, D>,
@@ -24,6 +26,7 @@ export function forcedLogOut<S, D extends EventDecl>(
   DataUtil.clearLoginInfo().catch(() => {
     // nothing to tell: the log-out request goes out all the same
   });
+  void clearPictureCache();
   const call = () => UserRepository.loginOut();
   return frame === 'signedIn'
     ? Services.asyncRequest(scope, call, start, success, failure)

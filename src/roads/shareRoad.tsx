@@ -36,6 +36,8 @@ export const shareEvents = {
   /** The password text as the backend wrote it. */
   success: payload<string>(),
   failure: payload<RequestFailureInfo>(),
+  /** What stays on the page once the request has failed. */
+  failed: payload<string>(),
   lookBigImages: payload<PictureTap>(),
   toNewUserPage: payload(),
 };
@@ -48,6 +50,24 @@ const A = creatorsOf(shareEvents);
 export interface ShareStateBase {
   readonly bean: JsonMap;
   tkl: string | null;
+  /** Why the password did not come (the remark, or "请求失败"); none while it may still come. */
+  failure: string | null;
+}
+
+/** The text a failed request leaves on the page: its remark, or "请求失败" without one. */
+function failureText(info: RequestFailureInfo): string {
+  const remark = info.errorMessage;
+  return remark !== null && remark.trim() !== '' ? remark : TRANSPORT_FAILURE_TEXT;
+}
+
+/** The reducer of `failed`, shared by every channel's share page: the spinner gives way to the text. */
+export function shareFailed<S extends ShareStateBase & { clone(): S }>(
+  state: S,
+  e: { readonly payload: string },
+): S {
+  const next = state.clone();
+  next.failure = e.payload;
+  return next;
 }
 
 /** How one channel asks for the password. */
@@ -87,8 +107,12 @@ export function shareEffect<S extends ShareStateBase>(channel: ShareRequest<S>):
         void Services.asyncRequest(scope, call, A.request(), success, A.failure);
       else void Services.asyncWithNoLoginRequest(scope, call, A.request(), success, A.failure);
     },
-    // only a refused sign-in leads to the sign-in page; other failures say what went wrong
-    [ShareAction.failure]: (e, scope) => Services.showFailure(scope, e.payload),
+    // only a refused sign-in leads to the sign-in page; other failures say what went wrong; either
+    // way the page stops waiting
+    [ShareAction.failure]: (e, scope) => {
+      Services.showFailure(scope, e.payload);
+      void scope.send(A.failed(failureText(e.payload)));
+    },
     [ShareAction.lookBigImages]: (e, scope) => {
       const { imageList, index } = e.payload;
       if (channel.keepTap) scope.writeInPlace(channel.keepTap(e.payload));
@@ -107,6 +131,7 @@ export function shareView<S extends ShareStateBase>(channel: ShareReaders) {
       card={channel.card(state.bean)}
       pictures={channel.pictures(state.bean)}
       tkl={state.tkl}
+      failure={state.failure}
       onTutorial={() => void send(A.toNewUserPage())}
       onPicture={(imageList, index) => void send(A.lookBigImages({ imageList, index }))}
     />

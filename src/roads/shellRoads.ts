@@ -1,11 +1,23 @@
 import { Navigator, type UiContext } from '../platform/navigator';
 import { Routes } from '../framework/routes';
 
-export type ShellRoad = 'removeAll' | 'removeUntilFirst' | 'push' | 'replace';
+export type ShellRoad = 'removeAll' | 'removeUntilFirst' | 'push';
 
 /**
- * The roads back to the shell: a new Root on tab 0 or 3 on the caller's stack. Sign-in roads
- * store the user before they call this, so the new shell's first requests carry the token.
+ * The handle 'removeAll' works on: a caller inside a shell hands the stack that holds that shell,
+ * so the new shell takes the old one's place instead of nesting one level deeper on every road.
+ */
+function shellHolder(ctx: UiContext): UiContext {
+  if (!Navigator.isActive(ctx)) return ctx;
+  const frame = Navigator.of(ctx);
+  const holder = frame.kind === 'shell' ? frame.parentRoute : null;
+  return holder ? { route: holder, frame: holder.frame } : ctx;
+}
+
+/**
+ * The roads back to the shell: a new Root on tab 0 or 3. 'removeAll' leaves it alone in place of
+ * the caller's shell and all it held; the others work on the caller's stack. Sign-in roads store
+ * the user before they call this, so the new shell's first requests carry the token.
  */
 export function openShell(
   ctx: UiContext,
@@ -16,16 +28,13 @@ export function openShell(
   const shell = Routes.screen('Shell', isLogin === undefined ? { currentIndex } : { currentIndex, isLogin });
   switch (road) {
     case 'removeAll':
-      Navigator.pushAndRemoveAll(ctx, shell);
+      Navigator.pushAndRemoveAll(shellHolder(ctx), shell);
       break;
     case 'removeUntilFirst':
       Navigator.pushAndRemoveUntilFirst(ctx, shell);
       break;
     case 'push':
       Navigator.push(ctx, shell);
-      break;
-    case 'replace':
-      Navigator.replaceCurrent(ctx, shell);
       break;
   }
 }

@@ -50,6 +50,8 @@ async function openTaobaoAuthorization(userId: string): Promise<void> {
 export interface TaobaoAuthOptions {
   /** Runs on cancel, on confirm (before the authorization) and on a tap on the box. */
   dismissCallback?: () => void;
+  /** The handle that asks: a tap's work shows one offer per tap burst. */
+  from?: UiContext;
 }
 
 /** The authorization offer. A tap beside the box leaves it open; the back key closes it. */
@@ -64,6 +66,7 @@ function showTaobaoAuthDialog(userId: string, options: TaobaoAuthOptions = {}): 
     dismissCallback: options.dismissCallback ?? (() => {}),
     confirmCallback: () => void openTaobaoAuthorization(userId),
     barrierDismissible: false,
+    from: options.from,
   });
 }
 
@@ -82,5 +85,5 @@ export async function offerTaobaoAuthorization(
     Navigator.push(ctx, Routes.screen('LoginPage'));
     return;
   }
-  showTaobaoAuthDialog(id, options);
+  showTaobaoAuthDialog(id, { from: ctx, ...options });
 }

@@ -2,7 +2,9 @@
 import { Frame, resetFrames } from '../platform/navigator';
 import { resetPreferencesCache } from '../platform/preferences';
 import { DataUtil } from '../platform/dataUtil';
+import { signInGeneration } from '../platform/signInGeneration';
 import { HomeRepository } from './homeRepository';
+import type { HttpAnswer } from '../platform/http';
 import { RequestFailureInfo, ServiceSettings, Services, type ResponseEnvelope } from './services';
 import { SearchResultRepository } from './searchResultRepository';
 import { UserRepository } from './userRepository';
@@ -93,6 +95,26 @@ describe('the request frame', () => {
     await next;
     expect(server.requests.map((r) => r.headers.token)).toEqual(['old', 'renewed']);
     expect(await DataUtil.getToken()).toBe('renewed');
+  });
+
+  it.each<[string, () => Promise<void>]>([
+    ['a log-out', () => DataUtil.clearLoginInfo()],
+    ['another sign-in', () => DataUtil.saveLoginInfo({ id: 2, token: 'second' })],
+  ])('drops the token of a late answer whose request left before %s', async (_n, between) => {
+    await DataUtil.saveLoginInfo({ id: 1, token: 'old' });
+    let answer: (a: HttpAnswer) => void = () => {};
+    const call = () => new Promise<HttpAnswer>((resolve) => (answer = resolve));
+    const scope = recordingScope();
+    const frame = Services.asyncRequest(scope, call, START, onSuccess, onFailure);
+    await between();
+    const after = await DataUtil.getToken();
+    answer({ status: 200, data: { code: 'SUCCESS', remark: null, data: null, token: 'late' } });
+    await frame;
+    // the page still gets its answer, with the generation its request left under
+    expect(kinds(scope)).toEqual(['start', 'success']);
+    const env = scope.events[1].payload as ResponseEnvelope;
+    expect(env.signInGeneration).not.toBe(signInGeneration());
+    expect(await DataUtil.getToken()).toBe(after);
   });
 
   it('leaves the stored token as it was when the envelope has none', async () => {
@@ -198,6 +220,22 @@ describe('"UNAUTHORIZED"', () => {
     frame.pop();
     await run(recordingScope(tab));
     expect(frame.routes.map((r) => r.element)).toEqual(['tabs', 'sign-in']);
+  });
+
+  it('takes its road again once the user has gone on from the sign-in page it opened', async () => {
+    const frame = new Frame('shell', 'test', { element: 'tabs' });
+    const tab = { route: frame.routes[0], frame };
+    await run(recordingScope(tab));
+    expect(frame.routes.map((r) => r.element)).toEqual(['tabs', 'sign-in']);
+    // from the sign-in page on to a registration step, whose request is refused
+    const step = frame.push({ element: 'register' });
+    await run(recordingScope({ route: step, frame }));
+    expect(frame.routes.map((r) => r.element)).toEqual(['tabs', 'sign-in', 'sign-in']);
+    expect(loginScreen).toHaveBeenCalledTimes(2);
+    // the common handler too: the new sign-in page is on top, so a second refusal opens none
+    const above = recordingScope({ route: frame.top!, frame });
+    Services.showFailure(above, new RequestFailureInfo('UNAUTHORIZED', null));
+    expect(loginScreen).toHaveBeenCalledTimes(2);
   });
 
   it('routes a failure through the common handler: "UNAUTHORIZED" pushes the sign-in page once', () => {

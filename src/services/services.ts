@@ -7,6 +7,7 @@ import { showFailureToast } from '../platform/toast';
 import type { QueryParams } from '../platform/query';
 import { Settings } from '../util/settings';
 import { DataUtil } from '../platform/dataUtil';
+import { signInGeneration as currentSignInGeneration } from '../platform/signInGeneration';
 import { asMap, type JsonValue } from '../util/json';
 
 /** The payload of every failure event. */
@@ -18,11 +19,19 @@ export class RequestFailureInfo {
 }
 
 /** The backend's answer: `code`, `remark`, `data` and an optional new `token`. */
-export interface ResponseEnvelope {
+export interface EnvelopeBody {
   readonly code: string | null;
   readonly remark: string | null;
   readonly data: JsonValue | undefined;
   readonly token: string | null;
+}
+
+/**
+ * An answer as the frame hands it to the page, with the sign-in generation its request left
+ * under: sign-in data from it is stored only while that generation holds.
+ */
+export interface ResponseEnvelope extends EnvelopeBody {
+  readonly signInGeneration: number;
 }
 
 export type RequestCall = () => Promise<HttpAnswer>;
@@ -47,7 +56,7 @@ function optionalText(v: JsonValue | undefined): string | null | undefined {
 }
 
 /** The envelope of an answer, or null when the body cannot be read as one. */
-export function readEnvelope(body: JsonValue | string | null): ResponseEnvelope | null {
+export function readEnvelope(body: JsonValue | string | null): EnvelopeBody | null {
   const map = asMap(body);
   if (!map) return null;
   const code = optionalText(map.code);
@@ -71,12 +80,16 @@ function deliver<S, D extends EventDecl>(scope: PageScope<S, D>, make: () => Eve
 
 /** The sign-in page's builder, handed over at start-up (the services sit below the pages). */
 let signInScreen: (() => ReactNode) | null = null;
-/** The sign-in page this layer opened last: while it is up, more "UNAUTHORIZED" answers open none. */
+/**
+ * The sign-in page this layer opened last: while it is the top route of its navigator, more
+ * "UNAUTHORIZED" answers open none. Once the user has gone on from it (to registration, say), a
+ * refusal there takes its own road again.
+ */
 let openSignIn: Route | null = null;
 
 function signInIsUp(): boolean {
   const r = openSignIn;
-  return r !== null && r.frame.alive && r.frame.contains(r);
+  return r !== null && r.frame.alive && r.frame.top === r;
 }
 
 function remember(route: Route | null): void {
@@ -112,6 +125,7 @@ async function runFrame<S, D extends EventDecl>(
   } catch {
     return;
   }
+  const signInGeneration = currentSignInGeneration();
   let answer: HttpAnswer;
   try {
     answer = await call();
@@ -120,15 +134,17 @@ async function runFrame<S, D extends EventDecl>(
     if (e instanceof HttpError) deliver(scope, () => failure(transportFailure()));
     return;
   }
-  const env = readEnvelope(answer.data);
-  if (!env) {
+  const body = readEnvelope(answer.data);
+  if (!body) {
     // no body, not a JSON object, or keys of the wrong type: never leave a page waiting
     deliver(scope, () => failure(transportFailure()));
     return;
   }
+  const env: ResponseEnvelope = { ...body, signInGeneration };
   if (env.code === 'SUCCESS') {
     if (env.token !== null) {
-      DataUtil.saveToken(env.token).catch(() => {
+      // a token from before a log-out or another sign-in is dropped
+      DataUtil.saveToken(env.token, signInGeneration).catch(() => {
         // not reported, and it does not hold back the success event
       });
     }

@@ -1,4 +1,4 @@
-import { act } from '@testing-library/react';
+import { act } from '@testing-library/preact';
 
 /**
  * A stand-in for `platform/idle`: the work that waits for the first screen's paint runs when

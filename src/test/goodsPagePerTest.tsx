@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react';
+import { act, render } from '@testing-library/preact';
 import type { ReactElement } from 'react';
 import { Frame, FrameView, resetFrames } from '../platform/navigator';
 import { clearToasts } from '../platform/toast';

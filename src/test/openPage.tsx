@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react';
+import { act, render } from '@testing-library/preact';
 import type { ReactElement } from 'react';
 import { Frame, FrameView, resetFrames, type Route } from '../platform/navigator';
 import { resetPreferencesCache } from '../platform/preferences';

@@ -1,4 +1,4 @@
-import { fireEvent } from '@testing-library/react';
+import { fireEvent } from '@testing-library/preact';
 
 /**
  * Helpers for jsdom page tests that drive a `RefreshPage` with touch input, fired on the row

@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react';
+import { act, render } from '@testing-library/preact';
 import type { ReactElement } from 'react';
 import type { HttpAnswer } from '../platform/http';
 import { HttpError } from '../platform/http';

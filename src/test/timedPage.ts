@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/preact';
 import { resetFrames } from '../platform/navigator';
 import { clearToasts } from '../platform/toast';
 import { pullDownOn, pullUpOn } from './refreshTesting';
@@ -38,6 +38,7 @@ export async function pullUpOnFirst(rowId: string): Promise<void> {
   await act(async () => pullUpOn(screen.getAllByTestId(rowId)[0]));
 }
 
+/** A tap on the selection bar's choice `name`. */
 export async function tapTab(name: string): Promise<void> {
-  await act(async () => fireEvent.click(screen.getByRole('tab', { name })));
+  await act(async () => fireEvent.click(screen.getByRole('button', { name })));
 }

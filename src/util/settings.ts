@@ -26,4 +26,6 @@ export const Settings = {
   supportEmail: read('VITE_SUPPORT_EMAIL', `support@${PLACEHOLDER_MARK}`),
   /** The support QQ number on the contact page. */
   supportQq: read('VITE_SUPPORT_QQ', 'placeholder-qq'),
+  /** The largest avatar picture the upload sends, in bytes. */
+  avatarMaxBytes: 5 * 1024 * 1024,
 } as const;

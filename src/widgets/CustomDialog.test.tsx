@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/preact';
 import { Frame, FrameView, dispatchBack, resetFrames } from '../platform/navigator';
 import { showCustomDialog, type CustomDialogProps } from './CustomDialog';
 

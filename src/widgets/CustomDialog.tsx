@@ -1,6 +1,6 @@
 import { useRef, type MouseEvent } from 'react';
 import { TeskColor } from '../platform/teskColor';
-import { closeRoute, showDialog, useUiContext, type Route } from '../platform/navigator';
+import { closeRoute, showDialog, useUiContext, type Route, type UiContext } from '../platform/navigator';
 import { du } from '../platform/units';
 import './widgets.css';
 
@@ -131,10 +131,13 @@ function CustomDialog({
  * Shows the dialog on the outer frame. The caller decides whether a tap beside the box closes
  * it (without callbacks); the back key closes it only when `outsideDismiss` holds.
  */
-export function showCustomDialog(props: CustomDialogProps & { barrierDismissible: boolean }): Route | null {
-  const { barrierDismissible, ...dialog } = props;
+export function showCustomDialog(
+  props: CustomDialogProps & { barrierDismissible: boolean; from?: UiContext },
+): Route | null {
+  const { barrierDismissible, from, ...dialog } = props;
   return showDialog(<CustomDialog {...dialog} />, {
     barrierDismissible,
     backDismissible: dialog.outsideDismiss ?? true,
+    from,
   });
 }

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/preact';
 import { NetworkPicture, PlainPicture, type PicturePriority } from './NetworkPicture';
 import { ProgressView } from './ProgressView';
 

@@ -1,4 +1,4 @@
-import { useState, type CSSProperties, type ImgHTMLAttributes } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { TeskColor } from '../platform/teskColor';
 import { httpsUrl } from '../platform/picture';
 import { ProgressView } from './ProgressView';
@@ -26,7 +26,13 @@ export interface PictureProps {
   timing?: string;
 }
 
-function loadingProps(priority: PicturePriority | undefined): ImgHTMLAttributes<HTMLImageElement> {
+interface LoadingProps {
+  fetchPriority?: 'high';
+  loading?: 'eager' | 'lazy';
+  decoding?: 'async';
+}
+
+function loadingProps(priority: PicturePriority | undefined): LoadingProps {
   // no asynchronous decode holds a first-screen picture back; the others decode off the main thread
   if (priority === 'high') return { fetchPriority: 'high', loading: 'eager' };
   if (priority === 'lazy') return { loading: 'lazy', decoding: 'async' };

@@ -124,6 +124,20 @@ function text(given: string | null | undefined, fallback: string): string {
   return given ?? fallback;
 }
 
+interface FooterState {
+  phase: FooterPhase;
+  /** A finished load added rows. */
+  grew: boolean;
+}
+
+function footerText({ phase, grew }: FooterState, p: RefreshPageProps): string {
+  if (phase === 'ready') return text(p.loadReadyText, DEFAULTS.loadReadyText);
+  if (phase === 'loading') return text(p.loadingText, DEFAULTS.loadingText);
+  if (phase === 'done')
+    return grew ? text(p.loadedText, DEFAULTS.loadedText) : text(p.noMoreText, DEFAULTS.noMoreText);
+  return text(p.loadText, DEFAULTS.loadText);
+}
+
 function Hourglass({ spinning }: { spinning: boolean }) {
   return (
     <span className={`refresh-hourglass${spinning ? ' refresh-hourglass-spin' : ''}`} aria-hidden="true" />
@@ -254,10 +268,7 @@ export function RefreshPage(props: RefreshPageProps) {
   }, [clearHeadTimer, moveTrack, setHead]);
 
   // ---- footer ----
-  const [footer, setFooter] = useState<{ phase: FooterPhase; text: string }>(() => ({
-    phase: 'idle',
-    text: text(props.loadText, DEFAULTS.loadText),
-  }));
+  const [footer, setFooter] = useState<FooterState>(() => ({ phase: 'idle', grew: false }));
   const phaseRef = useRef<FooterPhase>('idle');
   const loadTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const [loads] = useState(() => new Tickets());
@@ -267,20 +278,14 @@ export function RefreshPage(props: RefreshPageProps) {
   const enter = useCallback((phase: FooterPhase, grew = false) => {
     if (phaseRef.current === phase && phase !== 'done') return;
     phaseRef.current = phase;
-    const p = latest.current;
-    // the footer keeps the text it had when it entered its state
-    const shown =
-      phase === 'ready'
-        ? text(p.loadReadyText, DEFAULTS.loadReadyText)
-        : phase === 'loading'
-          ? text(p.loadingText, DEFAULTS.loadingText)
-          : phase === 'done'
-            ? grew
-              ? text(p.loadedText, DEFAULTS.loadedText)
-              : text(p.noMoreText, DEFAULTS.noMoreText)
-            : text(p.loadText, DEFAULTS.loadText);
-    setFooter({ phase, text: shown });
+    setFooter({ phase, grew });
   }, []);
+  // The footer keeps the text of the first build that shows its state: a later rebuild that
+  // brings another text does not change it, and the answer that ended a load, drawn in the
+  // same build, has its say.
+  const pinned = useRef<{ of: FooterState; text: string } | null>(null);
+  if (pinned.current?.of !== footer) pinned.current = { of: footer, text: footerText(footer, props) };
+  const footerShown = pinned.current.text;
 
   const clearLoadTimer = useCallback(() => {
     if (loadTimer.current) clearTimeout(loadTimer.current);
@@ -596,7 +601,7 @@ export function RefreshPage(props: RefreshPageProps) {
         {showFooter && (
           <div className="refresh-footer" data-phase={footer.phase} role="status">
             {footer.phase === 'loading' && <span className="refresh-footer-spinner" aria-hidden="true" />}
-            <span>{footer.text}</span>
+            <span>{footerShown}</span>
           </div>
         )}
       </div>

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/preact';
 import { postCodeRequest } from '../services/codeRequest';
 import { Services } from '../services/services';
 import { RegisterValid, codeText, type CodeHolder, type RegisterValidProps } from './RegisterValid';
@@ -55,7 +55,11 @@ describe('RegisterValid', () => {
     expect(props.callBack).toHaveBeenLastCalledWith('123456');
     vi.mocked(props.callBack).mockClear();
     fireEvent.submit(field.closest('form')!);
-    fireEvent.blur(field);
+    // leaving the field, as a browser does it: blur, then focusout
+    act(() => {
+      field.focus();
+      field.blur();
+    });
     expect(props.callBack).toHaveBeenCalledTimes(2);
     expect(props.callBack).toHaveBeenCalledWith('123456');
   });
@@ -152,10 +156,10 @@ describe('RegisterValid', () => {
     const { view, props } = renderRow();
     fireEvent.click(button());
     seconds(5);
-    view.rerender(<RegisterValid {...props} hint="输入6位短信验证码" />);
+    act(() => view.rerender(<RegisterValid {...props} hint="输入6位短信验证码" />));
     expect(button()).toHaveTextContent('重新发送(55)');
     expect(vi.getTimerCount()).toBe(1);
-    view.unmount();
+    act(() => view.unmount());
     expect(vi.getTimerCount()).toBe(0);
     // a new row starts afresh
     renderRow();

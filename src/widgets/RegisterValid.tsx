@@ -1,5 +1,6 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ChangeEvent, type FormEvent } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type FormEvent } from 'react';
 import { TeskColor } from '../platform/teskColor';
+import { textEvents } from '../platform/textField';
 import { du } from '../platform/units';
 import './widgets.css';
 
@@ -98,8 +99,7 @@ export function RegisterValid(props: RegisterValidProps) {
     }
   };
 
-  const onChange = (e: ChangeEvent<HTMLInputElement>) => {
-    const next = codeText(e.target.value);
+  const onText = (next: string) => {
     setCode(next);
     report(next);
   };
@@ -121,7 +121,7 @@ export function RegisterValid(props: RegisterValidProps) {
         // the keyboard offers the code of the SMS that just came
         autoComplete="one-time-code"
         inputMode="numeric"
-        onChange={onChange}
+        {...textEvents(onText, codeText)}
         onBlur={() => report(code)}
       />
       <button

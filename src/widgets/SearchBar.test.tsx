@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/preact';
 import { Frame, FrameView, RouteContext, resetFrames } from '../platform/navigator';
 import { clearToasts } from '../platform/toast';
 import { Pages } from '../app/pages';

@@ -1,6 +1,7 @@
 import { useState, type FormEvent } from 'react';
 import { TeskColor } from '../platform/teskColor';
 import { useUiContext, type UiContext } from '../platform/navigator';
+import { focusOnMount, textEvents } from '../platform/textField';
 import { showToast } from '../platform/toast';
 import { du } from '../platform/units';
 import './widgets.css';
@@ -47,10 +48,10 @@ export function SearchBar({ onOpenSearch, autoFocus }: SearchBarProps) {
         enterKeyHint="search"
         placeholder="搜索商品"
         aria-label="搜索商品"
-        autoFocus={autoFocus}
+        ref={autoFocus ? focusOnMount : undefined}
         value={text}
         style={{ fontSize: du(24) }}
-        onChange={(e) => setText(e.target.value)}
+        {...textEvents(setText)}
       />
     </form>
   );

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/preact';
 import { Pages } from '../app/pages';
 import { Frame, FrameView } from '../platform/navigator';
 import { Settings } from '../util/settings';

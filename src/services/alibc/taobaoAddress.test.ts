@@ -31,4 +31,11 @@ describe('Taobao addresses', () => {
   ])('appends the relation %j percent-encoded', (relation, expected) => {
     expect(purchaseUrl('https://s.click.taobao.com/t?e=1', relation)).toBe(expected);
   });
+
+  it.each<[string, string]>([
+    ['https://s.click.taobao.com/t', 'https://s.click.taobao.com/t?relationId=27'],
+    ['https://s.click.taobao.com/t?e=1#top', 'https://s.click.taobao.com/t?e=1&relationId=27#top'],
+  ])('keeps the relation in the query of %j', (link, expected) => {
+    expect(purchaseUrl(link, '27')).toBe(expected);
+  });
 });

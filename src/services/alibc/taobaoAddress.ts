@@ -1,6 +1,7 @@
-import { encodeQueryComponent } from '../../platform/query';
+import { addQueryParameter, encodeQueryComponent } from '../../platform/query';
 import { Settings } from '../../util/settings';
 
+// the authorization address is a prefix that the user id completes
 function joiner(address: string): string {
   return address.includes('?') ? '&' : '?';
 }
@@ -26,11 +27,10 @@ export function taobaoAuthorizeUrl(state: string): string {
 
 /** A seller's shop page. */
 export function shopPageUrl(sellerId: string): string {
-  const base = Settings.taobaoShopUrl;
-  return `${base}${joiner(base)}user_number_id=${encodeQueryComponent(sellerId)}`;
+  return addQueryParameter(Settings.taobaoShopUrl, 'user_number_id', sellerId);
 }
 
-/** A coupon link with the user's affiliate relation appended. */
+/** A coupon link with the user's affiliate relation added to its query. */
 export function purchaseUrl(couponClickUrl: string, relationId: string): string {
-  return `${couponClickUrl}&relationId=${encodeQueryComponent(relationId)}`;
+  return addQueryParameter(couponClickUrl, 'relationId', relationId);
 }

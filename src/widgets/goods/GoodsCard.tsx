@@ -1,18 +1,20 @@
 import type { ReactNode } from 'react';
 import { TeskColor } from '../../platform/teskColor';
 import { du } from '../../platform/units';
+import { NetworkPicture, type PicturePriority } from '../NetworkPicture';
 import { MISSING_GOODS_TEXT } from './goodsText';
 import './goodsCard.css';
 
 /**
- * The pieces of the goods rows that the search results and the channel lists share: a white
- * tile with the picture on the left and lines of text on the right.
+ * The goods row of the lists (search results, the channel lists, the material circle, the
+ * `dtk` lists) and its pieces: a white tile with the picture on the left and lines of text on
+ * the right.
  */
 
 const GREY = TeskColor.appColor(88) ?? undefined;
 const ACCENT = TeskColor.appColor(40) ?? undefined;
 
-export function GoodsRow({
+function GoodsRow({
   picture,
   children,
   onTap,
@@ -36,7 +38,7 @@ export function GoodsRow({
   );
 }
 
-export function GoodsTitle({ text }: { text: string }) {
+function GoodsTitle({ text }: { text: string }) {
   return (
     <div className="goods-title" style={{ fontSize: du(28), color: TeskColor.appColor(22) ?? undefined }}>
       {text}
@@ -70,15 +72,7 @@ export function ShopLine({ tmall, shop }: { tmall: boolean | null; shop: string 
  * "券后价 ¥" and the price, the price before the coupon struck through, the sales at the right end
  * (none: neither the count nor its label).
  */
-export function PriceLine({
-  price,
-  original,
-  sales,
-}: {
-  price: string;
-  original: string;
-  sales: string | null;
-}) {
+function PriceLine({ price, original, sales }: { price: string; original: string; sales: string | null }) {
   return (
     <div className="goods-price-line" style={{ gap: du(8) }}>
       <span style={{ color: ACCENT, fontSize: du(20) }}>券后价 ¥</span>
@@ -130,10 +124,68 @@ export function IncomeBadge({ text }: { text: string }) {
   );
 }
 
-export function BadgeLine({ children }: { children: ReactNode }) {
+function BadgeLine({ children }: { children: ReactNode }) {
   return (
     <div className="goods-badge-line" style={{ gap: du(12) }}>
       {children}
+    </div>
+  );
+}
+
+/** What a goods row shows, already as text. */
+export interface GoodsRowCard {
+  readonly title: string;
+  readonly picture: string;
+  /** After "券后价 ¥". */
+  readonly price: string;
+  /** Struck through. */
+  readonly originalPrice: string;
+  /** After "月销量 "; none drops the label too. */
+  readonly sales: string | null;
+  /** After "券：¥"; null: no coupon badge. */
+  readonly coupon: string | null;
+  /** After "预估收入:". */
+  readonly income: string;
+}
+
+/** One goods of a list; only the second line differs much between the lists. */
+export function GoodsListRow({
+  card,
+  second,
+  onTap,
+  picturePriority,
+  incomeOffset,
+}: {
+  card: GoodsRowCard;
+  /** The shop (with or without its marketplace badge), a rank. */
+  second: ReactNode;
+  onTap?: () => void;
+  picturePriority?: PicturePriority;
+  /** Room before the income badge beyond the badges' gap. */
+  incomeOffset?: string;
+}) {
+  const income = <IncomeBadge text={`预估收入:${card.income}`} />;
+  return (
+    <GoodsRow
+      picture={<NetworkPicture src={card.picture} fit="cover" priority={picturePriority} />}
+      onTap={onTap}
+    >
+      <GoodsTitle text={card.title} />
+      {second}
+      <PriceLine price={card.price} original={card.originalPrice} sales={card.sales} />
+      <BadgeLine>
+        {card.coupon !== null && <CouponBadge text={`券：¥${card.coupon}`} />}
+        {incomeOffset === undefined ? income : <span style={{ marginLeft: incomeOffset }}>{income}</span>}
+      </BadgeLine>
+    </GoodsRow>
+  );
+}
+
+/** A grey second line of plain text ("榜单名次:3", a shop name). */
+export function GreyLine({ text }: { text: string }) {
+  return (
+    <div className="goods-shop-line" style={{ fontSize: du(24), color: GREY }}>
+      <span className="goods-shop-name">{text}</span>
     </div>
   );
 }

@@ -21,6 +21,8 @@ export interface ShareScreenProps {
   readonly pictures: readonly string[];
   /** The password as shown; none while it is awaited. */
   readonly tkl: string | null;
+  /** Why the password did not come; shown where the card would be, in place of the spinner. */
+  readonly failure?: string | null;
   readonly onTutorial: () => void;
   /** A tap on a tile: the strip's addresses as the tiles use them, and the tile's position. */
   readonly onPicture: (pictures: string[], index: number) => void;
@@ -47,7 +49,7 @@ function CopyButton({ label, text }: { label: string; text: string }) {
  * The share page of a goods: the picture strip, the share card and the two copies. The same
  * screen serves every channel; only the card's values and the pictures differ.
  */
-export function ShareScreen({ card, pictures, tkl, onTutorial, onPicture }: ShareScreenProps) {
+export function ShareScreen({ card, pictures, tkl, failure, onTutorial, onPicture }: ShareScreenProps) {
   const tiles = pictures.map((p) => httpsUrl(p));
   const accent = TeskColor.appColor(40) ?? undefined;
   return (
@@ -64,9 +66,15 @@ export function ShareScreen({ card, pictures, tkl, onTutorial, onPicture }: Shar
         {tkl === null ? (
           <>
             <div />
-            <div className="share-loading">
-              <ProgressView />
-            </div>
+            {failure ? (
+              <div className="share-failure" role="alert" style={{ fontSize: du(28) }}>
+                {failure}
+              </div>
+            ) : (
+              <div className="share-loading">
+                <ProgressView />
+              </div>
+            )}
             <div />
           </>
         ) : (

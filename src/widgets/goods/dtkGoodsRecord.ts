@@ -1,6 +1,7 @@
 import { httpsUrl } from '../../platform/picture';
 import { CouponInfoUtil } from '../../util/couponInfoUtil';
 import { asInt, asReal, JsonReal, stringOf, textForm, type JsonMap, type JsonValue } from '../../util/json';
+import type { GoodsRowCard } from './GoodsCard';
 import type { GoodsDetailModel } from './GoodsDetailSections';
 import { cutTitle, defaultGoodsPicture, moneyText, salesText } from './goodsText';
 import type { ShareCard } from './shareText';
@@ -15,22 +16,6 @@ export const DEFAULT_TBK_PERCENT = 0.56;
 const DTK_TITLE_LONGEST = 35;
 /** Longest title the flash-sale rows show whole. */
 const SECKILL_TITLE_LONGEST = 31;
-
-/** What a `dtk` goods row shows, already as text. */
-export interface DtkRowCard {
-  readonly title: string;
-  readonly picture: string;
-  /** After "券后价 ¥". */
-  readonly price: string;
-  /** Struck through. */
-  readonly originalPrice: string;
-  /** After "月销量 "; none drops the label too. */
-  readonly sales: string | null;
-  /** After "券：¥". */
-  readonly coupon: string;
-  /** After "预估收入:". */
-  readonly income: string;
-}
 
 /**
  * When a row's `mainPic` gives way to the default picture: ranking rows for none or a blank one,
@@ -90,7 +75,7 @@ export function dtkDetailId(record: DtkGoodsRecord): number | null {
 }
 
 /** A row of the ranking or the topic goods. */
-export function readDtkRow(record: DtkGoodsRecord, tbkPercent: number, picture: PictureRule): DtkRowCard {
+export function readDtkRow(record: DtkGoodsRecord, tbkPercent: number, picture: PictureRule): GoodsRowCard {
   return {
     title: cutTitle(stringOf(record, 'title') ?? '', DTK_TITLE_LONGEST),
     picture: rowPicture(record.mainPic, picture),
@@ -104,7 +89,7 @@ export function readDtkRow(record: DtkGoodsRecord, tbkPercent: number, picture: 
 }
 
 /** A flash-sale row: its own title cut, the sales count whole (0 when none), the income cut twice. */
-export function readSeckillRow(record: DtkGoodsRecord, tbkPercent: number): DtkRowCard {
+export function readSeckillRow(record: DtkGoodsRecord, tbkPercent: number): GoodsRowCard {
   const sales = asReal(record.monthSales);
   return {
     title: cutTitle(stringOf(record, 'title') ?? '', SECKILL_TITLE_LONGEST),

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/preact';
 import { PictureBanner } from './PictureBanner';
 import { GoodsDetailScreen } from './GoodsDetailSections';
 import { passwordAsShown, shareCopyText } from './shareText';

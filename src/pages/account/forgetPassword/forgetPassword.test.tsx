@@ -1,9 +1,10 @@
-import { screen } from '@testing-library/react';
+import { screen } from '@testing-library/preact';
 import userEvent from '@testing-library/user-event';
 import { fail, settle } from '../../../test/fakeBackend';
 import { backendPerTest, openPage, stackOf, toasts } from '../../../test/openPage';
 import { tapButton } from '../../../test/userSteps';
 import { DataUtil } from '../../../platform/dataUtil';
+import { clearToasts } from '../../../platform/toast';
 import { ForgetPasswordPage } from './page';
 
 const shell = vi.hoisted(() => ({ opened: [] as { index: number; road: string }[] }));
@@ -56,10 +57,12 @@ describe('ForgetPasswordPage', () => {
     backend.answer(PATH, fail('验证码不能为空', 'UNAUTHORIZED'));
     const { frame } = await open();
     await tapButton('确认提交');
+    expect(toasts().map((t) => t.text)).toEqual(['验证码不能为空']);
+    clearToasts();
     await tapButton('确认提交');
     expect(backend.queries(PATH)).toEqual(['validCode=&newPassword=', 'validCode=&newPassword=']);
     // this request never opens the sign-in page
-    expect(toasts().map((t) => t.text)).toEqual(['验证码不能为空', '验证码不能为空']);
+    expect(toasts().map((t) => t.text)).toEqual(['验证码不能为空']);
     expect(stackOf(frame)).toEqual(['/', 'ForgetPasswordPage']);
     expect(await DataUtil.getToken()).toBe('tk-11');
   });

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { EventSender } from '../../../framework/page';
+import { textEvents } from '../../../platform/textField';
 import { du } from '../../../platform/units';
 import { RegisterValid } from '../../../widgets/RegisterValid';
 import { AccountFormPage, CodeRow, FormHeading, WideButton } from '../../../widgets/accountForm';
@@ -32,8 +33,8 @@ function _body(state: ForgetPasswordState, send: Send): ReactNode {
         aria-label="请输入新密码"
         autoComplete="new-password"
         defaultValue={state.newPassword}
-        onChange={(e) => writePassword(e.target.value)}
-        onBlur={(e) => writePassword(e.target.value)}
+        {...textEvents(writePassword)}
+        onBlur={(e) => writePassword(e.currentTarget.value)}
         style={{ fontSize: du(30), padding: `${du(24)} 0`, marginBottom: du(20) }}
       />
       <CodeRow>

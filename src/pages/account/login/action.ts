@@ -1,6 +1,5 @@
 import { actionsOf, creatorsOf, payload } from '../../../framework/page';
-import type { RequestFailureInfo } from '../../../services/services';
-import type { JsonValue } from '../../../util/json';
+import type { RequestFailureInfo, ResponseEnvelope } from '../../../services/services';
 
 /** What the two fields held when "登录" was pressed. */
 export interface LoginCredentials {
@@ -15,8 +14,8 @@ const events = {
   pwdLogin: payload<LoginCredentials>(),
   /** The start event of a sign-in request. */
   login: payload(),
-  /** The answer's `data`. */
-  success: payload<JsonValue | undefined>(),
+  /** The sign-in answer; its `data` holds the user under `userInfo`. */
+  success: payload<ResponseEnvelope>(),
   loginFailure: payload<RequestFailureInfo>(),
   toYanZhengLogin: payload(),
   toRegister: payload(),

@@ -6,9 +6,9 @@ import { debugPrint } from '../../../platform/env';
 import { Navigator } from '../../../platform/navigator';
 import { showFailureToast } from '../../../platform/toast';
 import { LoginRepository } from '../../../services/loginRepository';
-import { Services } from '../../../services/services';
+import { Services, type ResponseEnvelope } from '../../../services/services';
 import { DataUtil } from '../../../platform/dataUtil';
-import { mapOf, type JsonValue } from '../../../util/json';
+import { mapOf } from '../../../util/json';
 import {
   LoginPageAction,
   LoginPageActionCreator as A,
@@ -45,7 +45,7 @@ function _pwdLogin({ account, pwd }: LoginCredentials, scope: Scope): void {
             deviceNo: device.deviceNo,
           }),
         A.onLogin(),
-        (env) => A.success(env.data),
+        (env) => A.success(env),
         A.onLoginFailure,
       );
     },
@@ -55,11 +55,11 @@ function _pwdLogin({ account, pwd }: LoginCredentials, scope: Scope): void {
   );
 }
 
-function _success(data: JsonValue | undefined, scope: Scope): void {
+function _success(env: ResponseEnvelope, scope: Scope): void {
   scope.writeInPlace({ loading: false });
-  const userInfo = mapOf(data, 'userInfo');
-  // the user is stored before the shell opens, so the shell's first requests carry the new token
-  DataUtil.saveLoginInfo(userInfo)
+  // the user is stored before the shell opens, so the shell's first requests carry the new token;
+  // an answer from before another sign-in or a log-out stores nothing
+  DataUtil.saveLoginInfo(mapOf(env.data, 'userInfo'), env.signInGeneration)
     .catch(() => {
       // the store reports nothing to the sign-in road
     })

@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/preact';
 import userEvent from '@testing-library/user-event';
 import { HttpError, type HttpAnswer } from '../../../platform/http';
 import { Frame, FrameView, resetFrames, type Route } from '../../../platform/navigator';

@@ -1,6 +1,5 @@
 import { actionsOf, creatorsOf, payload } from '../../../framework/page';
-import type { RequestFailureInfo } from '../../../services/services';
-import type { JsonValue } from '../../../util/json';
+import type { RequestFailureInfo, ResponseEnvelope } from '../../../services/services';
 import type { PhoneLoginState } from './state';
 
 const events = {
@@ -10,7 +9,8 @@ const events = {
   loginAction: payload(),
   /** The start of a sign-in request. */
   login: payload(),
-  success: payload<JsonValue | undefined>(),
+  /** The sign-in answer; its `data` holds the user under `userInfo`. */
+  success: payload<ResponseEnvelope>(),
   loginFailure: payload<RequestFailureInfo>(),
   toRegister: payload(),
   /** The code row's send button. */

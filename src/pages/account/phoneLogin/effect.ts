@@ -6,7 +6,7 @@ import { Navigator } from '../../../platform/navigator';
 import { showFailureToast, showToast } from '../../../platform/toast';
 import { postCodeRequest } from '../../../services/codeRequest';
 import { LoginRepository } from '../../../services/loginRepository';
-import { Services } from '../../../services/services';
+import { Services, type ResponseEnvelope } from '../../../services/services';
 import { DataUtil } from '../../../platform/dataUtil';
 import { mapOf } from '../../../util/json';
 import { PhoneLoginAction, PhoneLoginActionCreator as A, type PhoneLoginEvents } from './action';
@@ -33,15 +33,16 @@ function _onLoginAction(scope: Scope): void {
         ['telCode', telCode],
       ]),
     A.login(),
-    (env) => A.success(env.data),
+    (env) => A.success(env),
     (info) => A.loginFailure(info),
   );
 }
 
-function _success(data: unknown, scope: Scope): void {
+function _success(env: ResponseEnvelope, scope: Scope): void {
   scope.writeInPlace({ loading: false });
-  // the user is stored before the shell opens, so the shell's first requests carry the new token
-  DataUtil.saveLoginInfo(mapOf(data, 'userInfo'))
+  // the user is stored before the shell opens, so the shell's first requests carry the new token;
+  // an answer from before another sign-in or a log-out stores nothing
+  DataUtil.saveLoginInfo(mapOf(env.data, 'userInfo'), env.signInGeneration)
     .catch(() => {
       // the store reports nothing to the sign-in road
     })

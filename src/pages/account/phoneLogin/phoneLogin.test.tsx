@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/preact';
 import { fail, ok } from '../../../test/fakeBackend';
 import { backendPerTest, openPage, stackOf, toasts } from '../../../test/openPage';
 import { retype, tapButton } from '../../../test/userSteps';

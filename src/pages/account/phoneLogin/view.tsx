@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { EventSender } from '../../../framework/page';
+import { textEvents } from '../../../platform/textField';
 import { du } from '../../../platform/units';
 import { RegisterValid, type CodeHolder } from '../../../widgets/RegisterValid';
 import { CodeRow } from '../../../widgets/accountForm';
@@ -34,8 +35,8 @@ function _phoneField(state: PhoneLoginState, send: Send): ReactNode {
       defaultValue={state.account ?? ''}
       autoComplete="tel-national"
       enterKeyHint="done"
-      onChange={(e) => write(e.target.value)}
-      onBlur={(e) => write(e.target.value)}
+      {...textEvents(write)}
+      onBlur={(e) => write(e.currentTarget.value)}
       onKeyDown={(e) => {
         if (e.key === 'Enter') write(e.currentTarget.value);
       }}

@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/preact';
 import { Pages } from '../../../app/pages';
 import { fail, ok, settle } from '../../../test/fakeBackend';
 import { backendPerTest, openPage, stackOf, toasts } from '../../../test/openPage';

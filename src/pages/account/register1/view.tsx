@@ -1,5 +1,6 @@
 import type { FormEvent, ReactNode } from 'react';
 import type { EventSender } from '../../../framework/page';
+import { textEvents } from '../../../platform/textField';
 import { showToast } from '../../../platform/toast';
 import { du } from '../../../platform/units';
 import {
@@ -43,7 +44,7 @@ function InviterForm({ state, send }: { state: Register1State; send: Send }) {
           placeholder="请填写邀请人手机号码或者邀请码"
           aria-label="邀请码"
           value={text}
-          onChange={(e) => setText(digitsOnly(e.target.value, MAX_LENGTH))}
+          {...textEvents(setText, (raw) => digitsOnly(raw, MAX_LENGTH))}
           style={{ fontSize: du(30), padding: `${du(20)} 0` }}
         />
       </form>

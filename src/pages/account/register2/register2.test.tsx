@@ -1,5 +1,6 @@
-import { screen, waitFor } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/preact';
 import { Pages } from '../../../app/pages';
+import { clearToasts } from '../../../platform/toast';
 import { fail, ok, settle } from '../../../test/fakeBackend';
 import { backendPerTest, openPage, stackOf, toasts } from '../../../test/openPage';
 import { retype, tapButton } from '../../../test/userSteps';
@@ -26,9 +27,11 @@ describe('Register2Page', () => {
   ])('%s is refused by both keys, with no request', async (_name, number) => {
     await open();
     await type(number, '{Enter}');
+    expect(toasts().map((t) => t.text)).toEqual(['手机号码格式不正确！']);
+    clearToasts();
     await next();
     expect(backend.requests).toHaveLength(0);
-    expect(toasts().map((t) => t.text)).toEqual(['手机号码格式不正确！', '手机号码格式不正确！']);
+    expect(toasts().map((t) => t.text)).toEqual(['手机号码格式不正确！']);
   });
 
   it('a failed check shows its remark in red; a legal number with the submit key only clears it', async () => {

@@ -1,5 +1,6 @@
 import type { FormEvent, ReactNode } from 'react';
 import type { EventSender } from '../../../framework/page';
+import { textEvents } from '../../../platform/textField';
 import { showToast } from '../../../platform/toast';
 import { du } from '../../../platform/units';
 import { PhoneUtil } from '../../../util/phoneUtil';
@@ -47,7 +48,7 @@ function PhoneForm({ state, send }: { state: Register2State; send: Send }) {
           placeholder="请输入手机号码"
           aria-label="手机号码"
           value={text}
-          onChange={(e) => setText(digitsOnly(e.target.value, 11))}
+          {...textEvents(setText, (raw) => digitsOnly(raw, 11))}
           style={{ fontSize: du(30), padding: `${du(20)} 0` }}
         />
       </form>

@@ -1,6 +1,5 @@
 import { actionsOf, creatorsOf, payload } from '../../../framework/page';
-import type { RequestFailureInfo } from '../../../services/services';
-import type { JsonValue } from '../../../util/json';
+import type { RequestFailureInfo, ResponseEnvelope } from '../../../services/services';
 import type { Register3State } from './state';
 
 const events = {
@@ -13,7 +12,8 @@ const events = {
   /** "注册", once the code passed its checks. */
   regist: payload(),
   request: payload(),
-  success: payload<JsonValue | undefined>(),
+  /** The sign-in answer; its `data` holds the user under `userInfo`. */
+  success: payload<ResponseEnvelope>(),
   failure: payload<RequestFailureInfo>(),
   toUserXieYi: payload(),
   toPrivateXieYi: payload(),

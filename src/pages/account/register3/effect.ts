@@ -5,7 +5,7 @@ import { describeDevice } from '../../../platform/device';
 import { Navigator } from '../../../platform/navigator';
 import { postCodeRequest } from '../../../services/codeRequest';
 import { LoginRepository } from '../../../services/loginRepository';
-import { Services } from '../../../services/services';
+import { Services, type ResponseEnvelope } from '../../../services/services';
 import { DataUtil } from '../../../platform/dataUtil';
 import { mapOf } from '../../../util/json';
 import { Register3Action, Register3ActionCreator as A, type Register3Events } from './action';
@@ -38,16 +38,17 @@ function _regist(scope: Scope): void {
         ]);
       },
       A.request(),
-      (env) => A.success(env.data),
+      (env) => A.success(env),
       (info) => A.failure(info),
     ).then(idleAgain, idleAgain);
   }, idleAgain);
 }
 
-function _success(data: unknown, scope: Scope): void {
+function _success(env: ResponseEnvelope, scope: Scope): void {
   scope.writeInPlace({ phase: 'done' });
-  // the user is stored before the shell opens, so the shell's first requests carry the new token
-  DataUtil.saveLoginInfo(mapOf(data, 'userInfo'))
+  // the user is stored before the shell opens, so the shell's first requests carry the new token;
+  // an answer from before another sign-in or a log-out stores nothing
+  DataUtil.saveLoginInfo(mapOf(env.data, 'userInfo'), env.signInGeneration)
     .catch(() => {
       // the store reports nothing to the registration road
     })

@@ -31,7 +31,7 @@ function _agreement(state: Register3State, send: Send): ReactNode {
         type="checkbox"
         aria-label="同意用户协议及隐私政策"
         checked={state.checkValue}
-        onChange={(e) => send(A.checkValue(e.target.checked))}
+        onChange={(e) => send(A.checkValue(e.currentTarget.checked))}
         style={{ margin: `0 ${du(10)} 0 0`, width: du(32), height: du(32) }}
       />
       <span>同意</span>

@@ -1,5 +1,5 @@
 import type { RouteParams } from '../../../framework/routes';
-import { screen, waitFor } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/preact';
 import userEvent from '@testing-library/user-event';
 import { fail, ok } from '../../../test/fakeBackend';
 import { backendPerTest, openPage, stackOf } from '../../../test/openPage';

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { EventSender } from '../../../framework/page';
+import { textEvents } from '../../../platform/textField';
 import { du } from '../../../platform/units';
 import { showText, textOf, type JsonMap } from '../../../util/json';
 import { RegisterValid } from '../../../widgets/RegisterValid';
@@ -29,8 +30,8 @@ function _field(
       aria-label={hint}
       autoComplete={autoComplete}
       defaultValue={state[key]}
-      onChange={(e) => write(e.target.value)}
-      onBlur={(e) => write(e.target.value)}
+      {...textEvents(write)}
+      onBlur={(e) => write(e.currentTarget.value)}
       style={{ fontSize: du(30), padding: `${du(24)} 0`, marginBottom: du(20) }}
     />
   );

@@ -11,6 +11,8 @@ import { Services } from '../../../services/services';
 import { UserRepository } from '../../../services/userRepository';
 import { DataUtil } from '../../../platform/dataUtil';
 import { stringOf } from '../../../util/json';
+import { stripPictureMetadata, uploadRefusal, type UploadRefusal } from '../../../util/pictureBytes';
+import { Settings } from '../../../util/settings';
 import { SetupUserInfoAction, SetupUserInfoActionCreator as A, type SetupUserInfoEvents } from './action';
 import type { SetupUserInfoState } from './state';
 
@@ -46,15 +48,28 @@ function _toSelectPhone(scope: Scope): void {
   });
 }
 
+const REFUSALS: Record<UploadRefusal, string> = {
+  tooLarge: `图片不能超过${Settings.avatarMaxBytes / (1024 * 1024)}M`,
+  notPicture: '请选择图片文件',
+};
+
 /**
- * The picture's own bytes as one part "file", straight through the client rather than the
- * request frame: only "SUCCESS" says anything, every other outcome ends quietly.
+ * The picture's own bytes, its metadata (the place it was taken, among others) left behind, as
+ * one part "file", straight through the client rather than the request frame: only "SUCCESS"
+ * says anything, every other outcome ends quietly. A file too large or not a picture is refused
+ * before it is read.
  */
 async function _uploadPhone(picture: PickedPicture, scope: Scope): Promise<void> {
   let accepted: boolean;
   try {
+    const refusal = await uploadRefusal(picture, Settings.avatarMaxBytes);
+    if (refusal !== null) {
+      if (!scope.closed) showToast(REFUSALS[refusal], { centre: true });
+      return;
+    }
+    const bytes = stripPictureMetadata(await picture.read());
     const token = await DataUtil.getToken();
-    const file = new Blob([picture.bytes], { type: 'application/octet-stream' });
+    const file = new Blob([bytes], { type: 'application/octet-stream' });
     const answer = await Services.request(token).upload(UPLOAD_PATH, file, fileBaseName(picture.name));
     accepted = stringOf(answer.data, 'code') === 'SUCCESS';
   } catch {
@@ -118,8 +133,8 @@ export function buildEffect(): EffectTable<SetupUserInfoState, SetupUserInfoEven
     [SetupUserInfoAction.toAboutWe]: (_e, scope) => {
       Navigator.push(scope.uiContext, Routes.screen('SetAboutPage'));
     },
-    // never a plain pop: a new shell on the Mine tab takes this page's place
-    [SetupUserInfoAction.toMinePage]: (_e, scope) => openShell(scope.uiContext, 3, 'replace'),
+    // never a plain pop: a new shell on the Mine tab takes the place of the shell and this page
+    [SetupUserInfoAction.toMinePage]: (_e, scope) => openShell(scope.uiContext, 3, 'removeAll'),
     // at once, with no confirmation; the store stays cleared whatever the answer
     [SetupUserInfoAction.loginOut]: (_e, scope) => {
       void forcedLogOut(

@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/preact';
 import userEvent from '@testing-library/user-event';
 import { Pages } from '../../../app/pages';
 import { AlibcBridge } from '../../../services/alibc/alibcBridge';
@@ -141,10 +141,10 @@ describe('SetupUserInfoPage rows', () => {
     await waitFor(() => expect(stackOf(frame)).toEqual(['/', 'SetupUserInfoPage', 'SetAboutPage']));
   });
 
-  it("the back arrow puts a new shell on the Mine tab in the page's place", async () => {
+  it('the back arrow puts a new shell on the Mine tab in place of the shell and the page', async () => {
     await open();
     await userEvent.setup().click(screen.getByRole('button', { name: '返回' }));
-    expect(shell.opened).toEqual([{ index: 3, road: 'replace' }]);
+    expect(shell.opened).toEqual([{ index: 3, road: 'removeAll' }]);
   });
 });
 
@@ -225,6 +225,50 @@ describe('SetupUserInfoPage avatar', () => {
     expect(stackOf(frame)).toEqual(['/', 'SetupUserInfoPage']);
   });
 
+  it("leaves the photo's Exif block behind and sends the rest as it was", async () => {
+    backend.answer('/user/uploadUserHeadUrl', ok('http://pictures.test/uploads/a.jpg'));
+    const exif = [0xff, 0xe1, 0x00, 0x0c, 0x45, 0x78, 0x69, 0x66, 0, 0, 0x4d, 0x4d, 0, 0x2a];
+    const scan = [0xff, 0xda, 0x00, 0x04, 1, 2, 0x33, 0xff, 0xd9];
+    await open();
+    await tap('头像');
+    await tap('相册上传');
+    choose([new File([new Uint8Array([0xff, 0xd8, ...exif, ...scan])], 'IMG_2.jpg', { type: 'image/jpeg' })]);
+    await settle();
+    expect(backend.sent('/user/uploadUserHeadUrl')[0].parts).toEqual([
+      { name: 'file', fileName: 'IMG_2.jpg', type: 'application/octet-stream', size: 2 + scan.length },
+    ]);
+  });
+
+  it.each<[string, () => File, string, number]>([
+    [
+      'a file over 5 MB, before reading any of it',
+      () => {
+        const big = png();
+        Object.defineProperty(big, 'size', { value: 5 * 1024 * 1024 + 1 });
+        return big;
+      },
+      '图片不能超过5M',
+      0,
+    ],
+    [
+      'a file that is no picture, after reading its first bytes only',
+      () => new File(['<!doctype html><p>hi</p>'], 'avatar.png', { type: 'image/png' }),
+      '请选择图片文件',
+      1,
+    ],
+  ])('refuses %s with a centred toast and sends nothing', async (_n, make, text, reads) => {
+    const file = make();
+    const slice = vi.spyOn(file, 'slice');
+    await open();
+    await tap('头像');
+    await tap('相册上传');
+    choose([file]);
+    await waitFor(() => expect(toasts()).toEqual([{ text, centre: true }]));
+    expect(slice).toHaveBeenCalledTimes(reads);
+    if (reads) expect(slice).toHaveBeenCalledWith(0, 12);
+    expect(backend.sent('/user/uploadUserHeadUrl')).toHaveLength(0);
+  });
+
   it('a cancelled chooser, or "取消", uploads nothing', async () => {
     await open();
     await tap('头像');
@@ -239,18 +283,28 @@ describe('SetupUserInfoPage avatar', () => {
 });
 
 describe('SetupUserInfoPage log-out', () => {
+  // the service worker's cache storage, which jsdom lacks
+  const deleted = vi.fn<(name: string) => Promise<boolean>>(() => Promise.resolve(true));
+  beforeEach(() => {
+    deleted.mockClear();
+    vi.stubGlobal('caches', { delete: deleted });
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
   const storedEntries = () => ({
     token: localStorage.getItem('CapacitorStorage.token'),
     isLogin: localStorage.getItem('CapacitorStorage.isLogin'),
     account: localStorage.getItem('CapacitorStorage.account'),
   });
 
-  it('sends /loginOut with the old token, clears the store but the account, and opens the shell on tab 0', async () => {
+  it('sends /loginOut with the old token, clears the store but the account and the picture cache, and opens the shell on tab 0', async () => {
     await open();
+    expect(deleted).not.toHaveBeenCalled();
     await tap('退出帐号');
     await settle();
     expect(backend.sent('/loginOut').map((r) => [r.rawQuery, r.token])).toEqual([[null, 'tk-11']]);
     expect(storedEntries()).toEqual({ token: 's:', isLogin: 'b:false', account: 's:13800138000' });
+    expect(deleted.mock.calls).toEqual([['pictures']]);
     expect(shell.opened).toEqual([{ index: 0, road: 'removeAll' }]);
   });
 
@@ -264,6 +318,7 @@ describe('SetupUserInfoPage log-out', () => {
     await settle();
     expect(toasts()).toEqual([{ text, centre: true }]);
     expect(storedEntries().isLogin).toBe('b:false');
+    expect(deleted.mock.calls).toEqual([['pictures']]);
     expect(shell.opened).toEqual([]);
     expect(stackOf(frame)).toEqual(['/', 'SetupUserInfoPage']);
   });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/preact';
 import { Pages } from '../../../app/pages';
 import { resetFrames } from '../../../platform/navigator';
 import { writeQuery, type QueryParams } from '../../../platform/query';
@@ -71,7 +71,8 @@ function titles(): string[] {
     .map((c) => within(c).getByText(/^商品/).textContent ?? '');
 }
 
-const selectedTab = () => screen.getByRole('tab', { selected: true }).textContent;
+const tabs = () => within(screen.getByRole('group', { name: '素材' }));
+const selectedTab = () => tabs().getByRole('button', { pressed: true }).textContent;
 
 async function pass(ms: number) {
   await act(async () => {
@@ -91,7 +92,7 @@ async function pullDown() {
 }
 
 async function tapTab(name: string) {
-  await act(async () => fireEvent.click(screen.getByRole('tab', { name })));
+  await act(async () => fireEvent.click(tabs().getByRole('button', { name })));
 }
 
 /** The tab as the shell builds it (with a token it does not read), its first page answered. */

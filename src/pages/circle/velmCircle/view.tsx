@@ -3,19 +3,10 @@ import type { EventSender } from '../../../framework/page';
 import { TeskColor } from '../../../platform/teskColor';
 import { du } from '../../../platform/units';
 import { asMap } from '../../../util/json';
-import { NetworkPicture } from '../../../widgets/NetworkPicture';
 import { RefreshPage } from '../../../widgets/RefreshPage';
+import { SelectionBar } from '../../../widgets/SelectionBar';
 import { TitleBar } from '../../../widgets/TitleBar';
-import {
-  BadgeLine,
-  CouponBadge,
-  GoodsRow,
-  GoodsTitle,
-  IncomeBadge,
-  MissingGoods,
-  PriceLine,
-  ShopLine,
-} from '../../../widgets/goods/GoodsCard';
+import { GoodsListRow, MissingGoods, ShopLine } from '../../../widgets/goods/GoodsCard';
 import { cutTitle } from '../../../widgets/goods/goodsText';
 import { readZtkGoods } from '../../../widgets/goods/ztkGoodsRecord';
 import { content, firstTitle, velmSays } from '../../../widgets/staticText';
@@ -44,49 +35,16 @@ const ARTICLE =
   '\n' +
   '2、Quvana自己不卖任何商品，所有商品都来自各大主流平台，交易和售后都由平台保障。';
 
-function _gaoLiang(label: string): ReactNode {
-  return (
-    <span
-      className="velm-tab-label velm-tab-label-on"
-      // inline, so that the address resolves against the page as the other assets do
-      style={{
-        padding: `0 ${du(55)}`,
-        color: TeskColor.appColor(0) ?? undefined,
-        backgroundImage: 'url(images/ic_shop_juan.png)',
-      }}
-    >
-      {label}
-    </span>
-  );
-}
-
-function _normal(label: string): ReactNode {
-  return (
-    <span
-      className="velm-tab-label"
-      style={{ padding: `0 ${du(55)}`, color: TeskColor.appColor(22) ?? undefined }}
-    >
-      {label}
-    </span>
-  );
-}
-
 function _secondTitle(shown: VelmTab, send: Send): ReactNode {
   return (
-    <div className="velm-tabs" role="tablist" aria-label="素材" style={{ padding: `${du(10)} 0 ${du(20)}` }}>
-      {TABS.map(({ label, tab }) => (
-        <button
-          key={tab}
-          type="button"
-          role="tab"
-          aria-selected={tab === shown}
-          className="velm-tab"
-          onClick={() => send(A.onLoadData({ how: 'select', tab }))}
-        >
-          {tab === shown ? _gaoLiang(label) : _normal(label)}
-        </button>
-      ))}
-    </div>
+    <SelectionBar
+      name="素材"
+      look="mark"
+      style={{ padding: `${du(10)} 0 ${du(20)}` }}
+      labelStyle={{ padding: `0 ${du(55)}`, fontSize: '15px', lineHeight: 2, fontWeight: 700 }}
+      choices={TABS.map(({ label, tab }) => ({ key: tab, label, chosen: tab === shown }))}
+      onSelect={(tab) => send(A.onLoadData({ how: 'select', tab }))}
+    />
   );
 }
 
@@ -95,20 +53,13 @@ function _shopItem(entry: unknown, state: VelmCircleState, send: Send): ReactNod
   if (!record) return <MissingGoods />;
   const card = readZtkGoods(record, state.tbkPercent);
   return (
-    <GoodsRow
-      picture={<NetworkPicture src={card.picture} fit="cover" priority="lazy" />}
+    <GoodsListRow
+      card={{ ...card, title: cutTitle(card.title, 35), price: card.finalPrice }}
+      second={<ShopLine tmall={null} shop={card.shopTitle} />}
       onTap={() => send(A.toGoodsDetailPage(record))}
-    >
-      <GoodsTitle text={cutTitle(card.title, 35)} />
-      <ShopLine tmall={null} shop={card.shopTitle} />
-      <PriceLine price={card.finalPrice} original={card.originalPrice} sales={card.sales} />
-      <BadgeLine>
-        <CouponBadge text={`券：¥${card.coupon}`} />
-        <span style={{ marginLeft: du(8) }}>
-          <IncomeBadge text={`预估收入:${card.income}`} />
-        </span>
-      </BadgeLine>
-    </GoodsRow>
+      picturePriority="lazy"
+      incomeOffset={du(8)}
+    />
   );
 }
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/preact';
 import { Frame, resetFrames } from '../../../platform/navigator';
 import { writeQuery, type QueryParams } from '../../../platform/query';
 import { shopPageUrl, taobaoAuthorizeBase } from '../../../services/alibc/alibcBridge';

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/preact';
 import { resetFrames } from '../../../platform/navigator';
 import { writeQuery, type QueryParams } from '../../../platform/query';
 import { clearToasts } from '../../../platform/toast';
@@ -58,13 +58,15 @@ const sent = (op: StubOperation) => op.calls.map((c) => writeQuery(c.params));
 const titles = () =>
   screen.queryAllByTestId('goods-card').map((c) => c.querySelector('.goods-title')?.textContent);
 const highlighted = () =>
-  within(screen.getByTestId('seckill-rounds'))
+  within(screen.getByRole('group', { name: '场次' }))
     .queryAllByRole('button', { pressed: true })
     .map((b) => b.textContent);
 const tapRound = (time: string) =>
   act(async () =>
     fireEvent.click(
-      within(screen.getByTestId('seckill-rounds')).getByRole('button', { name: new RegExp(`^${time}`) }),
+      within(screen.getByRole('group', { name: '场次' })).getByRole('button', {
+        name: new RegExp(`^${time}`),
+      }),
     ),
   );
 
@@ -81,13 +83,13 @@ describe('the flash-sale page', () => {
   it('opens on the bare round key, shows the tiles once data came; signed out, the anonymous twin the same', async () => {
     await openOnFrame(SeckillPage.buildScreen());
     expect(screen.getByRole('heading', { name: '限时秒杀' })).toBeInTheDocument();
-    expect(screen.queryByTestId('seckill-rounds')).toBeNull();
+    expect(screen.queryByRole('group', { name: '场次' })).toBeNull();
     expect(sent(stubs.signedIn)).toEqual(['roundTime']);
     await stubs.signedIn.last.answer(unauthorized());
     expect(sent(stubs.anonymous)).toEqual(['roundTime']);
     await stubs.anonymous.last.answer(envelope(answer([goods(1)])));
     expect(highlighted()).toEqual(['12:00疯抢中']);
-    const tiles = within(screen.getByTestId('seckill-rounds')).getAllByRole('button');
+    const tiles = within(screen.getByRole('group', { name: '场次' })).getAllByRole('button');
     expect(tiles.map((t) => t.textContent)).toEqual(['10:00已开抢', '12:00疯抢中', '15:00未开始']);
     expect(titles()).toEqual(['秒杀1']);
   });

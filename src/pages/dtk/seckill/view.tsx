@@ -1,12 +1,11 @@
 import type { ReactNode } from 'react';
 import type { EventSender } from '../../../framework/page';
-import { TeskColor } from '../../../platform/teskColor';
 import { du } from '../../../platform/units';
 import { asMap, stringOf, textForm, type JsonMap } from '../../../util/json';
 import { RefreshPage } from '../../../widgets/RefreshPage';
+import { SelectionBar } from '../../../widgets/SelectionBar';
 import { TitleBar } from '../../../widgets/TitleBar';
-import { MissingGoods } from '../../../widgets/goods/GoodsCard';
-import { DtkGoodsRow, GreyLine } from '../../../widgets/goods/DtkGoodsRow';
+import { GoodsListRow, GreyLine, MissingGoods } from '../../../widgets/goods/GoodsCard';
 import { dtkDetailId, readSeckillRow } from '../../../widgets/goods/dtkGoodsRecord';
 import { SeckillActionCreator as A, type SeckillEvents } from './action';
 import { isHighlighted, roundLabel, roundStateText } from './round';
@@ -15,67 +14,20 @@ import './seckill.css';
 
 type Send = EventSender<SeckillEvents>;
 
-function _gaoLiangContainer(label: string, stateText: string): ReactNode {
-  const white = TeskColor.appColor(0) ?? undefined;
-  return (
-    <span
-      className="seckill-round-face seckill-round-on"
-      style={{ backgroundImage: 'url(images/ic_shop_juan.png)', color: white }}
-    >
-      <span className="seckill-round-time" style={{ fontSize: du(30) }}>
-        {label}
-      </span>
-      <span className="seckill-round-state" style={{ fontSize: du(22), fontWeight: 700 }}>
-        {stateText}
-      </span>
-    </span>
-  );
-}
-
-function _nomarlContainer(label: string, stateText: string): ReactNode {
-  const dark = TeskColor.appColor(22) ?? undefined;
-  return (
-    <span className="seckill-round-face" style={{ color: dark }}>
-      <span className="seckill-round-time" style={{ fontSize: du(30) }}>
-        {label}
-      </span>
-      <span className="seckill-round-state" style={{ fontSize: du(20) }}>
-        {stateText}
-      </span>
-    </span>
-  );
-}
-
-function _roundsNew(round: JsonMap, state: SeckillState, send: Send, key: number): ReactNode {
-  const label = roundLabel(round.ddqTime);
-  const stateText = roundStateText(round.status);
-  const on = isHighlighted(round, state.initState, state.roundTime);
-  return (
-    <button
-      key={key}
-      type="button"
-      className="seckill-round"
-      aria-pressed={on}
-      style={{ width: du(150) }}
-      onClick={() => send(A.onLoad(textForm(round.ddqTime) ?? ''))}
-    >
-      {on ? _gaoLiangContainer(label, stateText) : _nomarlContainer(label, stateText)}
-    </button>
-  );
-}
-
 function _roundBar(state: SeckillState, send: Send): ReactNode {
+  const rounds = state.roundsList.map(asMap).filter((r): r is JsonMap => r !== null);
   return (
-    <div
-      className="seckill-rounds"
-      data-testid="seckill-rounds"
-      style={{ borderBottom: `1px solid ${TeskColor.appColor(11) ?? 'red'}` }}
-    >
-      {state.roundsList.map((entry, i) => {
-        const round = asMap(entry);
-        return round ? _roundsNew(round, state, send, i) : null;
-      })}
-    </div>
+    <SelectionBar
+      name="场次"
+      look="rounds"
+      choices={rounds.map((round, i) => ({
+        key: i,
+        label: roundLabel(round.ddqTime),
+        note: roundStateText(round.status),
+        chosen: isHighlighted(round, state.initState, state.roundTime),
+      }))}
+      onSelect={(i) => send(A.onLoad(textForm(rounds[i].ddqTime) ?? ''))}
+    />
   );
 }
 
@@ -84,7 +36,7 @@ function _goodsList(entry: unknown, state: SeckillState, send: Send): ReactNode 
   if (!record) return <MissingGoods />;
   const id = dtkDetailId(record);
   return (
-    <DtkGoodsRow
+    <GoodsListRow
       card={readSeckillRow(record, state.tbkPercent)}
       second={<GreyLine text={stringOf(record, 'shopName') ?? ''} />}
       onTap={id === null ? undefined : () => send(A.toGoodsDetailPage(id))}

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/preact';
 import { resetFrames } from '../../../platform/navigator';
 import { writeQuery, type QueryParams } from '../../../platform/query';
 import { JsonReal, type JsonMap } from '../../../util/json';
@@ -94,13 +94,18 @@ describe('the dtk share page', () => {
     ['a success without a password', envelope(null), '请求失败'],
     ['a success with a blank one', envelope('  '), '请求失败'],
     ['a success with the marks alone', envelope('￥ ￥'), '请求失败'],
-  ])('%s shows a toast, keeps waiting and opens no sign-in page', async (_n, reply, text) => {
-    const frame = await open();
-    await stubs.tkl.last.answer(reply);
-    expect(await screen.findByRole('status')).toHaveTextContent(text);
-    expect(frame.routes).toHaveLength(1);
-    expect(screen.queryByRole('button', { name: '复制文案分享' })).toBeNull();
-  });
+  ])(
+    '%s shows a toast, stops waiting with the text on the page and opens no sign-in page',
+    async (_n, reply, text) => {
+      const frame = await open();
+      await stubs.tkl.last.answer(reply);
+      expect(await screen.findByRole('status')).toHaveTextContent(text);
+      expect(await screen.findByRole('alert')).toHaveTextContent(text);
+      expect(screen.queryByRole('progressbar')).toBeNull();
+      expect(frame.routes).toHaveLength(1);
+      expect(screen.queryByRole('button', { name: '复制文案分享' })).toBeNull();
+    },
+  );
 
   it('"UNAUTHORIZED" puts the sign-in page in its place', async () => {
     const frame = await open();

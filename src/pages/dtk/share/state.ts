@@ -8,6 +8,8 @@ export class ShareState {
   loading = false;
   /** The password as shown, "(…)"; none until it has arrived. */
   tkl: string | null = null;
+  /** Why the password did not come; none while it may still come. */
+  failure: string | null = null;
 
   clone(): ShareState {
     return Object.assign(new ShareState(), this);

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/preact';
 import { resetFrames } from '../../../platform/navigator';
 import type { QueryParams } from '../../../platform/query';
 import { clearToasts } from '../../../platform/toast';

@@ -3,8 +3,7 @@ import type { EventSender } from '../../../framework/page';
 import { asMap, stringOf } from '../../../util/json';
 import { RefreshPage } from '../../../widgets/RefreshPage';
 import { TitleBar } from '../../../widgets/TitleBar';
-import { MissingGoods, ShopLine } from '../../../widgets/goods/GoodsCard';
-import { DtkGoodsRow } from '../../../widgets/goods/DtkGoodsRow';
+import { GoodsListRow, MissingGoods, ShopLine } from '../../../widgets/goods/GoodsCard';
 import { dtkDetailId, isTmallDtk, readDtkRow } from '../../../widgets/goods/dtkGoodsRecord';
 import { SpecialGoodsActionCreator as A, type SpecialGoodsEvents } from './action';
 import type { SpecialGoodsState } from './state';
@@ -16,7 +15,7 @@ function _shopItem(entry: unknown, state: SpecialGoodsState, send: Send): ReactN
   if (!record) return <MissingGoods />;
   const id = dtkDetailId(record);
   return (
-    <DtkGoodsRow
+    <GoodsListRow
       card={readDtkRow(record, state.tbkPercent, 'empty')}
       second={<ShopLine tmall={isTmallDtk(record)} shop={stringOf(record, 'shopName') ?? ''} />}
       onTap={id === null ? undefined : () => send(A.toGoodsDetailPage(id))}

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/preact';
 import { useState, type ReactElement } from 'react';
 import { PageShownContext } from '../../../framework/page';
 import { resetFrames } from '../../../platform/navigator';

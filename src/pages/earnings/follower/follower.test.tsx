@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/preact';
 import { Pages } from '../../../app/pages';
 import type { Frame } from '../../../platform/navigator';
 import { writeQuery, type QueryParams } from '../../../platform/query';
@@ -59,7 +59,7 @@ describe('the followers page', () => {
     await open();
     expect(accounts()).toEqual([]);
     expect(total()).toBe('0');
-    expect(screen.getByRole('tab', { name: '全部' })).toHaveAttribute('aria-selected', 'true');
+    expect(screen.getByRole('button', { name: '全部' })).toHaveAttribute('aria-pressed', 'true');
     expect(sent()).toEqual(['followType=1&pageNum=1&pageSize=20']);
     await followers.last.answer(envelope(answer(page(1))));
     expect(accounts()).toEqual(['粉丝1', '粉丝2', '粉丝3']);
@@ -85,7 +85,7 @@ describe('the followers page', () => {
     await pullUp();
     const more = followers.last;
     await tapTab('直接粉丝');
-    expect(screen.getByRole('tab', { name: '直接粉丝' })).toHaveAttribute('aria-selected', 'true');
+    expect(screen.getByRole('button', { name: '直接粉丝' })).toHaveAttribute('aria-pressed', 'true');
     expect(rows()).toHaveLength(0);
     expect(total()).toBe('53');
     expect(sent().at(-1)).toBe('followType=2&pageNum=1&pageSize=20');

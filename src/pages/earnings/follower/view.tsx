@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import type { EventSender } from '../../../framework/page';
-import { TeskColor } from '../../../platform/teskColor';
 import { du } from '../../../platform/units';
 import { textOf } from '../../../util/json';
+import { SelectionBar } from '../../../widgets/SelectionBar';
 import { TitleBar } from '../../../widgets/TitleBar';
 import { EarningList, EarningRow } from '../../../widgets/earningList';
 import { MyFollowerActionCreator as A, type MyFollowerEvents } from './action';
@@ -10,29 +10,6 @@ import { TABS, type MyFollowerState } from './state';
 import './follower.css';
 
 type Send = EventSender<MyFollowerEvents>;
-
-function _tab(label: string, followType: number, state: MyFollowerState, send: Send): ReactNode {
-  const on = followType === state.followType;
-  const style = on
-    ? {
-        color: TeskColor.appColor(0) ?? undefined,
-        backgroundImage: 'url(images/ic_shop_juan.png)',
-      }
-    : { color: TeskColor.appColor(22) ?? undefined };
-  return (
-    <button
-      key={followType}
-      type="button"
-      role="tab"
-      aria-selected={on}
-      className={on ? 'follower-tab follower-tab-on' : 'follower-tab'}
-      style={{ ...style, fontSize: du(26), padding: `${du(8)} ${du(24)}`, margin: `0 ${du(12)}` }}
-      onClick={() => send(A.tab(followType))}
-    >
-      {label}
-    </button>
-  );
-}
 
 function _orderItem(record: unknown): ReactNode {
   const count = textOf(record, 'nextFollowerNum');
@@ -58,9 +35,19 @@ export function buildView(state: MyFollowerState, send: Send): ReactNode {
           <span className="follower-total" style={{ fontSize: du(56) }} data-testid="follower-total">
             {state.totalFollowers}
           </span>
-          <div className="follower-tabs" role="tablist" style={{ marginTop: du(16) }}>
-            {TABS.map((t) => _tab(t.label, t.followType, state, send))}
-          </div>
+          <SelectionBar
+            name="粉丝"
+            look="mark"
+            style={{ marginTop: du(16), fontSize: du(26) }}
+            itemStyle={{ margin: `0 ${du(12)}` }}
+            labelStyle={{ padding: `${du(8)} ${du(24)}`, backgroundPosition: 'center' }}
+            choices={TABS.map((t) => ({
+              key: t.followType,
+              label: t.label,
+              chosen: t.followType === state.followType,
+            }))}
+            onSelect={(followType) => send(A.tab(followType))}
+          />
         </div>
       </div>
       <EarningList

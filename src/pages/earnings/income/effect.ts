@@ -48,7 +48,7 @@ export function buildEffect(): EffectTable<MyIncomeState, MyIncomeEvents> {
     [MyIncomeAction.failureToRecord]: (e) => showFailureToast(e.payload.errorMessage),
     [MyIncomeAction.toCashoutRecordPage]: (_e, scope) =>
       void Navigator.push(scope.uiContext, Routes.screen('CashoutRecordPage')),
-    // a new shell on the Mine tab on top of this page; nothing is removed
-    [MyIncomeAction.toMinePage]: (_e, scope) => openShell(scope.uiContext, 3, 'push'),
+    // a new shell on the Mine tab in place of the one below, so the app does not grow per visit
+    [MyIncomeAction.toMinePage]: (_e, scope) => openShell(scope.uiContext, 3, 'removeAll'),
   };
 }

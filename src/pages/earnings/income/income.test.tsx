@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/preact';
 import { Pages } from '../../../app/pages';
 import { PageInstance } from '../../../framework/page';
 import type { Frame } from '../../../platform/navigator';
@@ -174,12 +174,12 @@ describe('the income page: cash-out and the ways out', () => {
     expect(await screen.findByText('login')).toBeInTheDocument();
   });
 
-  it('"账单详情" opens the records; the back arrow asks for a new shell on the Mine tab on top', async () => {
+  it('"账单详情" opens the records; the back arrow asks for a new shell on the Mine tab in place of the old', async () => {
     const frame = await open();
     vi.spyOn(Pages.CashoutRecordPage, 'buildScreen').mockImplementation(() => <div>records</div>);
     await tap('返回');
     expect(shell.opened).toHaveLength(1);
-    expect(shell.opened[0].slice(1)).toEqual([3, 'push']);
+    expect(shell.opened[0].slice(1)).toEqual([3, 'removeAll']);
     await tap('账单详情');
     expect(frame.routes).toHaveLength(2);
     expect(await screen.findByText('records')).toBeInTheDocument();

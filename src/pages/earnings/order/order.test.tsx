@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/preact';
 import type { Frame } from '../../../platform/navigator';
 import { writeQuery, type QueryParams } from '../../../platform/query';
 import { fakeTimersPerTest, pass, pullDown, pullUpOnFirst, tapTab } from '../../../test/timedPage';
@@ -105,7 +105,7 @@ describe('the orders page: tabs and paging', () => {
       ['全部', 'tkStatus&pageNum=1&pageSize=20'],
     ] as const) {
       await tapTab(name);
-      expect(screen.getByRole('tab', { name })).toHaveAttribute('aria-selected', 'true');
+      expect(screen.getByRole('button', { name })).toHaveAttribute('aria-pressed', 'true');
       expect(rows()).toHaveLength(0);
       expect(sent().at(-1)).toBe(query);
       await orders.last.answer(envelope(answer(page(20))));
@@ -137,7 +137,7 @@ describe('the orders page: tabs and paging', () => {
     await orders.last.answer(envelope(null, 'FAIL', '系统繁忙'));
     expect(rows()).toHaveLength(0);
     expect(screen.queryByText('系统繁忙')).toBeNull();
-    expect(screen.getByRole('tab', { name: '已付款' })).toHaveAttribute('aria-selected', 'true');
+    expect(screen.getByRole('button', { name: '已付款' })).toHaveAttribute('aria-pressed', 'true');
     await pullDown();
     await orders.last.answer(envelope(answer(page(7))));
     expect(titles()).toEqual(['订单7', '订单8', '订单9']);

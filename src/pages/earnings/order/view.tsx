@@ -3,6 +3,7 @@ import type { EventSender } from '../../../framework/page';
 import { TeskColor } from '../../../platform/teskColor';
 import { du } from '../../../platform/units';
 import { intOf, textOf } from '../../../util/json';
+import { SelectionBar } from '../../../widgets/SelectionBar';
 import { TitleBar } from '../../../widgets/TitleBar';
 import { EarningList } from '../../../widgets/earningList';
 import { copyWithToast } from '../../../widgets/goods/copyText';
@@ -15,28 +16,6 @@ type Send = EventSender<OrderEvents>;
 const ACCENT = TeskColor.appColor(40) ?? undefined;
 
 const STATUS_LABEL: Readonly<Record<number, string>> = { 3: '订单结算', 12: '订单付款', 13: '订单失效' };
-
-function _materialButton(label: string, index: number, state: OrderState, send: Send): ReactNode {
-  const on = index === state.selectedTab;
-  return (
-    <button
-      key={label}
-      type="button"
-      role="tab"
-      aria-selected={on}
-      className="order-tab"
-      style={{
-        height: du(88),
-        fontSize: du(28),
-        color: (on ? ACCENT : TeskColor.appColor(55)) ?? undefined,
-        borderBottom: on ? `${du(2)} solid ${ACCENT}` : undefined,
-      }}
-      onClick={() => send(A.tab(index))}
-    >
-      {label}
-    </button>
-  );
-}
 
 /** The commission of a row by its status; a missing fee leaves the place empty. */
 function _commission(status: number | null, record: unknown): ReactNode {
@@ -106,9 +85,14 @@ export function buildView(state: OrderState, send: Send): ReactNode {
     <div className="page order-page">
       <div className="order-app-bar">
         <TitleBar title="我的订单" onBack={() => send(A.toMinePage())} style={{ borderBottom: 'none' }} />
-        <div className="order-tabs" role="tablist">
-          {TABS.map((t, i) => _materialButton(t.label, i, state, send))}
-        </div>
+        <SelectionBar
+          name="订单状态"
+          look="accent"
+          underline
+          style={{ height: du(88), fontSize: du(28) }}
+          choices={TABS.map((t, i) => ({ key: i, label: t.label, chosen: i === state.selectedTab }))}
+          onSelect={(i) => send(A.tab(i))}
+        />
       </div>
       <EarningList
         className="order-list"

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/preact';
 import { dispatchBack, resetFrames } from '../../../platform/navigator';
 import { openOnFrame } from '../../../test/stubOperation';
 import { LinkChangePage } from './page';

@@ -1,22 +1,12 @@
 import type { ReactNode } from 'react';
-import { TeskColor } from '../../../platform/teskColor';
 import type { EventSender } from '../../../framework/page';
 import type { SearchResultEvents } from './action';
 import { du } from '../../../platform/units';
 import { asMap } from '../../../util/json';
-import { NetworkPicture } from '../../../widgets/NetworkPicture';
 import { LOADED_TEXT, RefreshPage } from '../../../widgets/RefreshPage';
+import { SelectionBar } from '../../../widgets/SelectionBar';
 import { TitleBar } from '../../../widgets/TitleBar';
-import {
-  BadgeLine,
-  CouponBadge,
-  GoodsRow,
-  GoodsTitle,
-  IncomeBadge,
-  MissingGoods,
-  PriceLine,
-  ShopLine,
-} from '../../../widgets/goods/GoodsCard';
+import { GoodsListRow, MissingGoods, ShopLine } from '../../../widgets/goods/GoodsCard';
 import { readSearchGoods } from '../../../widgets/goods/searchGoodsRecord';
 import { SearchResultActionCreator as A } from './action';
 import { SORTS, type SearchResultState } from './state';
@@ -31,27 +21,15 @@ const LIST_TEXTS = {
   loadedText: '已加载',
 };
 
-function _materialButton(label: string, value: number, state: SearchResultState, send: Send) {
-  const on = value === state.selectI;
-  return (
-    <button
-      key={value}
-      type="button"
-      className="search-sort-button"
-      aria-pressed={on}
-      style={{ color: TeskColor.appColor(on ? 40 : 55) ?? undefined, fontSize: du(28) }}
-      onClick={() => send(A.sort(value))}
-    >
-      {label}
-    </button>
-  );
-}
-
 function _select(state: SearchResultState, send: Send, height: string) {
   return (
-    <div className="search-sort-bar" style={{ height }}>
-      {SORTS.map((s) => _materialButton(s.label, s.value, state, send))}
-    </div>
+    <SelectionBar
+      name="排序"
+      look="accent"
+      style={{ height, fontSize: du(28) }}
+      choices={SORTS.map((s) => ({ key: s.value, label: s.label, chosen: s.value === state.selectI }))}
+      onSelect={(value) => send(A.sort(value))}
+    />
   );
 }
 
@@ -60,18 +38,11 @@ function _shopItem(entry: unknown, state: SearchResultState, send: Send): ReactN
   if (!record) return <MissingGoods />;
   const card = readSearchGoods(record, state.tbkPercent);
   return (
-    <GoodsRow
-      picture={<NetworkPicture src={card.picture} fit="cover" />}
+    <GoodsListRow
+      card={{ ...card, income: `¥${card.income}` }}
+      second={<ShopLine tmall={card.tmall} shop={card.shopTitle} />}
       onTap={() => send(A.toDetailPage(record))}
-    >
-      <GoodsTitle text={card.title} />
-      <ShopLine tmall={card.tmall} shop={card.shopTitle} />
-      <PriceLine price={card.price} original={card.originalPrice} sales={card.sales} />
-      <BadgeLine>
-        {card.coupon !== null && <CouponBadge text={`券：¥${card.coupon}`} />}
-        <IncomeBadge text={`预估收入:¥${card.income}`} />
-      </BadgeLine>
-    </GoodsRow>
+    />
   );
 }
 

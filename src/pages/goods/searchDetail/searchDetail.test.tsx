@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/preact';
 import { Frame, FrameView, resetFrames } from '../../../platform/navigator';
 import { clearToasts } from '../../../platform/toast';
 import { HttpError, type HttpAnswer } from '../../../platform/http';
@@ -151,10 +151,18 @@ describe('the banner', () => {
 
 describe('buying', () => {
   it.each([
-    ['couponShareUrl with "//"', {}, 'https://uland.example/coupon?e=1'],
-    ['url when there is no couponShareUrl', { couponShareUrl: null }, 'https://item.example/item.htm?id=9'],
-    ['a "//" url', { couponShareUrl: null, url: '//item.example/x' }, 'https://item.example/x'],
-  ])('opens %s with the relation, in the Taobao scheme', async (_n, extra, link) => {
+    ['couponShareUrl with "//"', {}, 'https://uland.example/coupon?e=1&relationId=2712+345'],
+    [
+      'url when there is no couponShareUrl',
+      { couponShareUrl: null },
+      'https://item.example/item.htm?id=9&relationId=2712+345',
+    ],
+    [
+      'a "//" url',
+      { couponShareUrl: null, url: '//item.example/x' },
+      'https://item.example/x?relationId=2712+345',
+    ],
+  ])('opens %s with the relation, in the Taobao scheme', async (_n, extra, withRelation) => {
     user.answer = envelope({ code: 'SUCCESS', data: { id: 10001, relationId: '2712 345' } });
     await open(record(extra));
     click('领券购买');
@@ -163,7 +171,7 @@ describe('buying', () => {
     expect(bridge.calls[0]).toEqual([
       'openByUrl',
       {
-        url: `${link}&relationId=2712+345`,
+        url: withRelation,
         openType: 0,
         isNeedCustomNativeFailMode: true,
         nativeFailMode: 0,

@@ -47,6 +47,7 @@ function _deleteHistorySearch(scope: Scope): void {
     outsideDismiss: true,
     barrierDismissible: true,
     height: 220,
+    from: scope.uiContext,
     confirmCallback: () => {
       if (scope.closed) return;
       void Services.asyncWithNoLoginRequest(

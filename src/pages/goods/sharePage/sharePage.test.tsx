@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/preact';
 import { Frame, FrameView, resetFrames } from '../../../platform/navigator';
 import { clearToasts } from '../../../platform/toast';
 import { HttpError, type HttpAnswer } from '../../../platform/http';
@@ -187,6 +187,8 @@ describe('failures and the tutorial', () => {
     await screen.findByTestId('LoginPage-params');
     expect(frame.routes).toHaveLength(3);
     expect(screen.queryByRole('status')).toBeNull();
+    // the page under it waits no more: back there, the refusal is what it shows
+    expect(screen.getByRole('alert', { hidden: true })).toHaveTextContent('请先登录');
   });
 
   it.each([
@@ -194,13 +196,23 @@ describe('failures and the tutorial', () => {
     ['a transport failure', () => Promise.reject(new HttpError('network', 'down')), '请求失败'],
     ['a success without a password', envelope({ code: 'SUCCESS', data: null }), '请求失败'],
     ['a success with the marks alone', envelope({ code: 'SUCCESS', data: '￥ ￥' }), '请求失败'],
-  ])('%s shows its message and keeps the page waiting', async (_n, answer, message) => {
-    share.answer = answer;
-    await open();
-    expect(await screen.findByRole('status')).toHaveTextContent(message);
-    expect(frame.routes).toHaveLength(2);
-    expect(screen.getByRole('progressbar')).toBeInTheDocument();
-  });
+    ['a code without a remark', envelope({ code: 'ERROR' }), '请求失败'],
+  ])(
+    '%s: the page stops waiting and keeps the failure text where the card would be',
+    async (_n, answer, message) => {
+      share.answer = answer;
+      await open();
+      expect(await screen.findByRole('alert')).toHaveTextContent(message);
+      expect(screen.queryByRole('progressbar')).toBeNull();
+      expect(frame.routes).toHaveLength(2);
+      expect(screen.queryByRole('button', { name: '仅复制淘口令' })).toBeNull();
+      // the text stays once the toast has gone; the back arrow still leaves
+      clearToasts();
+      expect(screen.getByRole('alert')).toHaveTextContent(message);
+      fireEvent.click(screen.getByRole('button', { name: '返回' }));
+      await waitFor(() => expect(frame.routes).toHaveLength(1));
+    },
+  );
 
   it('"分享教程" opens the new-user tutorial, also while waiting', async () => {
     share.answer = () => new Promise(() => {});

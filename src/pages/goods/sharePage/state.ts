@@ -11,10 +11,12 @@ export class ShareState {
     public imageList: readonly string[],
     /** The tapped picture's position in `imageList`. */
     public index: number,
+    /** Why the password did not come; none while it may still come. */
+    public failure: string | null = null,
   ) {}
 
   clone(): ShareState {
-    return new ShareState(this.bean, this.tkl, this.imageList, this.index);
+    return new ShareState(this.bean, this.tkl, this.imageList, this.index, this.failure);
   }
 }
 

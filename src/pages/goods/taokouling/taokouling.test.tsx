@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/preact';
 import { Frame, FrameView, dispatchBack, resetFrames } from '../../../platform/navigator';
 import { clearToasts } from '../../../platform/toast';
 import type { HttpAnswer } from '../../../platform/http';

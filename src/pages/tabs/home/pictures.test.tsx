@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react';
+import { screen } from '@testing-library/preact';
 import { resetFrames } from '../../../platform/navigator';
 import type { QueryParams } from '../../../platform/query';
 import { StubOperation, envelope, openOnFrame } from '../../../test/stubOperation';

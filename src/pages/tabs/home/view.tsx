@@ -273,7 +273,7 @@ function _tabBarView(label: string, state: HomeState, send: EventSender): ReactN
 
 function TabBar({ tabs, index, onSelect }: { tabs: string[]; index: number; onSelect: (i: number) => void }) {
   return (
-    <div className="home-tab-bar" role="tablist" aria-label="商品分类" style={{ height: du(90) }}>
+    <div className="home-tab-bar" role="group" aria-label="商品分类" style={{ height: du(90) }}>
       {tabs.map((label, i) => {
         const on = i === index;
         return (

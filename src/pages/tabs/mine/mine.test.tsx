@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/preact';
 import { Pages } from '../../../app/pages';
 import { PageInstance } from '../../../framework/page';
 import type { Frame } from '../../../platform/navigator';

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { EventSender } from '../../../framework/page';
 import { TeskColor } from '../../../platform/teskColor';
+import { textNode } from '../../../platform/textNode';
 import { du } from '../../../platform/units';
 import { asMap, stringOf, textOf, type JsonMap } from '../../../util/json';
 import { NetworkPicture } from '../../../widgets/NetworkPicture';
@@ -134,7 +135,7 @@ function _balance(record: JsonMap | null, send: Send): ReactNode {
       }}
     >
       <span className="mine-badge" style={{ fontSize: du(22), padding: `${du(4)} ${du(16)}` }}>
-        {badge}
+        {textNode(badge)}
       </span>
       <div className="mine-balance-row" style={{ marginTop: du(20), fontSize: du(24) }}>
         <span>账户余额</span>
@@ -142,10 +143,10 @@ function _balance(record: JsonMap | null, send: Send): ReactNode {
       </div>
       <div className="mine-balance-row mine-balance-values" style={{ marginTop: du(8) }}>
         <span className="mine-amount" style={{ fontSize: du(48) }} data-testid="mine-balance">
-          {amount}
+          {textNode(amount)}
         </span>
         <span style={{ fontSize: du(32) }} data-testid="mine-today">
-          {today}
+          {textNode(today)}
         </span>
       </div>
       <button

@@ -1,21 +1,11 @@
 import type { ReactNode } from 'react';
 import type { EventSender } from '../../../framework/page';
-import { TeskColor } from '../../../platform/teskColor';
 import { du } from '../../../platform/units';
 import { asMap } from '../../../util/json';
-import { NetworkPicture } from '../../../widgets/NetworkPicture';
 import { LOADED_TEXT, RefreshPage } from '../../../widgets/RefreshPage';
+import { SelectionBar } from '../../../widgets/SelectionBar';
 import { TitleBar } from '../../../widgets/TitleBar';
-import {
-  BadgeLine,
-  CouponBadge,
-  GoodsRow,
-  GoodsTitle,
-  IncomeBadge,
-  MissingGoods,
-  PriceLine,
-  ShopLine,
-} from '../../../widgets/goods/GoodsCard';
+import { GoodsListRow, MissingGoods, ShopLine } from '../../../widgets/goods/GoodsCard';
 import { cutTitle } from '../../../widgets/goods/goodsText';
 import { readZtkGoods, ztkDetailKeys } from '../../../widgets/goods/ztkGoodsRecord';
 import { ZtkListActionCreator as A, type ZtkListEvents } from './action';
@@ -27,27 +17,15 @@ type Send = EventSender<ZtkListEvents>;
 /** Longest title a card shows whole. */
 const TITLE_LONGEST = 35;
 
-function _materialButton(label: string, value: number, state: ZtkListState, send: Send): ReactNode {
-  const on = value === state.selectI;
-  return (
-    <button
-      key={value}
-      type="button"
-      className="ztk-sort-button"
-      aria-pressed={on}
-      style={{ color: TeskColor.appColor(on ? 40 : 55) ?? undefined, fontSize: du(28) }}
-      onClick={() => void send(A.sort(value))}
-    >
-      {label}
-    </button>
-  );
-}
-
 function _select(state: ZtkListState, send: Send): ReactNode {
   return (
-    <div className="ztk-sort-bar" style={{ height: du(88) }}>
-      {SORTS.map((s) => _materialButton(s.label, s.value, state, send))}
-    </div>
+    <SelectionBar
+      name="排序"
+      look="accent"
+      style={{ height: du(88), fontSize: du(28) }}
+      choices={SORTS.map((s) => ({ key: s.value, label: s.label, chosen: s.value === state.selectI }))}
+      onSelect={(value) => void send(A.sort(value))}
+    />
   );
 }
 
@@ -57,18 +35,11 @@ function _shopItem(entry: unknown, send: Send, state: ZtkListState): ReactNode {
   if (!record) return <MissingGoods />;
   const card = readZtkGoods(record, state.tbkPercent);
   return (
-    <GoodsRow
-      picture={<NetworkPicture src={card.picture} fit="cover" />}
+    <GoodsListRow
+      card={{ ...card, title: cutTitle(card.title, TITLE_LONGEST), price: card.finalPrice }}
+      second={<ShopLine tmall={state.member.badge ? card.tmall : null} shop={card.shopTitle} />}
       onTap={() => void send(A.toGoodsDetailPage(ztkDetailKeys(record)))}
-    >
-      <GoodsTitle text={cutTitle(card.title, TITLE_LONGEST)} />
-      <ShopLine tmall={state.member.badge ? card.tmall : null} shop={card.shopTitle} />
-      <PriceLine price={card.finalPrice} original={card.originalPrice} sales={card.sales} />
-      <BadgeLine>
-        <CouponBadge text={`券：¥${card.coupon}`} />
-        <IncomeBadge text={`预估收入:${card.income}`} />
-      </BadgeLine>
-    </GoodsRow>
+    />
   );
 }
 

@@ -6,6 +6,8 @@ export class ZtkGoodsShareState {
   bean: JsonMap = {};
   /** The password as shown, "(…)"; none until it has arrived. */
   tkl: string | null = null;
+  /** Why the password did not come; none while it may still come. */
+  failure: string | null = null;
   /** Cleared by the success; nothing shown depends on it. */
   loading = true;
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/preact';
 import { writeQuery, type QueryParams } from '../../../platform/query';
 import { JsonReal, type JsonMap } from '../../../util/json';
 import { StubOperation, envelope, openOnFrame, unauthorized } from '../../../test/stubOperation';
@@ -120,13 +120,17 @@ describe('the ztk share page', () => {
     ['a SUCCESS without a password', envelope(null), '请求失败'],
     ['a blank password', envelope('  '), '请求失败'],
     ['the marks alone', envelope('￥ ￥'), '请求失败'],
-  ])('%s gives a toast, not the sign-in page, and the page keeps waiting', async (_n, reply, text) => {
-    await open();
-    await stubs.tkl.last.answer(reply);
-    expect(await screen.findByRole('status')).toHaveTextContent(text);
-    expect(screen.queryByTestId('SignIn-params')).toBeNull();
-    expect(screen.getByRole('progressbar')).toBeInTheDocument();
-  });
+  ])(
+    '%s gives a toast, not the sign-in page, and the page stops waiting with the text',
+    async (_n, reply, text) => {
+      await open();
+      await stubs.tkl.last.answer(reply);
+      expect(await screen.findByRole('status')).toHaveTextContent(text);
+      expect(await screen.findByRole('alert')).toHaveTextContent(text);
+      expect(screen.queryByTestId('SignIn-params')).toBeNull();
+      expect(screen.queryByRole('progressbar')).toBeNull();
+    },
+  );
 
   it('"UNAUTHORIZED" puts the sign-in page in its place; "分享教程" opens the tutorial while waiting', async () => {
     const frame = await open();

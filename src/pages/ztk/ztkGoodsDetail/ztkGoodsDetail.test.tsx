@@ -1,5 +1,5 @@
 import type { RouteParams } from '../../../framework/routes';
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/preact';
 import { Frame, resetFrames } from '../../../platform/navigator';
 import { writeQuery, type QueryParams } from '../../../platform/query';
 import { shopPageUrl, taobaoAuthorizeBase } from '../../../services/alibc/alibcBridge';

@@ -1,14 +1,17 @@
-import { createElement } from 'react';
+import { setPageFallback } from '../framework/page';
 import { Routes } from '../framework/routes';
 import { Services } from '../services/services';
+import { PageLoading } from '../widgets/PageLoading';
 import { Pages } from './pages';
 import { Root } from './Root';
 
 /**
  * Hands the lower layers what they open but cannot import: the route table (every page's lazy
- * loader and the shell) and the sign-in page for the request frame.
+ * loader and the shell), the sign-in page for the request frame, and the screen of a page whose
+ * code is on its way.
  */
 export function wireServices(): void {
-  Routes.register({ ...Pages, Shell: { buildScreen: (params) => createElement(Root, params) } });
+  Routes.register({ ...Pages, Shell: { buildScreen: (params) => <Root {...params} /> } });
   Services.setSignInScreen(() => Routes.screen('LoginPage'));
+  setPageFallback(PageLoading);
 }

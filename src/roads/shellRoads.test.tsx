@@ -1,0 +1,49 @@
+import { isValidElement, type ReactNode } from 'react';
+import { Frame, resetFrames } from '../platform/navigator';
+import { openShell } from './shellRoads';
+
+vi.mock('../app/Root', () => ({ Root: () => null }));
+
+afterEach(() => resetFrames());
+
+function shellIndex(element: ReactNode): unknown {
+  return isValidElement<{ currentIndex: number }>(element) ? element.props.currentIndex : element;
+}
+
+/** The middle frame with a shell in it, a tab screen and a page above it on the shell's stack. */
+function shellWithPage() {
+  const middle = new Frame('middle', 'test', { element: 'old shell' });
+  const shell = new Frame('shell', 'test', { element: 'tabs' }, middle.routes[0]);
+  const page = shell.push({ element: 'income' });
+  return { middle, shell, page };
+}
+
+describe('the road back to a new shell with nothing below it', () => {
+  it("takes the place of the caller's shell, so shells never nest deeper however often it runs", () => {
+    const { middle, shell, page } = shellWithPage();
+    openShell({ route: page, frame: shell }, 3, 'removeAll');
+    expect(middle.routes.map((r) => shellIndex(r.element))).toEqual([3]);
+    expect(shell.alive).toBe(false);
+
+    // the next visit from inside the new shell: still one shell, in the middle frame
+    const next = new Frame('shell', 'test', { element: 'tabs' }, middle.routes[0]);
+    const signIn = next.pushAndRemoveUntil({ element: 'sign-in' });
+    openShell({ route: signIn, frame: next }, 0, 'removeAll');
+    expect(middle.routes.map((r) => shellIndex(r.element))).toEqual([0]);
+    expect(next.alive).toBe(false);
+  });
+
+  it("clears the caller's own stack when the caller is not inside a shell", () => {
+    const outer = new Frame('outer', 'test', { element: 'app' });
+    const page = outer.push({ element: 'detail' });
+    openShell({ route: page, frame: outer }, 0, 'removeAll');
+    expect(outer.routes.map((r) => shellIndex(r.element))).toEqual([0]);
+  });
+
+  it('does nothing for a caller whose route has gone', () => {
+    const { middle, shell, page } = shellWithPage();
+    shell.remove(page);
+    openShell({ route: page, frame: shell }, 3, 'removeAll');
+    expect(middle.routes.map((r) => r.element)).toEqual(['old shell']);
+  });
+});
