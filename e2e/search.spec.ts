@@ -307,9 +307,9 @@ test('signed in: the history of the user, a search from a row, and its deletion'
   await row.click();
   await expect(page.getByRole('heading', { name: '口红' })).toBeVisible();
   // the history rows open the results with pages of 20
-  expect(await rawQueries(request, SEARCH)).toEqual([
-    `searchText=${enc('口红')}&pageNum=1&pageSize=20&selectI=0`,
-  ]);
+  await expect
+    .poll(() => rawQueries(request, SEARCH))
+    .toEqual([`searchText=${enc('口红')}&pageNum=1&pageSize=20&selectI=0`]);
   await pressBack(page);
 
   await page.getByRole('button', { name: '删除搜索记录' }).click();
@@ -326,5 +326,7 @@ test('signed in: the history of the user, a search from a row, and its deletion'
   expect(deleted).toHaveLength(1);
   expect(deleted[0].rawQuery).toBeNull();
   // loaded again after the deletion
-  expect(await backend.requests(request, '/historySearch/queryHistorySearch')).toHaveLength(1);
+  await expect
+    .poll(async () => (await backend.requests(request, '/historySearch/queryHistorySearch')).length)
+    .toBe(1);
 });
