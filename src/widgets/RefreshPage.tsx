@@ -364,15 +364,8 @@ export function RefreshPage(props: RefreshPageProps) {
     setRefreshOut(!timer && !settled);
   }, [clearHeadTimer, clearLoadTimer, closeHead, enter, loads, moveTrack, refreshes, setHead]);
 
-  // ---- a selection's answer shows the list from its top ----
+  // a selection's answer shows the list from its top: the row window scrolls back with it
   const selections = useSelections(paging);
-  const seenSelections = useRef(selections);
-  useLayoutEffect(() => {
-    if (seenSelections.current === selections) return;
-    seenSelections.current = selections;
-    const el = scrollRef.current;
-    if (el) el.scrollTop = 0;
-  }, [selections]);
 
   // the one refresh when first shown
   const firstDone = useRef(false);
