@@ -28,7 +28,7 @@ export function halfWidth(text: string): string {
 }
 
 /** Digits only, full-width ones included; any other character is dropped; more than `max` is refused. */
-export function digitsRule(max: number): FieldRule {
+function digitsRule(max: number): FieldRule {
   return (raw) => {
     const digits = halfWidth(raw).replace(/[^0-9]/g, '');
     return digits.length > max ? null : digits;
@@ -36,7 +36,7 @@ export function digitsRule(max: number): FieldRule {
 }
 
 /** Any text up to `max`; more is refused. */
-export function lengthRule(max: number): FieldRule {
+function lengthRule(max: number): FieldRule {
   return (raw) => (raw.length > max ? null : raw);
 }
 
