@@ -1,5 +1,15 @@
 import type { APIRequestContext, Locator, Page, Route } from '@playwright/test';
-import { APP_BACKEND, backend, expect, frames, openApp, pressBack, signInBeforeStart, test } from './support';
+import {
+  APP_BACKEND,
+  backend,
+  expect,
+  frames,
+  openApp,
+  openOnShell,
+  pressBack,
+  signInBeforeStart,
+  test,
+} from './support';
 
 const ME = '13800138000';
 const FREE = '13700137000';
@@ -16,19 +26,6 @@ const shellTabs = (page: Page) =>
 
 /** The page on top: the last route drawn. */
 const top = (page: Page): Locator => page.locator('.route-page:visible').last();
-
-/**
- * Pushes a page of the registry on the innermost shell's stack, where the app's own roads put
- * these pages. The app's modules come from the dev server: this is the running app's registry.
- */
-async function openOnShell(page: Page, name: string, params?: Record<string, unknown>): Promise<void> {
-  await page.evaluate(`(async () => {
-    const { Pages } = await import('/src/app/pages.ts');
-    const nav = await import('/src/platform/navigator.tsx');
-    const shells = nav.framesInOrder().filter((f) => f.kind === 'shell');
-    shells[shells.length - 1].push({ element: Pages[${JSON.stringify(name)}].buildScreen(${JSON.stringify(params ?? null)}) });
-  })()`);
-}
 
 /** The route names of the first shell's stack, bottom first (null for an unnamed route). */
 async function firstShellRoutes(page: Page): Promise<(string | null)[]> {
@@ -530,9 +527,9 @@ test.describe('signed in', () => {
     await page.getByRole('button', { name: '确定修改' }).click();
     await expect(page.locator('.toast-bottom', { hasText: '昵称不能为空' })).toBeVisible();
 
+    // more than the field holds is refused whole
     await field.fill('一二三四五六七八九十一二三四五六七八九十一');
-    await page.getByRole('button', { name: '确定修改' }).click();
-    await expect(page.locator('.toast-centre', { hasText: '昵称不能超过20个字符' })).toBeVisible();
+    await expect(field).toHaveValue('');
     await page.getByRole('button', { name: '返回' }).click();
     await expect(value(page, '昵称')).toHaveText('橙子');
 
@@ -543,8 +540,9 @@ test.describe('signed in', () => {
     await expect(value(page, '昵称')).toHaveText('小橙');
     expect(await stackDepthOf(page, '[data-page="SetupUserInfoPage"]')).toBe(1);
     const queries = await rawQueries(request, '/updateUser');
-    expect(queries).toHaveLength(2);
-    expect(queries[1]).toMatch(/^userName=%E5%B0%8F%E6%A9%99&id=\d+$/);
+    // the refused text was never sent
+    expect(queries).toHaveLength(1);
+    expect(queries[0]).toMatch(/^userName=%E5%B0%8F%E6%A9%99&id=\d+$/);
   });
 
   test('password change: the checks, then /updatePassword and /loginOut with the old token', async ({

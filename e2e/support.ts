@@ -258,3 +258,16 @@ export async function watchToasts(
   const read = () => page.evaluate(() => window.__e2eToasts ?? { most: 0, texts: [] });
   return { most: async () => (await read()).most, texts: async () => (await read()).texts };
 }
+
+/**
+ * Pushes a page of the registry on the innermost shell's stack, where the app's own roads put
+ * it. The app's modules come from the dev server: this is the running app's registry.
+ */
+export async function openOnShell(page: Page, name: string, params?: Record<string, unknown>): Promise<void> {
+  await page.evaluate(`(async () => {
+    const { Pages } = await import('/src/app/pages.ts');
+    const nav = await import('/src/platform/navigator.tsx');
+    const shells = nav.framesInOrder().filter((f) => f.kind === 'shell');
+    shells[shells.length - 1].push({ element: Pages[${JSON.stringify(name)}].buildScreen(${JSON.stringify(params ?? null)}) });
+  })()`);
+}

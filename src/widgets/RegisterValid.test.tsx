@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/preact';
 import { postCodeRequest } from '../services/codeRequest';
 import { Services } from '../services/services';
-import { RegisterValid, codeText, type CodeHolder, type RegisterValidProps } from './RegisterValid';
+import { RegisterValid, type CodeHolder, type RegisterValidProps } from './RegisterValid';
 
 const post = vi.fn();
 vi.mock('../services/services', () => ({ Services: { request: vi.fn(), setSignInScreen: vi.fn() } }));
@@ -34,25 +34,18 @@ beforeEach(() => {
 });
 afterEach(() => vi.useRealTimers());
 
-describe('codeText', () => {
-  it.each([
-    ['1a2b3', '123'],
-    ['12345678', '123456'],
-    ['abc', ''],
-    [' 12 34 ', '1234'],
-    ['１２3', '3'],
-  ])('%j -> %j', (raw, expected) => expect(codeText(raw)).toBe(expected));
-});
-
 describe('RegisterValid', () => {
-  it('keeps at most six digits and hands every change to callBack, and again on submit and blur', () => {
+  it('keeps digits only, refuses a seventh, and hands every change to callBack, again on submit and blur', () => {
     const { field, props } = renderRow();
     fireEvent.change(field, { target: { value: '1a2b3' } });
     expect(field.value).toBe('123');
     expect(props.callBack).toHaveBeenLastCalledWith('123');
-    fireEvent.change(field, { target: { value: '1234567890' } });
+    fireEvent.change(field, { target: { value: '123４５６' } });
     expect(field.value).toBe('123456');
     expect(props.callBack).toHaveBeenLastCalledWith('123456');
+    fireEvent.change(field, { target: { value: '1234567' } });
+    expect(field.value).toBe('123456');
+    expect(props.callBack).toHaveBeenCalledTimes(2);
     vi.mocked(props.callBack).mockClear();
     fireEvent.submit(field.closest('form')!);
     // leaving the field, as a browser does it: blur, then focusout

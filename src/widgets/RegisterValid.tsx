@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState, type FormEvent } from 're
 import { TeskColor } from '../platform/teskColor';
 import { textEvents } from '../platform/textField';
 import { du } from '../platform/units';
+import { FieldRules } from '../util/fieldRules';
 import './widgets.css';
 
 /** The page's holder of the code field's text (it may pre-fill it with the code typed so far). */
@@ -25,11 +26,10 @@ export interface RegisterValidProps {
 
 const SEND_LABEL = '发送验证码';
 const COUNTDOWN_SECONDS = 60;
-const CODE_LENGTH = 6;
 
-/** Digits only, at most six: anything else typed or pasted is dropped. */
-export function codeText(raw: string): string {
-  return raw.replace(/[^0-9]/g, '').slice(0, CODE_LENGTH);
+/** The holder's text as the field keeps it. */
+function drawnCode(holder: CodeHolder | undefined): string {
+  return FieldRules.smsCode(holder?.text ?? '') ?? '';
 }
 
 /** The SMS-code row: the code field and the send button with its 60-second countdown. */
@@ -40,12 +40,12 @@ export function RegisterValid(props: RegisterValidProps) {
     latest.current = props;
   });
 
-  const [code, setCode] = useState(() => codeText(yanzhengController?.text ?? ''));
+  const [code, setCode] = useState(() => drawnCode(yanzhengController));
   // a new holder (a page's redraw) puts its text in the field; the countdown runs on
   const [holder, setHolder] = useState(yanzhengController);
   if (holder !== yanzhengController) {
     setHolder(yanzhengController);
-    setCode(codeText(yanzhengController?.text ?? ''));
+    setCode(drawnCode(yanzhengController));
   }
   const [enabled, setEnabled] = useState(true);
   const [label, setLabel] = useState(SEND_LABEL);
@@ -121,7 +121,7 @@ export function RegisterValid(props: RegisterValidProps) {
         // the keyboard offers the code of the SMS that just came
         autoComplete="one-time-code"
         inputMode="numeric"
-        {...textEvents(onText, codeText)}
+        {...textEvents(onText, FieldRules.smsCode)}
         onBlur={() => report(code)}
       />
       <button

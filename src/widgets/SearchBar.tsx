@@ -4,6 +4,7 @@ import { useUiContext, type UiContext } from '../platform/navigator';
 import { focusOnMount, textEvents } from '../platform/textField';
 import { showToast } from '../platform/toast';
 import { du } from '../platform/units';
+import { FieldRules } from '../util/fieldRules';
 import './widgets.css';
 
 export interface SearchBarProps {
@@ -51,7 +52,7 @@ export function SearchBar({ onOpenSearch, autoFocus }: SearchBarProps) {
         ref={autoFocus ? focusOnMount : undefined}
         value={text}
         style={{ fontSize: du(24) }}
-        {...textEvents(setText)}
+        {...textEvents(setText, FieldRules.search)}
       />
     </form>
   );

@@ -11,11 +11,6 @@ const PLACEHOLDER_AVATAR = 'images/ic_shop_item_test.png';
 
 const red = TeskColor.appColor(40) ?? undefined;
 
-/** Digits only, at most `max`: anything else typed or pasted is dropped. */
-export function digitsOnly(raw: string, max: number): string {
-  return raw.replace(/[^0-9]/g, '').slice(0, max);
-}
-
 /**
  * A field whose text is set from the page state at every draw and edited freely in between:
  * a new state object (`stamp`) puts `drawn` back into the field.

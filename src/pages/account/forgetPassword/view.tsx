@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import type { EventSender } from '../../../framework/page';
 import { textEvents } from '../../../platform/textField';
 import { du } from '../../../platform/units';
+import { FieldRules } from '../../../util/fieldRules';
 import { RegisterValid } from '../../../widgets/RegisterValid';
 import { AccountFormPage, CodeRow, FormHeading, WideButton } from '../../../widgets/accountForm';
 import { ForgetPasswordActionCreator as A, type ForgetPasswordEvents } from './action';
@@ -33,7 +34,7 @@ function _body(state: ForgetPasswordState, send: Send): ReactNode {
         aria-label="请输入新密码"
         autoComplete="new-password"
         defaultValue={state.newPassword}
-        {...textEvents(writePassword)}
+        {...textEvents(writePassword, FieldRules.password)}
         onBlur={(e) => writePassword(e.currentTarget.value)}
         style={{ fontSize: du(30), padding: `${du(24)} 0`, marginBottom: du(20) }}
       />

@@ -1,6 +1,8 @@
 import { useRef, type ReactNode } from 'react';
 import type { EventSender as PageEventSender } from '../../../framework/page';
+import { ruleEvents } from '../../../platform/textField';
 import { du } from '../../../platform/units';
+import { FieldRules } from '../../../util/fieldRules';
 import {
   SIGN_IN_SOFT,
   SignInButton,
@@ -38,6 +40,7 @@ function LoginForm({ state, send }: { state: LoginPageState; send: EventSender }
         placeholder="输入手机号码"
         defaultValue={state.account ?? ''}
         autoComplete="username"
+        {...ruleEvents(FieldRules.phone)}
         style={signInFieldStyle}
       />
       <input
@@ -47,6 +50,7 @@ function LoginForm({ state, send }: { state: LoginPageState; send: EventSender }
         placeholder="输入密码"
         defaultValue=""
         autoComplete="current-password"
+        {...ruleEvents(FieldRules.password)}
         style={{ ...signInFieldStyle, marginTop: du(20) }}
       />
       <button

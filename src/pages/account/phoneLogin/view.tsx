@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import type { EventSender } from '../../../framework/page';
 import { textEvents } from '../../../platform/textField';
 import { du } from '../../../platform/units';
+import { FieldRules } from '../../../util/fieldRules';
 import { RegisterValid, type CodeHolder } from '../../../widgets/RegisterValid';
 import { CodeRow } from '../../../widgets/accountForm';
 import { SignInButton, SignInFrame, drawKey, signInFieldStyle } from '../../../widgets/signInFrame';
@@ -35,7 +36,7 @@ function _phoneField(state: PhoneLoginState, send: Send): ReactNode {
       defaultValue={state.account ?? ''}
       autoComplete="tel-national"
       enterKeyHint="done"
-      {...textEvents(write)}
+      {...textEvents(write, FieldRules.phone)}
       onBlur={(e) => write(e.currentTarget.value)}
       onKeyDown={(e) => {
         if (e.key === 'Enter') write(e.currentTarget.value);

@@ -3,20 +3,18 @@ import type { EventSender } from '../../../framework/page';
 import { textEvents } from '../../../platform/textField';
 import { showToast } from '../../../platform/toast';
 import { du } from '../../../platform/units';
+import { FieldRules } from '../../../util/fieldRules';
 import {
   AccountFormPage,
   FormHeading,
   RedLine,
   WideButton,
-  digitsOnly,
   useDrawnText,
 } from '../../../widgets/accountForm';
 import { Register1ActionCreator as A, type Register1Events } from './action';
 import type { Register1State } from './state';
 
 type Send = EventSender<Register1Events>;
-
-const MAX_LENGTH = 11;
 
 function _form(state: Register1State, send: Send): ReactNode {
   return <InviterForm state={state} send={send} />;
@@ -44,7 +42,7 @@ function InviterForm({ state, send }: { state: Register1State; send: Send }) {
           placeholder="请填写邀请人手机号码或者邀请码"
           aria-label="邀请码"
           value={text}
-          {...textEvents(setText, (raw) => digitsOnly(raw, MAX_LENGTH))}
+          {...textEvents(setText, FieldRules.inviter)}
           style={{ fontSize: du(30), padding: `${du(20)} 0` }}
         />
       </form>

@@ -3,13 +3,13 @@ import type { EventSender } from '../../../framework/page';
 import { textEvents } from '../../../platform/textField';
 import { showToast } from '../../../platform/toast';
 import { du } from '../../../platform/units';
+import { FieldRules } from '../../../util/fieldRules';
 import { PhoneUtil } from '../../../util/phoneUtil';
 import {
   AccountFormPage,
   FormHeading,
   RedLine,
   WideButton,
-  digitsOnly,
   useDrawnText,
 } from '../../../widgets/accountForm';
 import { Register2ActionCreator as A, type Register2Events } from './action';
@@ -48,7 +48,7 @@ function PhoneForm({ state, send }: { state: Register2State; send: Send }) {
           placeholder="请输入手机号码"
           aria-label="手机号码"
           value={text}
-          {...textEvents(setText, (raw) => digitsOnly(raw, 11))}
+          {...textEvents(setText, FieldRules.phone)}
           style={{ fontSize: du(30), padding: `${du(20)} 0` }}
         />
       </form>

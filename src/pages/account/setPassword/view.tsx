@@ -2,7 +2,9 @@ import { useRef, type ReactNode, type RefObject } from 'react';
 import type { EventSender } from '../../../framework/page';
 import { TeskColor } from '../../../platform/teskColor';
 import { showToast } from '../../../platform/toast';
+import { ruleEvents } from '../../../platform/textField';
 import { du } from '../../../platform/units';
+import { FieldRules } from '../../../util/fieldRules';
 import { AccountFormPage, FormHeading, WideButton } from '../../../widgets/accountForm';
 import { SetPasswordActionCreator as A, type SetPasswordEvents } from './action';
 import type { SetPasswordState } from './state';
@@ -29,6 +31,7 @@ function _field(ref: RefObject<HTMLInputElement | null>, hint: string, autoCompl
       placeholder={hint}
       aria-label={hint}
       autoComplete={autoComplete}
+      {...ruleEvents(FieldRules.password)}
       style={{ fontSize: du(30), padding: `${du(24)} 0`, marginBottom: du(20) }}
     />
   );

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import type { EventSender } from '../../../framework/page';
 import { textEvents } from '../../../platform/textField';
 import { du } from '../../../platform/units';
+import { FieldRules } from '../../../util/fieldRules';
 import { showText, textOf, type JsonMap } from '../../../util/json';
 import { RegisterValid } from '../../../widgets/RegisterValid';
 import { AccountFormPage, CodeRow, FormHeading, RedLine, WideButton } from '../../../widgets/accountForm';
@@ -11,6 +12,8 @@ import type { SetPaymentAccountState } from './state';
 type Send = EventSender<SetPaymentAccountEvents>;
 
 type TextKey = 'paymentRealName' | 'paymentAccount';
+
+const RULES = { paymentRealName: FieldRules.realName, paymentAccount: FieldRules.paymentAccount };
 
 function _field(
   state: SetPaymentAccountState,
@@ -30,7 +33,7 @@ function _field(
       aria-label={hint}
       autoComplete={autoComplete}
       defaultValue={state[key]}
-      {...textEvents(write)}
+      {...textEvents(write, RULES[key])}
       onBlur={(e) => write(e.currentTarget.value)}
       style={{ fontSize: du(30), padding: `${du(24)} 0`, marginBottom: du(20) }}
     />

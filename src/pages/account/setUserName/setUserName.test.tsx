@@ -36,12 +36,16 @@ describe('SetUserNamePage', () => {
     expect(toasts()).toEqual([]);
   });
 
-  it('a failure shows its remark centred and keeps the page and the text', async () => {
-    backend.answer(PATH, fail('昵称不能超过20个字符'));
+  it('the field refuses a 21st character; a failure shows its remark centred and keeps the page and the text', async () => {
+    backend.answer(PATH, fail('昵称含有敏感词'));
     const { frame } = await openPage(SetUserNamePage.buildScreen({ user: { id: 11, userName: '橙子' } }));
     await rename('一个很长很长很长很长很长很长很长很长的名字');
-    expect(toasts()).toEqual([{ text: '昵称不能超过20个字符', centre: true }]);
-    expect(field().value).toBe('一个很长很长很长很长很长很长很长很长的名字');
+    const twenty = '一个很长很长很长很长很长很长很长很长的名';
+    expect(backend.sent(PATH).map((r) => new URLSearchParams(r.rawQuery ?? '').get('userName'))).toEqual([
+      twenty,
+    ]);
+    expect(toasts()).toEqual([{ text: '昵称含有敏感词', centre: true }]);
+    expect(field().value).toBe(twenty);
     expect(stackOf(frame)).toEqual(['/', 'SetUserNamePage']);
   });
 

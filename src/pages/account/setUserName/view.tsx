@@ -2,7 +2,9 @@ import { useRef, type ReactNode } from 'react';
 import type { EventSender } from '../../../framework/page';
 import { TeskColor } from '../../../platform/teskColor';
 import { showToast } from '../../../platform/toast';
+import { ruleEvents } from '../../../platform/textField';
 import { du } from '../../../platform/units';
+import { FieldRules } from '../../../util/fieldRules';
 import { showText, textOf, type JsonMap } from '../../../util/json';
 import { TitleBar } from '../../../widgets/TitleBar';
 import { PillButton } from '../../../widgets/accountForm';
@@ -32,6 +34,7 @@ function NameForm({ user, send }: { user: JsonMap; send: Send }) {
           aria-label="昵称"
           defaultValue={showText(textOf(user, 'userName'))}
           autoComplete="nickname"
+          {...ruleEvents(FieldRules.nickname)}
           style={{
             flex: 1,
             minWidth: 0,

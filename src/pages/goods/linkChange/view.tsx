@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
 import { TeskColor } from '../../../platform/teskColor';
 import type { EventSender } from '../../../framework/page';
+import { ruleEvents } from '../../../platform/textField';
 import { du } from '../../../platform/units';
+import { FieldRules } from '../../../util/fieldRules';
 import { TitleBar } from '../../../widgets/TitleBar';
 import { LinkChangeActionCreator as A, type LinkChangeEvents } from './action';
 import type { LinkChangeState } from './state';
@@ -12,7 +14,13 @@ const FIELD_LABEL = '请将您要推广的原始链接粘贴到这里，并确�
 function _card() {
   return (
     <div className="link-change-card" style={{ margin: du(30), padding: du(30) }}>
-      <textarea className="link-change-field" rows={3} aria-label={FIELD_LABEL} placeholder={FIELD_LABEL} />
+      <textarea
+        className="link-change-field"
+        rows={3}
+        aria-label={FIELD_LABEL}
+        placeholder={FIELD_LABEL}
+        {...ruleEvents<HTMLTextAreaElement>(FieldRules.link)}
+      />
       <div className="link-change-actions" style={{ marginTop: du(30) }}>
         {/* the conversion has no rule or endpoint yet: the button does nothing */}
         <button
