@@ -1,6 +1,6 @@
 import type { ReducerTable } from '../../../framework/page';
 import { asList } from '../../../util/json';
-import { failureText } from '../../../util/failureText';
+import { FAILURE_TEXT, failureText } from '../../../util/failureText';
 import { MineAction, type MineEvents } from './action';
 import type { MineState } from './state';
 
@@ -17,10 +17,11 @@ export function buildReducer(): ReducerTable<MineState, MineEvents> {
       const { ticket, data } = e.payload;
       if (!state.loads.isCurrent(ticket)) return state;
       const next = state.clone();
-      // a data that is not a list counts as a failure: signed-in look, no card
-      next.userList = asList(data) ?? [];
+      // a data that is not a list counts as a failure: signed-in look, no card, "请求失败"
+      const list = asList(data);
+      next.userList = list ?? [];
       next.isLogin = true;
-      next.loadFailure = null;
+      next.loadFailure = list === null ? FAILURE_TEXT : null;
       return next;
     },
     [MineAction.failure]: (state, e) => {
