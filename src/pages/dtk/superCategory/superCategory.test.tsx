@@ -172,6 +172,18 @@ describe('the category tab shown again', () => {
     expect(stubs.tree.calls).toHaveLength(3);
   });
 
+  it('a failed first tree leaves its text in the tree’s place; a tap on it asks once more', async () => {
+    await openOnFrame(SuperCategoryPage.buildScreen());
+    await stubs.tree.last.answer({ status: 200, data: { code: 'FAIL', remark: '' } });
+    expect(screen.getByRole('alert')).toHaveTextContent('请求失败');
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '请求失败' })));
+    expect(stubs.tree.queries()).toEqual([{}, {}]);
+    expect(screen.queryByRole('alert')).toBeNull();
+    await stubs.tree.last.answer(envelope(TREE));
+    expect(marked()).toEqual(['女装']);
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
   it('a tree that came first asks nothing when the tab is shown again', async () => {
     await openOnFrame(<ShellTab page={SuperCategoryPage.buildScreen()} />);
     await stubs.tree.last.answer(envelope(TREE));

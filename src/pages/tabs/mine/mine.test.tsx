@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/preact';
 import { Pages } from '../../../app/pages';
-import { useState } from 'react';
-import { PageInstance, PageShownContext } from '../../../framework/page';
+import { PageInstance } from '../../../framework/page';
 import type { Frame } from '../../../platform/navigator';
 import { writeQuery, type QueryParams } from '../../../platform/query';
 import { clearToasts } from '../../../platform/toast';
 import { fakeTimersPerTest, pass, pullDown } from '../../../test/timedPage';
+import { shellTab } from '../../../test/shellTab';
 import { StubOperation, envelope, openOnFrame, unauthorized } from '../../../test/stubOperation';
 import { DataUtil, UserInfo } from '../../../platform/dataUtil';
 import { JsonReal, type JsonMap, type JsonValue } from '../../../util/json';
@@ -151,21 +151,29 @@ describe('the Mine tab: the summary', () => {
     ['a transport failure', (op: StubOperation) => op.last.failNetwork()],
     ['a failure code', (op: StubOperation) => op.last.answer(envelope(null, 'FAIL', '系统繁忙'))],
     ['a data that is not a list', (op: StubOperation) => op.last.answer(envelope({ userName: '甲' }))],
-    ['a failure code without a remark', (op: StubOperation) => op.last.answer({ status: 200, data: { code: 'FAIL' } })],
-  ])('%s: its text stands in place of the card, the gear stays, and a pull-down asks again', async (_name, fail) => {
-    await openSignedIn();
-    await pullDown();
-    expect(stubs.summary.calls).toHaveLength(2);
-    await fail(stubs.summary);
-    expect(screen.queryByTestId('mine-card')).toBeNull();
-    expect(screen.getByRole('alert')).toHaveTextContent(_name === 'a failure code' ? '系统繁忙' : '请求失败');
-    expect(screen.getByRole('button', { name: '设置' })).toBeInTheDocument();
-    await pullDown();
-    expect(stubs.summary.calls).toHaveLength(3);
-    await stubs.summary.last.answer(envelope([user()]));
-    expect(screen.getByTestId('mine-card')).toBeInTheDocument();
-    expect(screen.queryByRole('alert')).toBeNull();
-  });
+    [
+      'a failure code without a remark',
+      (op: StubOperation) => op.last.answer({ status: 200, data: { code: 'FAIL' } }),
+    ],
+  ])(
+    '%s: its text stands in place of the card, the gear stays, and a pull-down asks again',
+    async (_name, fail) => {
+      await openSignedIn();
+      await pullDown();
+      expect(stubs.summary.calls).toHaveLength(2);
+      await fail(stubs.summary);
+      expect(screen.queryByTestId('mine-card')).toBeNull();
+      expect(screen.getByRole('alert')).toHaveTextContent(
+        _name === 'a failure code' ? '系统繁忙' : '请求失败',
+      );
+      expect(screen.getByRole('button', { name: '设置' })).toBeInTheDocument();
+      await pullDown();
+      expect(stubs.summary.calls).toHaveLength(3);
+      await stubs.summary.last.answer(envelope([user()]));
+      expect(screen.getByTestId('mine-card')).toBeInTheDocument();
+      expect(screen.queryByRole('alert')).toBeNull();
+    },
+  );
 
   it('a tap on the failure text asks once; the text goes while the request is out', async () => {
     await open();
@@ -182,18 +190,9 @@ describe('the Mine tab: the summary', () => {
   });
 
   it('shown again after a failure, the tab asks once per showing; shown with its card, it asks nothing', async () => {
-    let setShown: (shown: boolean) => void = () => {};
-    function ShellTab() {
-      const [shown, set] = useState(true);
-      setShown = set;
-      const [page] = useState(() => MinePage.buildScreen());
-      return <PageShownContext.Provider value={shown}>{page}</PageShownContext.Provider>;
-    }
-    const showAgain = async () => {
-      await act(async () => setShown(false));
-      await act(async () => setShown(true));
-    };
-    await openOnFrame(<ShellTab />);
+    const tab = shellTab(() => MinePage.buildScreen());
+    const showAgain = tab.showAgain;
+    await openOnFrame(tab.element);
     await stubs.summary.last.failNetwork();
     await showAgain();
     expect(stubs.summary.calls).toHaveLength(2);
