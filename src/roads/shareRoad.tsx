@@ -55,7 +55,6 @@ export interface ShareStateBase {
   failure: string | null;
 }
 
-
 /** The reducer of `failed`, shared by every channel's share page: the spinner gives way to the text. */
 export function shareFailed<S extends ShareStateBase & { clone(): S }>(
   state: S,

@@ -27,6 +27,10 @@ export function LoadFailure({
   onRetry: () => void;
   children?: ReactNode;
 }) {
-  const text = useSyncExternalStore(note.subscribe, () => note.text, () => note.text);
+  const text = useSyncExternalStore(
+    note.subscribe,
+    () => note.text,
+    () => note.text,
+  );
   return text === null ? <>{children}</> : <FailureText text={text} onRetry={onRetry} />;
 }
