@@ -163,3 +163,38 @@ test('a tab whose code did not arrive loads on a tap on its failure', async ({ p
   await mine.getByRole('button', { name: '请求失败' }).click();
   await expect(mine.getByRole('button', { name: '点击登录' })).toBeVisible();
 });
+
+test('a slow password conversion shows the indicator until it comes; one without a remark says 请求失败', async ({
+  page,
+  request,
+}) => {
+  await signInBeforeStart(page, request);
+  await backend.override(request, {
+    path: '/search/taobaoTkljm',
+    times: 1,
+    delayMs: 1500,
+    envelope: { code: 'FAIL' },
+  });
+  await page.goto('/images/ic_logo@2x.png');
+  await page.evaluate(() => navigator.clipboard.writeText('好物分享 ￥AbCdEfGh123￥ 打开手机淘宝'));
+  await openApp(page);
+  await page.getByRole('alertdialog').getByRole('button', { name: '确定' }).click();
+  const waiting = page.getByTestId('delayed-progress');
+  await expect(waiting).toBeVisible();
+  await expect(page.getByRole('alert')).toHaveText('请求失败');
+  await expect(waiting).toHaveCount(0);
+  await expect(page.locator('.toast')).toHaveText('请求失败');
+});
+
+test('Mine: 我的收益 shows the indicator while it asks; its page then opens', async ({ page, request }) => {
+  await signInBeforeStart(page, request);
+  await openApp(page);
+  await shellTab(page, '我的').click();
+  const mine = tabPage(page, 3);
+  await expect(mine.getByText('推广码:6001234')).toBeVisible();
+  await backend.override(request, { path: '/orders/queryMyIncome', times: 1, delayMs: 1500 });
+  await mine.getByRole('button', { name: '我的收益' }).click();
+  await expect(mine.getByTestId('delayed-progress')).toBeVisible();
+  await expect(page.getByRole('heading', { name: '我的收益' })).toBeVisible();
+  await expect(mine.getByTestId('delayed-progress')).toHaveCount(0);
+});
