@@ -130,7 +130,7 @@ test.describe('the category tab', () => {
   const left = (page: Page) => page.locator('.category-left');
   const captions = (page: Page) => page.locator('.category-caption').allTextContents();
 
-  test('a row is marked with its answer; a failed reload keeps the mark and the row can be tapped again', async ({
+  test('a row is marked with its answer; a failed reload says why, keeps the mark, and the row can be tapped again', async ({
     page,
     request,
   }) => {
@@ -148,8 +148,9 @@ test.describe('the category tab', () => {
 
     await backend.override(request, { path: CATEGORY, envelope: fail('系统繁忙'), times: 1 });
     await answerTakenIn(page, CATEGORY, () => left(page).getByRole('button', { name: '食品' }).click());
-    // counted once: a retrying check would also pass once a toast had gone again
-    expect(await page.getByText('系统繁忙').count()).toBe(0);
+    // the failure says why; the tree shown stays, with no failure text in its place
+    await expect(page.locator('.toast')).toHaveText('系统繁忙');
+    await expect(page.locator('.category-page').getByRole('alert')).toHaveCount(0);
     await expect(pressed(left(page))).toHaveText('美妆');
     await left(page).getByRole('button', { name: '食品' }).click();
     await expect(pressed(left(page))).toHaveText('食品');

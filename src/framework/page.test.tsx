@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/preact';
 import { Frame, FrameView, Navigator, resetFrames, showDialog } from '../platform/navigator';
+import { shellTab } from '../test/shellTab';
 import {
   LazyPage,
   PageShownContext,
@@ -160,7 +161,17 @@ describe('a page whose code loads lazily', () => {
     return { calls, lazy: new LazyPage<S, E>('Shown', loader) };
   }
 
-  beforeEach(() => setPageFallback(({ failed }) => <p>{failed ? 'failed' : 'loading'}</p>));
+  beforeEach(() =>
+    setPageFallback(({ failed, retry }) =>
+      failed ? (
+        <button type="button" onClick={retry}>
+          failed
+        </button>
+      ) : (
+        <p>loading</p>
+      ),
+    ),
+  );
   afterEach(() => setPageFallback(() => <div className="page-loading" />));
 
   it('shows the fallback on its route until the code arrives, then the page', async () => {
@@ -193,6 +204,26 @@ describe('a page whose code loads lazily', () => {
     expect(screen.getByText('loading')).toBeInTheDocument();
     await act(async () => calls[1].arrive(shown));
     expect(await screen.findByRole('heading')).toHaveTextContent('page 7');
+  });
+
+  it('a tab whose code failed asks for it again on a tap on the failure or a new showing, once each, and shows its page once it comes', async () => {
+    const { calls, lazy } = chunk();
+    const tab = shellTab(() => lazy.buildScreen());
+    render(<FrameView frame={new Frame('shell', 't', { element: tab.element })} />);
+    await act(async () => calls[0].fail());
+    await act(async () => fireEvent.click(await screen.findByRole('button', { name: 'failed' })));
+    expect(calls).toHaveLength(2);
+    expect(screen.getByText('loading')).toBeInTheDocument();
+    // shown again while that try is out: nothing more
+    await tab.showAgain();
+    expect(calls).toHaveLength(2);
+    await act(async () => calls[1].fail());
+    await tab.showAgain();
+    expect(calls).toHaveLength(3);
+    await act(async () => calls[2].arrive(shown));
+    expect(await screen.findByRole('heading')).toHaveTextContent('page 7');
+    await tab.showAgain();
+    expect(calls).toHaveLength(3);
   });
 });
 

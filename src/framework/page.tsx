@@ -253,8 +253,11 @@ export class PageBase<S, D extends EventDecl = EventDecl, P = PageParams> {
   };
 }
 
-/** What a route shows while its page's code loads, and once it has failed to arrive. */
-export type PageFallback = ComponentType<{ failed: boolean }>;
+/**
+ * What a route shows while its page's code loads, and once it has failed to arrive; `retry`
+ * asks for the code again.
+ */
+export type PageFallback = ComponentType<{ failed: boolean; retry: () => void }>;
 
 let pageFallback: PageFallback = () => <div className="page-loading" />;
 
@@ -273,7 +276,7 @@ function LazyHost<S, D extends EventDecl, P>({
   holder: Holder<S, D, P>;
 }) {
   // the chunk is asked for at the first render, as a lazy component would
-  const [loading] = useState(() => lazyPage.load());
+  const [loading, setLoading] = useState(() => lazyPage.load());
   const [page, setPage] = useState<PageBase<S, D, P> | null>(null);
   const [failed, setFailed] = useState(false);
   // before the paint: a chunk that is already there shows its page without a frame of fallback
@@ -287,9 +290,24 @@ function LazyHost<S, D extends EventDecl, P>({
       live = false;
     };
   }, [loading]);
+  // once failed, a tap on the failure or showing the host again asks once more: one try each
+  const retry = () => {
+    if (!failed) return;
+    setFailed(false);
+    setLoading(lazyPage.load());
+  };
+  const shown = useContext(PageShownContext);
+  const wasShown = useRef(shown);
+  useEffect(() => {
+    const cameBack = shown && !wasShown.current;
+    wasShown.current = shown;
+    if (!cameBack || !failed) return;
+    setFailed(false);
+    setLoading(lazyPage.load());
+  }, [shown, failed, lazyPage]);
   if (page) return <PageHost<S, D, P> page={page} params={params} holder={holder} />;
   const Fallback = pageFallback;
-  return <Fallback failed={failed} />;
+  return <Fallback failed={failed} retry={retry} />;
 }
 
 /**

@@ -1,3 +1,5 @@
+import { failureText } from '../util/failureText';
+
 /**
  * A load a view can follow by itself: the small widget that shows it subscribes, so the page
  * needs no state change of its own to show or hide an indicator.
@@ -45,6 +47,38 @@ export class LoadTracker implements LoadProgress {
     };
     load.then(done, done);
     return load;
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => this.listeners.add(listener);
+}
+
+/**
+ * Why a page's first load failed, kept until the next try: the view shows the text where the
+ * content would be and offers it as the retry, followed without a state change of the page.
+ * A page keeps one in its state, shared by every clone.
+ */
+export class FailureNote {
+  private current: string | null = null;
+  private readonly listeners = new Listeners();
+
+  /** The failure text (the remark, or "请求失败"); null while there is none to show. */
+  get text(): string | null {
+    return this.current;
+  }
+
+  fail(remark: string | null | undefined): void {
+    this.set(failureText(remark));
+  }
+
+  /** A new try is under way, or the content came. */
+  clear(): void {
+    this.set(null);
+  }
+
+  private set(text: string | null): void {
+    if (text === this.current) return;
+    this.current = text;
+    this.listeners.notify();
   }
 
   readonly subscribe = (listener: () => void): (() => void) => this.listeners.add(listener);

@@ -11,6 +11,16 @@ afterEach(() => {
 });
 
 describe('toasts', () => {
+  it.each<[string, string | null | undefined]>([
+    ['no remark', null],
+    ['an absent remark', undefined],
+    ['an empty remark', ''],
+    ['a blank remark', ' \n'],
+  ])('a failure with %s says "请求失败"', (_n, remark) => {
+    showFailureToast(remark);
+    expect(toasts()).toEqual(['toast toast-centre: 请求失败']);
+  });
+
   it.each<[string, () => void, () => void, string]>([
     [
       'centre over centre',

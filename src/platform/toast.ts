@@ -1,3 +1,5 @@
+import { failureText } from '../util/failureText';
+
 /**
  * Toasts. The default placement sits near the bottom (copy confirmations, the back-key
  * notice); failures show centred on an 87 % black background.
@@ -40,9 +42,9 @@ export function showToast(text: string, options: ToastOptions = {}): void {
   shown = { el, timer };
 }
 
-/** A request failure: centred, dark. */
+/** A request failure: centred, dark; one without a remark says "请求失败". */
 export function showFailureToast(text: string | null | undefined): void {
-  showToast(text ?? '', { centre: true });
+  showToast(failureText(text), { centre: true });
 }
 
 /** Removes every toast (tests). */

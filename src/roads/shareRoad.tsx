@@ -18,6 +18,7 @@ import {
   TRANSPORT_FAILURE_TEXT,
 } from '../services/services';
 import type { JsonMap } from '../util/json';
+import { failureText } from '../util/failureText';
 import { openBigImages } from '../widgets/ShowBigImagesPage';
 import { ShareScreen } from '../widgets/goods/ShareScreen';
 import { sharePassword, type ShareCard } from '../widgets/goods/shareText';
@@ -52,12 +53,6 @@ export interface ShareStateBase {
   tkl: string | null;
   /** Why the password did not come (the remark, or "请求失败"); none while it may still come. */
   failure: string | null;
-}
-
-/** The text a failed request leaves on the page: its remark, or "请求失败" without one. */
-function failureText(info: RequestFailureInfo): string {
-  const remark = info.errorMessage;
-  return remark !== null && remark.trim() !== '' ? remark : TRANSPORT_FAILURE_TEXT;
 }
 
 /** The reducer of `failed`, shared by every channel's share page: the spinner gives way to the text. */
@@ -111,7 +106,7 @@ export function shareEffect<S extends ShareStateBase>(channel: ShareRequest<S>):
     // way the page stops waiting
     [ShareAction.failure]: (e, scope) => {
       Services.showFailure(scope, e.payload);
-      void scope.send(A.failed(failureText(e.payload)));
+      void scope.send(A.failed(failureText(e.payload.errorMessage)));
     },
     [ShareAction.lookBigImages]: (e, scope) => {
       const { imageList, index } = e.payload;

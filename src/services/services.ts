@@ -9,6 +9,7 @@ import { Settings } from '../util/settings';
 import { DataUtil } from '../platform/dataUtil';
 import { signInGeneration as currentSignInGeneration } from '../platform/signInGeneration';
 import { asMap, type JsonValue } from '../util/json';
+import { FAILURE_TEXT } from '../util/failureText';
 
 /** The payload of every failure event. */
 export class RequestFailureInfo {
@@ -44,7 +45,7 @@ export const ServiceSettings = {
 };
 
 export const TRANSPORT_FAILURE_CODE = '-1';
-export const TRANSPORT_FAILURE_TEXT = '请求失败';
+export const TRANSPORT_FAILURE_TEXT = FAILURE_TEXT;
 
 function transportFailure(): RequestFailureInfo {
   return new RequestFailureInfo(TRANSPORT_FAILURE_CODE, TRANSPORT_FAILURE_TEXT);

@@ -100,12 +100,14 @@ export function buildEffect(): EffectTable<SetupUserInfoState, SetupUserInfoEven
   return {
     [PageStage.opened]: (_e, scope) => scope.send(A.onLoadUserInfo()),
     [SetupUserInfoAction.onLoadUserInfo]: (_e, scope) => {
-      void Services.asyncRequest(
-        scope,
-        () => UserRepository.queryCurrentUserInfo({}),
-        A.request(),
-        (env) => A.successCurrentUserInfo(env.data),
-        (info) => A.failure(info),
+      void scope.state.loads.track(
+        Services.asyncRequest(
+          scope,
+          () => UserRepository.queryCurrentUserInfo({}),
+          A.request(),
+          (env) => A.successCurrentUserInfo(env.data),
+          (info) => A.failure(info),
+        ),
       );
     },
     [SetupUserInfoAction.success]: (_e, scope) => shellAfterLogOut(scope),

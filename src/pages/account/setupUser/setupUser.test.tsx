@@ -115,6 +115,19 @@ describe('SetupUserInfoPage rows', () => {
     expect(toasts()).toEqual([]);
   });
 
+  it.each([
+    ['the user', () => ok(ME), '昵称'],
+    ['a failure', () => fail('系统繁忙'), '系统繁忙'],
+  ])('a slow load shows the delayed indicator from 300 ms until %s comes', async (_n, answer, seen) => {
+    backend.hold('/queryCurrentUserInfo');
+    await open();
+    expect(screen.queryByTestId('delayed-progress')).toBeNull();
+    expect(await screen.findByTestId('delayed-progress')).toBeInTheDocument();
+    await backend.heldFor('/queryCurrentUserInfo')[0].answer(answer());
+    expect(await screen.findByText(seen)).toBeInTheDocument();
+    expect(screen.queryByTestId('delayed-progress')).toBeNull();
+  });
+
   it('a failed load shows its remark and an empty body', async () => {
     backend.answer('/queryCurrentUserInfo', fail('系统繁忙'));
     await open();

@@ -3,6 +3,7 @@ import type { EventSender, EventUnion } from '../../../framework/page';
 import { TeskColor } from '../../../platform/teskColor';
 import { du } from '../../../platform/units';
 import { showText, stringOf, textOf, type JsonMap } from '../../../util/json';
+import { DelayedProgress } from '../../../widgets/DelayedProgress';
 import { TitleBar } from '../../../widgets/TitleBar';
 import { CircleAvatar, PillButton } from '../../../widgets/accountForm';
 import { SetupUserInfoActionCreator as A, type SetupUserInfoEvents } from './action';
@@ -123,6 +124,7 @@ export function buildView(state: SetupUserInfoState, send: Send): ReactNode {
     <div className="page" data-page="SetupUserInfoPage" style={{ background: grey }}>
       <TitleBar title="个人信息" onBack={() => send(A.toMinePage())} />
       <div className="page-body">{state.user && _body(state.user, send)}</div>
+      <DelayedProgress source={state.loads} empty={state.user === null} className="delayed-progress-over" />
     </div>
   );
 }

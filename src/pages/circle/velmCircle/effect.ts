@@ -1,5 +1,5 @@
 import { Routes } from '../../../framework/routes';
-import type { EffectTable, PageScope } from '../../../framework/page';
+import { PageStage, type EffectTable, type PageScope } from '../../../framework/page';
 import { Navigator } from '../../../platform/navigator';
 import { failPage, loadList } from '../../../services/pagedList';
 import { ZtkApiRepository } from '../../../services/ztkApiRepository';
@@ -20,6 +20,7 @@ type Scope = PageScope<VelmCircleState, VelmCircleEvents>;
  * taken in. The answer carries the tab it was asked for.
  */
 function _onLoadData({ how, tab }: VelmLoad, scope: Scope): Promise<boolean> {
+  if (how !== 'more') scope.state.failure.clear();
   return loadList(scope, how, {
     loader: scope.state.paging,
     endpoints: ZtkApiRepository.twins.queryHotList,
@@ -30,11 +31,22 @@ function _onLoadData({ how, tab }: VelmLoad, scope: Scope): Promise<boolean> {
   });
 }
 
+/** The list's first page again, the way its first refresh asked for it. */
+const RETRY: VelmLoad = { how: 'refresh', tab: 1 };
+
 export function buildEffect(): EffectTable<VelmCircleState, VelmCircleEvents> {
   return {
     [VelmCircleAction.onLoadData]: (e, scope) => _onLoadData(e.payload, scope),
     // a failure leaves the tab and the rows; one of a superseded load says nothing
-    [VelmCircleAction.failure]: (e, scope) => void failPage(scope.state.paging, e.payload),
+    // without a row the failure stands in the list's place until a tap on it or the next showing
+    [VelmCircleAction.failure]: (e, scope) => {
+      const s = scope.state;
+      if (failPage(s.paging, e.payload) && s.content.length === 0)
+        s.failure.fail(e.payload.info.errorMessage);
+    },
+    [PageStage.shown]: (_e, scope) => {
+      if (scope.state.failure.text !== null) void _onLoadData(RETRY, scope);
+    },
     [VelmCircleAction.toGoodsDetailPage]: (e, scope) => {
       const { taoId, code } = ztkDetailKeys(e.payload);
       scope.writeInPlace({ taoId, code });

@@ -1,4 +1,5 @@
 import { PagedLoader } from '../../../framework/paging';
+import { FailureNote } from '../../../framework/progress';
 import type { JsonValue } from '../../../util/json';
 import { DEFAULT_TBK_PERCENT } from '../../../widgets/goods/dtkGoodsRecord';
 
@@ -25,6 +26,8 @@ export class VelmCircleState {
   tbkPercent = DEFAULT_TBK_PERCENT;
   /** The list's paging, shared by every clone of the state. */
   paging = new PagedLoader<HotQuery>();
+  /** Why the list's first page did not come, until the next try; shared by every clone. */
+  failure = new FailureNote();
 
   clone(): VelmCircleState {
     return Object.assign(new VelmCircleState(), this);

@@ -3,6 +3,7 @@ import { Pages } from '../../../app/pages';
 import { resetFrames } from '../../../platform/navigator';
 import { writeQuery, type QueryParams } from '../../../platform/query';
 import { clearToasts } from '../../../platform/toast';
+import { shellTab } from '../../../test/shellTab';
 import { StubOperation, envelope, openOnFrame, unauthorized } from '../../../test/stubOperation';
 import { JsonReal, type JsonMap, type JsonValue } from '../../../util/json';
 import { defaultGoodsPicture } from '../../../widgets/goods/goodsText';
@@ -125,6 +126,28 @@ describe('the material circle: loading', () => {
     await stubs.anonymous.last.answer(envelope(answer(page(1))));
     expect(titles()).toEqual(['商品1', '商品2', '商品3']);
     expect(document.querySelector('.toast')).toBeNull();
+  });
+
+  it('a failed first page leaves its text in the list’s place; a tap on it or a new showing asks once more', async () => {
+    const tab = shellTab(() => VelmCirclePage.buildScreen({ token: null }));
+    await openOnFrame(tab.element);
+    await stubs.signedIn.last.answer({ status: 200, data: { code: 'FAIL' } });
+    expect(list().getByRole('alert')).toHaveTextContent('请求失败');
+    await act(async () => fireEvent.click(list().getByRole('button', { name: '请求失败' })));
+    expect(sent(stubs.signedIn)).toEqual([FIRST, FIRST]);
+    expect(list().queryByRole('alert')).toBeNull();
+    // shown again while that request is out: nothing more
+    await tab.showAgain();
+    expect(stubs.signedIn.calls).toHaveLength(2);
+    await stubs.signedIn.last.answer(envelope(null, 'FAIL', '系统繁忙'));
+    expect(list().getByRole('alert')).toHaveTextContent('系统繁忙');
+    await tab.showAgain();
+    expect(sent(stubs.signedIn)).toEqual([FIRST, FIRST, FIRST]);
+    await stubs.signedIn.last.answer(envelope(answer(page(1))));
+    expect(titles()).toEqual(['商品1', '商品2', '商品3']);
+    expect(list().queryByRole('alert')).toBeNull();
+    await tab.showAgain();
+    expect(stubs.signedIn.calls).toHaveLength(3);
   });
 
   it('a pull-up asks page 2 and appends; a failed one shows its remark and the next asks page 2 again', async () => {

@@ -3,6 +3,7 @@ import type { EventSender } from '../../../framework/page';
 import { TeskColor } from '../../../platform/teskColor';
 import { du } from '../../../platform/units';
 import { asMap } from '../../../util/json';
+import { LoadFailure } from '../../../widgets/LoadFailure';
 import { RefreshPage } from '../../../widgets/RefreshPage';
 import { SelectionBar } from '../../../widgets/SelectionBar';
 import { TitleBar } from '../../../widgets/TitleBar';
@@ -65,13 +66,15 @@ function _shopItem(entry: unknown, state: VelmCircleState, send: Send): ReactNod
 
 function _itemList(state: VelmCircleState, send: Send): ReactNode {
   const list = state.content;
+  const firstPage = () => send(A.onLoadData({ how: 'refresh', tab: 1 }));
   return (
     <RefreshPage
       className="velm-list"
+      header={<LoadFailure note={state.failure} onRetry={firstPage} />}
       itemCount={list.length}
       itemBuilder={(i) => _shopItem(list[i], state, send)}
       estimatedRowHeight={280}
-      onRefresh={() => send(A.onLoadData({ how: 'refresh', tab: 1 }))}
+      onRefresh={firstPage}
       loadMore={() => send(A.onLoadData({ how: 'more', tab: 1 }))}
       {...LIST_TEXTS}
       paging={state.paging}

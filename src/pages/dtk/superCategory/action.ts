@@ -20,6 +20,8 @@ const events = {
   request: payload(),
   success: payload<CategoryAnswer>(),
   failure: payload<CategoryFailure>(),
+  /** A tap on the failure text that stands in place of the tree. */
+  retry: payload(),
   /** A tap on a sub-category, with its full name. */
   toSearchList: payload<string>(),
 };

@@ -2,7 +2,7 @@ import { Routes } from '../../../framework/routes';
 import { PageStage, type EffectTable, type PageScope } from '../../../framework/page';
 import { Navigator } from '../../../platform/navigator';
 import { DtkApiRepository } from '../../../services/dtkApiRepository';
-import { loadList, type ListLoadKind } from '../../../services/pagedList';
+import { failPage, loadList, type ListLoadKind } from '../../../services/pagedList';
 import { SuperCategoryAction, SuperCategoryActionCreator as A, type SuperCategoryEvents } from './action';
 import type { CategoryQuery, SuperCategoryState } from './state';
 
@@ -15,6 +15,7 @@ const endpoints = { signedIn: () => DtkApiRepository.querySuperCategory({}) };
  * ends without an answer (the sign-in page opened, say) no longer counts as under way.
  */
 function load(scope: Scope, how: ListLoadKind, index: number): Promise<boolean> {
+  scope.state.failure.clear();
   return loadList(scope, how, {
     loader: scope.state.requests,
     endpoints,
@@ -36,8 +37,14 @@ export function buildEffect(): EffectTable<SuperCategoryState, SuperCategoryEven
     },
     // a tapped row is a selection: its sub-categories show from the panel's top
     [SuperCategoryAction.action]: (e, scope) => void load(scope, 'select', e.payload),
-    // a failure shows nothing and changes nothing: the tapped row can be tapped again
-    [SuperCategoryAction.failure]: (e, scope) => void scope.state.requests.fail(e.payload.ticket),
+    // a failure says so and changes nothing: the tapped row can be tapped again; without a tree
+    // the failure stands in its place
+    [SuperCategoryAction.failure]: (e, scope) => {
+      const s = scope.state;
+      if (failPage(s.requests, e.payload) && s.categoryList.length === 0)
+        s.failure.fail(e.payload.info.errorMessage);
+    },
+    [SuperCategoryAction.retry]: (_e, scope) => void load(scope, 'refresh', scope.state.leftIndex),
     [SuperCategoryAction.toSearchList]: (e, scope) => {
       Navigator.push(
         scope.uiContext,

@@ -1,4 +1,5 @@
 import { PagedLoader } from '../../../framework/paging';
+import { FailureNote } from '../../../framework/progress';
 import type { JsonValue } from '../../../util/json';
 
 /** A request for the tree, tagged with the category row it was asked for. */
@@ -13,6 +14,8 @@ export class SuperCategoryState {
   categoryList: JsonValue[] = [];
   /** Shared by every clone: a newer tap supersedes an older one still out. */
   requests = new PagedLoader<CategoryQuery>();
+  /** Why the first tree did not come, until the next try; shared by every clone. */
+  failure = new FailureNote();
 
   clone(): SuperCategoryState {
     return Object.assign(new SuperCategoryState(), this);

@@ -59,7 +59,7 @@ describe('the category tab', () => {
     expect(screen.getByText('搜索商品')).toBeInTheDocument();
   });
 
-  it('a row is marked with its answer; the marked row asks nothing; a failure keeps the mark and the row can be tapped again', async () => {
+  it('a row is marked with its answer; the marked row asks nothing; a failure says why, keeps the mark, and the row can be tapped again', async () => {
     await openOnFrame(SuperCategoryPage.buildScreen());
     await stubs.tree.last.answer(envelope(TREE));
     await tapRow('女装');
@@ -71,7 +71,9 @@ describe('the category tab', () => {
     await stubs.tree.last.answer(envelope(null, 'FAIL', '系统繁忙'));
     expect(marked()).toEqual(['女装']);
     expect(captions()).toEqual(['连衣裙', 'T恤']);
-    expect(screen.queryByText('系统繁忙')).toBeNull();
+    expect(screen.getByText('系统繁忙')).toBeInTheDocument();
+    // the tree shown is the content: no failure stands in its place
+    expect(screen.queryByRole('alert')).toBeNull();
 
     await tapRow('美妆');
     expect(stubs.tree.calls).toHaveLength(3);
@@ -168,6 +170,18 @@ describe('the category tab shown again', () => {
     // with a tree, a showing asks nothing
     await showAgain();
     expect(stubs.tree.calls).toHaveLength(3);
+  });
+
+  it('a failed first tree leaves its text in the tree’s place; a tap on it asks once more', async () => {
+    await openOnFrame(SuperCategoryPage.buildScreen());
+    await stubs.tree.last.answer({ status: 200, data: { code: 'FAIL', remark: '' } });
+    expect(screen.getByRole('alert')).toHaveTextContent('请求失败');
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '请求失败' })));
+    expect(stubs.tree.queries()).toEqual([{}, {}]);
+    expect(screen.queryByRole('alert')).toBeNull();
+    await stubs.tree.last.answer(envelope(TREE));
+    expect(marked()).toEqual(['女装']);
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 
   it('a tree that came first asks nothing when the tab is shown again', async () => {

@@ -4,6 +4,7 @@ import { TeskColor } from '../../../platform/teskColor';
 import { du } from '../../../platform/units';
 import { asList, asMap, stringOf, type JsonMap } from '../../../util/json';
 import { DelayedProgress } from '../../../widgets/DelayedProgress';
+import { LoadFailure } from '../../../widgets/LoadFailure';
 import { NetworkPicture } from '../../../widgets/NetworkPicture';
 import { useSelections } from '../../../widgets/RefreshPage';
 import { cutPlain } from '../../../widgets/goods/goodsText';
@@ -141,6 +142,11 @@ function SuperCategoryView({ state, send }: { state: SuperCategoryState; send: S
       <div className="category-body">
         {_buildLeftListView(state, send)}
         {_buildRightGridView(state, send, panel)}
+        {state.categoryList.length === 0 && (
+          <div className="category-failure">
+            <LoadFailure note={state.failure} onRetry={() => send(A.retry())} />
+          </div>
+        )}
         {/* over the panel while a tree is on its way: what it shows is not the tapped row's */}
         <DelayedProgress
           source={state.requests}

@@ -77,17 +77,17 @@ describe('the cash-out records page', () => {
     expect(screen.getByRole('heading', { name: '提现记录' })).toBeInTheDocument();
   });
 
-  it('a pull-up asks page 2 and appends; a failed page is asked again, silently', async () => {
+  it('a pull-up asks page 2 and appends; a failed page says why and is asked again', async () => {
     await open(null);
     await records.last.answer(envelope(answer(page(1))));
     await pullUp();
     expect(sent()[1]).toBe('pageNum=2&pageSize=20');
     await records.last.answer(envelope(null, 'FAIL', '系统繁忙'));
-    expect(screen.queryByText('系统繁忙')).toBeNull();
+    expect(screen.getByText('系统繁忙')).toBeInTheDocument();
     await pullUp();
     expect(sent()[2]).toBe('pageNum=2&pageSize=20');
     await records.last.failNetwork();
-    expect(screen.queryByText('请求失败')).toBeNull();
+    expect(screen.getByText('请求失败')).toBeInTheDocument();
     await pullUp();
     expect(sent()[3]).toBe('pageNum=2&pageSize=20');
     await records.last.answer(envelope(answer(page(4))));

@@ -1,6 +1,6 @@
 import type { EffectTable, PageScope } from '../../../framework/page';
 import { Navigator } from '../../../platform/navigator';
-import { loadList } from '../../../services/pagedList';
+import { failPage, loadList } from '../../../services/pagedList';
 import { UserRepository } from '../../../services/userRepository';
 import {
   CashoutRecordAction,
@@ -29,8 +29,8 @@ export function buildEffect(): EffectTable<CashoutRecordState, CashoutRecordEven
       if (e.payload === 'refresh') void scope.send(A.refreshed());
       return load(scope, e.payload);
     },
-    // no message; the next load-more asks the same page again
-    [CashoutRecordAction.failure]: (e, scope) => void scope.state.paging.fail(e.payload.ticket),
+    // the remark (or 请求失败) while it still counts; the next load-more asks the same page again
+    [CashoutRecordAction.failure]: (e, scope) => void failPage(scope.state.paging, e.payload),
     [CashoutRecordAction.back]: (_e, scope) => Navigator.pop(scope.uiContext),
   };
 }

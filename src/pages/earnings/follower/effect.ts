@@ -1,5 +1,5 @@
 import type { EffectTable, PageScope } from '../../../framework/page';
-import { loadList } from '../../../services/pagedList';
+import { failPage, loadList } from '../../../services/pagedList';
 import { OrderRepository } from '../../../services/orderRepository';
 import {
   MyFollowerAction,
@@ -31,7 +31,7 @@ export function buildEffect(): EffectTable<MyFollowerState, MyFollowerEvents> {
       void scope.send(A.tabChosen(e.payload));
       return load(scope, 'select');
     },
-    // no message; the next load-more asks the same page again
-    [MyFollowerAction.failure]: (e, scope) => void scope.state.paging.fail(e.payload.ticket),
+    // the remark (or 请求失败) while it still counts; the next load-more asks the same page again
+    [MyFollowerAction.failure]: (e, scope) => void failPage(scope.state.paging, e.payload),
   };
 }

@@ -66,13 +66,13 @@ describe('the followers page', () => {
     expect(total()).toBe('53');
   });
 
-  it('a pull-up appends page 2; a failed page is asked again, silently', async () => {
+  it('a pull-up appends page 2; a failed page says why and is asked again', async () => {
     await open();
     await followers.last.answer(envelope(answer(page(1))));
     await pullUp();
     expect(sent()[1]).toBe('followType=1&pageNum=2&pageSize=20');
     await followers.last.answer(envelope(null, 'FAIL', '系统繁忙'));
-    expect(screen.queryByText('系统繁忙')).toBeNull();
+    expect(screen.getByText('系统繁忙')).toBeInTheDocument();
     await pullUp();
     expect(sent()[2]).toBe('followType=1&pageNum=2&pageSize=20');
     await followers.last.answer(envelope(answer(page(4))));

@@ -42,6 +42,10 @@ function _cashoutPage(scope: Scope): Promise<void> | void {
 export function buildEffect(): EffectTable<MyIncomeState, MyIncomeEvents> {
   return {
     [MyIncomeAction.onLoadData]: (_e, scope) => _onLoadData(scope),
+    // a reload that failed says why, unless a newer one has started; the summary shown stays
+    [MyIncomeAction.failure]: (e, scope) => {
+      if (scope.state.loads.isCurrent(e.payload.ticket)) showFailureToast(e.payload.info.errorMessage);
+    },
     [MyIncomeAction.cashoutPage]: (_e, scope) => _cashoutPage(scope),
     [MyIncomeAction.successToRecord]: (_e, scope) =>
       void Navigator.push(scope.uiContext, Routes.screen('CashoutRecordPage')),

@@ -112,17 +112,17 @@ describe('the income page: the summary', () => {
     expect(screen.getAllByRole('button', { name: '账单详情' })).toHaveLength(2);
   });
 
-  it('a failed load, or a data that is not a list, changes nothing and shows nothing', async () => {
+  it('a failed load says why (请求失败 without a remark) and keeps the summary; a data that is not a list changes nothing', async () => {
     await open([summary(() => 5)]);
     await stubs.income.last.answer(envelope(null, 'FAIL', '系统繁忙'));
+    expect(screen.getByText('系统繁忙')).toBeInTheDocument();
     await pullDown();
     await stubs.income.last.answer(envelope({ amount: 9 }));
     await pullDown();
-    await stubs.income.last.failNetwork();
+    await stubs.income.last.answer({ status: 200, data: { code: 'FAIL' } });
     expect(stubs.income.calls).toHaveLength(3);
     expect(shown(blocks()[0]).amount).toBe('5');
-    expect(screen.queryByText('系统繁忙')).toBeNull();
-    expect(screen.queryByText('请求失败')).toBeNull();
+    expect(screen.getByText('请求失败')).toBeInTheDocument();
   });
 
   it('the latest request decides: an older answer that arrives later is dropped', async () => {

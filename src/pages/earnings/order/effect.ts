@@ -1,6 +1,6 @@
 import type { EffectTable, PageScope } from '../../../framework/page';
 import { Navigator } from '../../../platform/navigator';
-import { loadList } from '../../../services/pagedList';
+import { failPage, loadList } from '../../../services/pagedList';
 import { OrderRepository } from '../../../services/orderRepository';
 import { OrderAction, OrderActionCreator as A, type OrderEvents, type OrderLoad } from './action';
 import { PAGE_SIZE, type OrderQuery, type OrderState } from './state';
@@ -33,8 +33,8 @@ export function buildEffect(): EffectTable<OrderState, OrderEvents> {
       void scope.send(A.tabChosen(e.payload));
       return load(scope, 'select');
     },
-    // no message; the next load-more asks the same page again
-    [OrderAction.failure]: (e, scope) => void scope.state.paging.fail(e.payload.ticket),
+    // the remark (or 请求失败) while it still counts; the next load-more asks the same page again
+    [OrderAction.failure]: (e, scope) => void failPage(scope.state.paging, e.payload),
     [OrderAction.toMinePage]: (_e, scope) => Navigator.pop(scope.uiContext),
   };
 }

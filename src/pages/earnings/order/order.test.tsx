@@ -126,7 +126,7 @@ describe('the orders page: tabs and paging', () => {
     expect(titles()).toEqual(['订单30']);
   });
 
-  it('a pull-down empties the list at once; a failed one leaves it empty, silently', async () => {
+  it('a pull-down empties the list at once; a failed one leaves it empty and says why', async () => {
     await open();
     await tapTab('已付款');
     await orders.last.answer(envelope(answer(page(1))));
@@ -136,18 +136,18 @@ describe('the orders page: tabs and paging', () => {
     expect(rows()).toHaveLength(0);
     await orders.last.answer(envelope(null, 'FAIL', '系统繁忙'));
     expect(rows()).toHaveLength(0);
-    expect(screen.queryByText('系统繁忙')).toBeNull();
+    expect(screen.getByText('系统繁忙')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: '已付款' })).toHaveAttribute('aria-pressed', 'true');
     await pullDown();
     await orders.last.answer(envelope(answer(page(7))));
     expect(titles()).toEqual(['订单7', '订单8', '订单9']);
   });
 
-  it('a failed load-more shows nothing and the next pull-up asks the same page', async () => {
+  it('a failed load-more says why, 请求失败 without a remark, and the next pull-up asks the same page', async () => {
     await open();
     await pullUp();
-    await orders.last.answer(envelope(null, 'FAIL', '系统繁忙'));
-    expect(screen.queryByText('系统繁忙')).toBeNull();
+    await orders.last.answer({ status: 200, data: { code: 'FAIL' } });
+    expect(screen.getByText('请求失败')).toBeInTheDocument();
     await pullUp();
     expect(sent()).toEqual(['tkStatus&pageNum=2&pageSize=20', 'tkStatus&pageNum=2&pageSize=20']);
     await orders.last.answer(envelope(answer(page(4))));

@@ -11,6 +11,7 @@ import {
 import { UserRepository } from '../../../services/userRepository';
 import { hasRelation } from '../../../platform/dataUtil';
 import { asMap, stringOf, textForm } from '../../../util/json';
+import { failureText } from '../../../util/failureText';
 import { TaokoulingAction, TaokoulingActionCreator as A, type TaokoulingEvents } from './action';
 import type { TaokoulingState } from './state';
 
@@ -22,15 +23,17 @@ export function buildEffect(): EffectTable<TaokoulingState, TaokoulingEvents> {
   return {
     [PageStage.opened]: (_e, scope) => void scope.send(A.createNewTkl()),
     [TaokoulingAction.createNewTkl]: (_e, scope) => {
-      void Services.asyncWithNoLoginRequest(
-        scope,
-        () => UserRepository.queryCurrentUserInfo(),
-        A.request(),
-        (env) => {
-          const user = asMap(env.data);
-          return user ? A.loadRelationIdSuccess(user) : unreadable();
-        },
-        A.failure,
+      void scope.state.waits.track(
+        Services.asyncWithNoLoginRequest(
+          scope,
+          () => UserRepository.queryCurrentUserInfo(),
+          A.request(),
+          (env) => {
+            const user = asMap(env.data);
+            return user ? A.loadRelationIdSuccess(user) : unreadable();
+          },
+          A.failure,
+        ),
       );
     },
     [TaokoulingAction.loadRelationIdSuccess]: (e, scope) => {
@@ -40,15 +43,17 @@ export function buildEffect(): EffectTable<TaokoulingState, TaokoulingEvents> {
         void scope.send(A.showDialog(textForm(user.id)));
         return;
       }
-      void Services.asyncRequest(
-        scope,
-        () => SearchResultRepository.taobaoTkljm({ tkl: scope.state.oldTkl }),
-        A.request(),
-        (env) => {
-          const record = asMap(env.data);
-          return record && stringOf(record, 'newTkl') !== null ? A.success(record) : unreadable();
-        },
-        A.failure,
+      void scope.state.waits.track(
+        Services.asyncRequest(
+          scope,
+          () => SearchResultRepository.taobaoTkljm({ tkl: scope.state.oldTkl }),
+          A.request(),
+          (env) => {
+            const record = asMap(env.data);
+            return record && stringOf(record, 'newTkl') !== null ? A.success(record) : unreadable();
+          },
+          A.failure,
+        ),
       );
     },
     // every way of closing the offer but the back key closes the page too
@@ -59,7 +64,7 @@ export function buildEffect(): EffectTable<TaokoulingState, TaokoulingEvents> {
     [TaokoulingAction.back]: (_e, scope) => Navigator.pop(scope.uiContext),
     [TaokoulingAction.failure]: (e, scope) => {
       const info = e.payload;
-      if (info.errorCode !== 'UNAUTHORIZED') void scope.send(A.tklFailure(info.errorMessage ?? ''));
+      if (info.errorCode !== 'UNAUTHORIZED') void scope.send(A.tklFailure(failureText(info.errorMessage)));
       Services.showFailure(scope, info);
     },
   };

@@ -1,3 +1,4 @@
+import { LoadTracker } from '../../../framework/progress';
 import type { RouteParams } from '../../../framework/routes';
 
 /** The conversion of a Taobao password found in the clipboard into the user's own. */
@@ -15,8 +16,13 @@ export class TaokoulingState {
     public yuGu: string | null,
   ) {}
 
+  /** The user lookup and the conversion while they are out, shared by every clone. */
+  waits = new LoadTracker();
+
   clone(): TaokoulingState {
-    return new TaokoulingState(this.oldTkl, this.newTkl, this.message, this.clipboardText, this.yuGu);
+    const next = new TaokoulingState(this.oldTkl, this.newTkl, this.message, this.clipboardText, this.yuGu);
+    next.waits = this.waits;
+    return next;
   }
 }
 

@@ -126,12 +126,18 @@ describe('the conversion', () => {
     expect(clipboard.writes).toEqual(['【好物】快来看 (Xy3Zk9Pq2Rm)', '(Xy3Zk9Pq2Rm)']);
   });
 
-  it('is blank while the requests run', async () => {
-    backend.user = () => new Promise(() => {});
+  it('shows the delayed indicator while the requests run, from 300 ms on, until the answer', async () => {
+    let answerUser: () => void = () => {};
+    backend.user = () => new Promise((done) => (answerUser = () => void SIGNED_IN().then(done)));
     await open();
     expect(screen.getByRole('heading', { name: '分享返利' })).toBeInTheDocument();
     expect(screen.queryByRole('button')).toHaveAccessibleName('返回');
     expect(screen.queryByText(/复制以下信息/)).toBeNull();
+    expect(screen.queryByTestId('delayed-progress')).toBeNull();
+    expect(await screen.findByTestId('delayed-progress')).toBeInTheDocument();
+    await act(async () => answerUser());
+    await screen.findByText('您的新淘口令为：(Xy3Zk9Pq2Rm)');
+    expect(screen.queryByTestId('delayed-progress')).toBeNull();
   });
 });
 
@@ -142,6 +148,17 @@ describe('failures', () => {
     expect(await screen.findByRole('alert')).toHaveTextContent('淘口令格式不正确');
     expect(screen.getByRole('status')).toHaveTextContent('淘口令格式不正确');
     expect(screen.queryByRole('button', { name: '复制新淘口令' })).toBeNull();
+  });
+
+  it.each([
+    ['an empty remark', { code: 'FAIL', remark: '' }],
+    ['no remark', { code: 'FAIL' }],
+  ])('a failure with %s says 请求失败 in place of the body and as a toast', async (_n, answer) => {
+    backend.convert = envelope(answer);
+    await open();
+    expect(await screen.findByRole('alert')).toHaveTextContent(/^请求失败$/);
+    expect(screen.getByRole('status')).toHaveTextContent(/^请求失败$/);
+    expect(screen.queryByTestId('delayed-progress')).toBeNull();
   });
 
   it('a failed user query shows its text too', async () => {

@@ -1,5 +1,6 @@
 import { TeskColor } from '../../../platform/teskColor';
 import { du } from '../../../platform/units';
+import { DelayedProgress } from '../../../widgets/DelayedProgress';
 import { TitleBar } from '../../../widgets/TitleBar';
 import { copyWithToast } from '../../../widgets/goods/copyText';
 import type { TaokoulingState } from './state';
@@ -101,6 +102,11 @@ export function buildView(state: TaokoulingState) {
     <div className="page tkl-page">
       {_buildAppbar()}
       {_buildCommon(state)}
+      <DelayedProgress
+        source={state.waits}
+        empty={state.newTkl === null && state.message === null}
+        className="delayed-progress-over"
+      />
     </div>
   );
 }

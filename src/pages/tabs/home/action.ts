@@ -17,6 +17,8 @@ const events = {
   /** The home data answer's `data`. */
   success: payload<JsonValue | undefined>(),
   failure: payload<RequestFailureInfo>(),
+  /** A tap on the failure text that stands in place of the tabs. */
+  retry: payload(),
   onLoadTodayDataSuccess: payload<TodayAnswer>(),
   onLoadTodayDataFailure: payload<TodayFailure>(),
   toSearchPage: payload(),

@@ -15,6 +15,7 @@ type Scope = PageScope<HomeState, HomeEvents>;
 function _onLoadHomeDataAction(scope: Scope): void {
   const s = scope.state;
   const query = { parentId: 0, token: s.token, pageNum: s.pageNum, pageSize: s.pageSize };
+  s.homeFailure.clear();
   void Services.asyncRequest(
     scope,
     () => HomeRepository.loadHomeData(query),
@@ -39,6 +40,13 @@ function _onLoadTodayData(how: TodayLoad, scope: Scope): Promise<boolean> {
   });
 }
 
+/** The home data again, and today's list when it has no rows and none on the way either. */
+function retry(scope: Scope): void {
+  void scope.send(A.onLoadHomeData());
+  const s = scope.state;
+  if (s.uLikeList.length === 0 && !s.loader.loading) void scope.send(A.onLoadTodayData('first'));
+}
+
 const navigation = (screen: (s: HomeState) => ReactElement) => (_e: unknown, scope: Scope) => {
   Navigator.push(scope.uiContext, screen(scope.state));
 };
@@ -51,7 +59,15 @@ export function buildEffect(): EffectTable<HomeState, HomeEvents> {
     },
     [HomePageAction.onLoadHomeData]: (_e, scope) => _onLoadHomeDataAction(scope),
     [HomePageAction.onLoadTodayData]: (e, scope) => _onLoadTodayData(e.payload, scope),
-    [HomePageAction.failure]: (e) => showFailureToast(e.payload.errorMessage),
+    // without the home data there is nothing to show: its failure stands in its place until a try
+    [HomePageAction.failure]: (e, scope) => {
+      showFailureToast(e.payload.errorMessage);
+      if (scope.state.myTabs === null) scope.state.homeFailure.fail(e.payload.errorMessage);
+    },
+    [HomePageAction.retry]: (_e, scope) => retry(scope),
+    [PageStage.shown]: (_e, scope) => {
+      if (scope.state.homeFailure.text !== null) retry(scope);
+    },
     // an answer to a superseded request says nothing about the list shown
     [HomePageAction.onLoadTodayDataFailure]: (e, scope) => void failPage(scope.state.loader, e.payload),
     [HomePageAction.toSearchPage]: navigation(() => Routes.screen('SearchPagePage')),

@@ -3,6 +3,7 @@ import type { Frame } from '../../../platform/navigator';
 import { resetFrames } from '../../../platform/navigator';
 import { writeQuery, type QueryParams } from '../../../platform/query';
 import { clearToasts } from '../../../platform/toast';
+import { shellTab } from '../../../test/shellTab';
 import { StubOperation, envelope, openOnFrame, unauthorized } from '../../../test/stubOperation';
 import { JsonReal, type JsonMap, type JsonValue } from '../../../util/json';
 import { pullUpOn } from '../../../test/refreshTesting';
@@ -169,12 +170,51 @@ describe('the home page: opening', () => {
     expect(cardTitles()).toHaveLength(20);
   });
 
-  it('a failed home data load shows its remark and stays on the loading indicator', async () => {
-    await openHome();
+  it.each<[string, (op: StubOperation) => Promise<void>, string]>([
+    ['a failure code', (op) => op.last.answer(envelope(null, 'FAIL', '系统繁忙')), '系统繁忙'],
+    [
+      'a failure without a remark',
+      (op) => op.last.answer({ status: 200, data: { code: 'FAIL' } }),
+      '请求失败',
+    ],
+    ['a transport failure', (op) => op.last.failNetwork(), '请求失败'],
+  ])(
+    '%s of the home data leaves its text in place of the tabs; a tap on it asks again',
+    async (_n, fail, text) => {
+      await openHome();
+      await fail(stubs.home);
+      expect(screen.getByRole('alert')).toHaveTextContent(text);
+      expect(screen.queryByRole('progressbar')).toBeNull();
+      expect(screen.queryByText('搜索商品')).toBeNull();
+      await act(async () => fireEvent.click(within(screen.getByRole('alert')).getByRole('button')));
+      expect(stubs.home.calls).toHaveLength(2);
+      // the indicator while it is out, and no text a second touch could land on
+      expect(screen.queryByRole('alert')).toBeNull();
+      expect(screen.getByRole('progressbar')).toBeInTheDocument();
+      await stubs.home.last.answer(envelope(homeData()));
+      expect(screen.getByText('搜索商品')).toBeInTheDocument();
+    },
+  );
+
+  it('shown again after a failed start, the tab asks again once per showing, today’s list too when it has no rows', async () => {
+    const tab = shellTab(() => HomePage.buildScreen({ token: null }));
+    const showAgain = tab.showAgain;
+    await openOnFrame(tab.element);
+    await stubs.home.last.failNetwork();
+    await stubs.today.last.failNetwork();
+    await showAgain();
+    expect([stubs.home.calls.length, stubs.today.calls.length]).toEqual([2, 2]);
+    await showAgain();
+    expect([stubs.home.calls.length, stubs.today.calls.length]).toEqual([2, 2]);
+    await stubs.today.last.answer(envelope(todayAnswer(todayPage(1))));
     await stubs.home.last.answer(envelope(null, 'FAIL', '系统繁忙'));
-    expect(await screen.findByText('系统繁忙')).toBeInTheDocument();
-    expect(screen.getByRole('progressbar')).toBeInTheDocument();
-    expect(screen.queryByText('搜索商品')).toBeNull();
+    // the list came: only the home data is asked again
+    await showAgain();
+    expect([stubs.home.calls.length, stubs.today.calls.length]).toEqual([3, 2]);
+    await stubs.home.last.answer(envelope(homeData()));
+    await showAgain();
+    expect(stubs.home.calls).toHaveLength(3);
+    expect(cardTitles()).toHaveLength(20);
   });
 });
 

@@ -1,5 +1,6 @@
 import type { RouteParams } from '../../../framework/routes';
 import { PagedLoader } from '../../../framework/paging';
+import { FailureNote } from '../../../framework/progress';
 import type { JsonValue } from '../../../util/json';
 import { DEFAULT_TBK_PERCENT } from '../../../widgets/goods/dtkGoodsRecord';
 
@@ -22,6 +23,8 @@ export class HomeState {
   uLikeList: JsonValue[] = [];
   token: string | null = null;
   tbkPercent: number | null = DEFAULT_TBK_PERCENT;
+  /** Why the home data did not come, until the next try; shared by every clone. */
+  homeFailure = new FailureNote();
   /** Today's list paging; shared by every clone. */
   loader = new PagedLoader<TodayQuery>();
 

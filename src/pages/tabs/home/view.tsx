@@ -6,6 +6,7 @@ import { Carousel } from '../../../platform/carousel';
 import { du } from '../../../platform/units';
 import { asMap, textOf, type JsonMap } from '../../../util/json';
 import { PlainPicture, type PicturePriority } from '../../../widgets/NetworkPicture';
+import { LoadFailure } from '../../../widgets/LoadFailure';
 import { ProgressView } from '../../../widgets/ProgressView';
 import { RefreshPage } from '../../../widgets/RefreshPage';
 import { CouponBadge, IncomeBadge, MarketBadge, MissingGoods } from '../../../widgets/goods/GoodsCard';
@@ -356,7 +357,9 @@ export function buildView(state: HomeState, send: EventSender): ReactNode {
   if (state.myTabs === null) {
     return (
       <div className="page home-loading">
-        <ProgressView />
+        <LoadFailure note={state.homeFailure} onRetry={() => send(A.retry())}>
+          <ProgressView />
+        </LoadFailure>
       </div>
     );
   }

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { requestLatest } from '../../../services/latestRequest';
 import { Routes } from '../../../framework/routes';
-import type { EffectTable, EventUnion, PageScope } from '../../../framework/page';
+import { PageStage, type EffectTable, type EventUnion, type PageScope } from '../../../framework/page';
 import { Navigator } from '../../../platform/navigator';
 import type { HttpAnswer } from '../../../platform/http';
 import { OrderRepository } from '../../../services/orderRepository';
@@ -37,12 +37,15 @@ function prefetch(
   call: () => Promise<HttpAnswer>,
   success: (data: JsonValue | undefined) => EventUnion<MineEvents>,
 ): void {
-  void Services.asyncWithNoLoginRequest(
-    scope,
-    call,
-    A.request(),
-    (env: ResponseEnvelope) => success(env.data),
-    A.queryCashoutRecordFailure,
+  // the indicator shows while the entry's page waits for its data
+  void scope.state.entryLoads.track(
+    Services.asyncWithNoLoginRequest(
+      scope,
+      call,
+      A.request(),
+      (env: ResponseEnvelope) => success(env.data),
+      A.queryCashoutRecordFailure,
+    ),
   );
 }
 
@@ -54,6 +57,10 @@ function push(scope: Scope, screen: ReactElement): void {
 export function buildEffect(): EffectTable<MineState, MineEvents> {
   return {
     [MineAction.onLoadData]: (_e, scope) => _onLoadData(scope),
+    // a tab shown again after its summary failed asks once more
+    [PageStage.shown]: (_e, scope) => {
+      if (scope.state.loadFailure !== null) void _onLoadData(scope);
+    },
     [MineAction.toSetUserInfo]: async (_e, scope) => {
       const user = await DataUtil.getUserInfo().catch(() => null);
       if (scope.closed) return;

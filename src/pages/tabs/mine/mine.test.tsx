@@ -5,6 +5,7 @@ import type { Frame } from '../../../platform/navigator';
 import { writeQuery, type QueryParams } from '../../../platform/query';
 import { clearToasts } from '../../../platform/toast';
 import { fakeTimersPerTest, pass, pullDown } from '../../../test/timedPage';
+import { shellTab } from '../../../test/shellTab';
 import { StubOperation, envelope, openOnFrame, unauthorized } from '../../../test/stubOperation';
 import { DataUtil, UserInfo } from '../../../platform/dataUtil';
 import { JsonReal, type JsonMap, type JsonValue } from '../../../util/json';
@@ -150,18 +151,65 @@ describe('the Mine tab: the summary', () => {
     ['a transport failure', (op: StubOperation) => op.last.failNetwork()],
     ['a failure code', (op: StubOperation) => op.last.answer(envelope(null, 'FAIL', '系统繁忙'))],
     ['a data that is not a list', (op: StubOperation) => op.last.answer(envelope({ userName: '甲' }))],
-  ])('%s: no message, the gear stays, no card, and a pull-down asks again', async (_name, fail) => {
-    await openSignedIn();
-    await pullDown();
+    [
+      'a failure code without a remark',
+      (op: StubOperation) => op.last.answer({ status: 200, data: { code: 'FAIL' } }),
+    ],
+  ])(
+    '%s: its text stands in place of the card, the gear stays, and a pull-down asks again',
+    async (_name, fail) => {
+      await openSignedIn();
+      await pullDown();
+      expect(stubs.summary.calls).toHaveLength(2);
+      await fail(stubs.summary);
+      expect(screen.queryByTestId('mine-card')).toBeNull();
+      expect(screen.getByRole('alert')).toHaveTextContent(
+        _name === 'a failure code' ? '系统繁忙' : '请求失败',
+      );
+      expect(screen.getByRole('button', { name: '设置' })).toBeInTheDocument();
+      await pullDown();
+      expect(stubs.summary.calls).toHaveLength(3);
+      await stubs.summary.last.answer(envelope([user()]));
+      expect(screen.getByTestId('mine-card')).toBeInTheDocument();
+      expect(screen.queryByRole('alert')).toBeNull();
+    },
+  );
+
+  it('a tap on the failure text asks once; the text goes while the request is out', async () => {
+    await open();
+    await stubs.summary.last.failNetwork();
+    await tap('请求失败');
     expect(stubs.summary.calls).toHaveLength(2);
-    await fail(stubs.summary);
-    expect(screen.queryByTestId('mine-card')).toBeNull();
-    expect(screen.queryByText('系统繁忙')).toBeNull();
-    expect(screen.getByRole('button', { name: '设置' })).toBeInTheDocument();
-    await pullDown();
+    // nothing is left for a second touch of the burst to land on
+    expect(screen.queryByRole('alert')).toBeNull();
+    await stubs.summary.last.answer(envelope(null, 'FAIL', '系统繁忙'));
+    await tap('系统繁忙');
     expect(stubs.summary.calls).toHaveLength(3);
     await stubs.summary.last.answer(envelope([user()]));
     expect(screen.getByTestId('mine-card')).toBeInTheDocument();
+  });
+
+  it('shown again after a failure, the tab asks once per showing; shown with its card, it asks nothing', async () => {
+    const tab = shellTab(() => MinePage.buildScreen());
+    const showAgain = tab.showAgain;
+    await openOnFrame(tab.element);
+    await stubs.summary.last.failNetwork();
+    await showAgain();
+    expect(stubs.summary.calls).toHaveLength(2);
+    // while that request is out there is no failure to ask again for
+    await showAgain();
+    expect(stubs.summary.calls).toHaveLength(2);
+    await stubs.summary.last.answer(envelope([user()]));
+    await showAgain();
+    expect(stubs.summary.calls).toHaveLength(2);
+    expect(screen.getByTestId('mine-card')).toBeInTheDocument();
+  });
+
+  it('a signed-out answer shows the signed-out card, with no failure text', async () => {
+    await open();
+    await stubs.summary.last.answer(unauthorized());
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getByRole('button', { name: '点击登录' })).toBeInTheDocument();
   });
 
   it('the latest request decides: an older answer or failure that arrives later is dropped', async () => {
@@ -238,7 +286,13 @@ describe('the Mine tab: the earning menu', () => {
     expect(m.op().calls).toHaveLength(1);
     expect(writeQuery(m.op().last.params)).toBe(m.query);
     expect(frame.routes).toHaveLength(1);
+    // a slow answer shows the indicator after 300 ms; it goes with the answer
+    await pass(299);
+    expect(screen.queryByTestId('delayed-progress')).toBeNull();
+    await pass(1);
+    expect(screen.getByTestId('delayed-progress')).toBeInTheDocument();
     await m.op().last.answer(envelope(m.data));
+    expect(screen.queryByTestId('delayed-progress')).toBeNull();
     expect(opened).toHaveBeenCalledWith(m.map);
     expect(frame.routes).toHaveLength(2);
     expect(await screen.findByText('target')).toBeInTheDocument();
@@ -250,7 +304,10 @@ describe('the Mine tab: the earning menu', () => {
       const frame = await openSignedIn();
       const opened = spyPage(m.page(), 'target');
       await tap(m.label);
+      await pass(400);
+      expect(screen.getByTestId('delayed-progress')).toBeInTheDocument();
       await m.op().last.answer(envelope(null, 'FAIL', '系统繁忙'));
+      expect(screen.queryByTestId('delayed-progress')).toBeNull();
       expect(await screen.findByText('系统繁忙')).toBeInTheDocument();
       expect(frame.routes).toHaveLength(1);
       await tap(m.label);

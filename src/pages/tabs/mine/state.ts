@@ -1,3 +1,4 @@
+import { LoadTracker } from '../../../framework/progress';
 import { Tickets } from '../../../framework/tickets';
 import type { UserInfo } from '../../../platform/dataUtil';
 import type { JsonValue } from '../../../util/json';
@@ -11,6 +12,10 @@ export class MineState {
   userList: JsonValue[] = [];
   /** Summary requests, shared by every clone: only the latest one's answer counts. */
   loads = new Tickets();
+  /** Why the last summary did not come (the remark, or "请求失败"); null once one has, or while one is out. */
+  loadFailure: string | null = null;
+  /** The menu entries' requests before their pages open, shared by every clone. */
+  entryLoads = new LoadTracker();
 
   clone(): MineState {
     return Object.assign(new MineState(), this);

@@ -5,6 +5,8 @@ import { textNode } from '../../../platform/textNode';
 import { du } from '../../../platform/units';
 import { asMap, stringOf, textOf, type JsonMap } from '../../../util/json';
 import { NetworkPicture } from '../../../widgets/NetworkPicture';
+import { DelayedProgress } from '../../../widgets/DelayedProgress';
+import { FailureText } from '../../../widgets/LoadFailure';
 import { RefreshPage } from '../../../widgets/RefreshPage';
 import { copyWithToast } from '../../../widgets/goods/copyText';
 import { MineActionCreator as A, type MineEvents } from './action';
@@ -197,6 +199,11 @@ export function buildView(state: MineState, send: Send): ReactNode {
       {state.isLogin ? (
         <RefreshPage
           className="mine-list"
+          header={
+            state.loadFailure !== null && (
+              <FailureText text={state.loadFailure} onRetry={() => send(A.onLoadData())} />
+            )
+          }
           itemCount={list.length}
           // an element that is not a record shows a card with its places empty
           itemBuilder={(i) => _card(asMap(list[i]) ?? {}, send)}
@@ -206,6 +213,7 @@ export function buildView(state: MineState, send: Send): ReactNode {
       ) : (
         <div className="page-body mine-list">{_card(null, send)}</div>
       )}
+      <DelayedProgress source={state.entryLoads} className="delayed-progress-over" />
     </div>
   );
 }
