@@ -1,11 +1,11 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { contentSecurityPolicyPlugin } from './scripts/csp.mjs';
-import { firstScreen } from './scripts/vite-first-screen';
-import { preactCompat } from './scripts/vite-preact';
-import { manifestOutOfApp } from './scripts/vite-manifest-out';
-import { PICTURE_CACHE } from './src/platform/pictureCacheName';
-import { SETTING_NAMES } from './src/util/settingNames';
+import { firstScreen } from './scripts/vite-first-screen.ts';
+import { preactCompat } from './scripts/vite-preact.ts';
+import { manifestOutOfApp } from './scripts/vite-manifest-out.ts';
+import { PICTURE_CACHE } from './src/platform/pictureCacheName.ts';
+import { SETTING_NAMES } from './src/util/settingNames.ts';
 
 /** A production build warns while a setting still holds its placeholder. */
 function warnPlaceholders(mode: string): Plugin {

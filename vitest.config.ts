@@ -1,5 +1,5 @@
 import { configDefaults, defineConfig } from 'vitest/config';
-import { preactCompat } from './scripts/vite-preact';
+import { preactCompat } from './scripts/vite-preact.ts';
 
 // Tests of plain modules run in Node, which starts far faster than jsdom; views, widgets and
 // the modules over browser storage, clipboard or downloads run in jsdom.

@@ -4,11 +4,15 @@ import {
   backend,
   expect,
   frames,
-  openApp,
   openOnShell,
   pressBack,
+  rawQueries,
+  shellTabs,
   signInBeforeStart,
+  startOnEmptyClipboard,
+  stored,
   test,
+  top,
 } from './support';
 
 const ME = '13800138000';
@@ -20,13 +24,6 @@ const PNG = Buffer.from(
   'base64',
 );
 
-/** The shell's own tab bar (pages may have tab bars of their own). */
-const shellTabs = (page: Page) =>
-  page.getByRole('tablist').filter({ has: page.getByRole('tab', { name: '我的' }) });
-
-/** The page on top: the last route drawn. */
-const top = (page: Page): Locator => page.locator('.route-page:visible').last();
-
 /** The route names of the first shell's stack, bottom first (null for an unnamed route). */
 async function firstShellRoutes(page: Page): Promise<(string | null)[]> {
   return page.evaluate(`(async () => {
@@ -36,41 +33,12 @@ async function firstShellRoutes(page: Page): Promise<(string | null)[]> {
   })()`);
 }
 
-// A document of the app's origin that does not run the app.
-const QUIET_DOCUMENT = '/images/ic_logo@2x.png';
-
-/**
- * Starts the app on an empty clipboard: a text left there by an earlier test would make the
- * start-up check offer it over the pages under test.
- */
-async function start(page: Page): Promise<void> {
-  await page.goto(QUIET_DOCUMENT);
-  await page.evaluate(() => navigator.clipboard.writeText(''));
-  await openApp(page);
-}
-
-async function stored(page: Page): Promise<Record<string, string>> {
-  return page.evaluate(() => {
-    const out: Record<string, string> = {};
-    for (let i = 0; i < localStorage.length; i++) {
-      const k = localStorage.key(i) ?? '';
-      if (k.startsWith('CapacitorStorage.'))
-        out[k.slice('CapacitorStorage.'.length)] = localStorage.getItem(k) ?? '';
-    }
-    return out;
-  });
-}
-
 /** How many routes share the stack of the route that shows `selector`. */
 async function stackDepthOf(page: Page, selector: string): Promise<number> {
   return page
     .locator(selector)
     .last()
     .evaluate((el) => el.closest('[data-route]')?.parentElement?.children.length ?? 0);
-}
-
-async function rawQueries(request: APIRequestContext, path: string): Promise<(string | null)[]> {
-  return (await backend.requests(request, path)).map((r) => r.rawQuery);
 }
 
 /** The requests after the last one to `path`, for what a new shell asks first. */
@@ -88,7 +56,7 @@ async function tokensAfter(request: APIRequestContext, path: string, next: strin
 
 test.describe('registration from the sign-in page', () => {
   test.beforeEach(async ({ page, request }) => {
-    await start(page);
+    await startOnEmptyClipboard(page);
     await openOnShell(page, 'LoginPage');
     await expect(page.getByRole('heading', { name: '密码登录' })).toBeVisible();
     await page.getByRole('button', { name: '还没有账号？去注册' }).click();
@@ -195,7 +163,7 @@ test('a refusal at step 3 of a registration begun on a sign-in page that a refus
   page,
   request,
 }) => {
-  await start(page);
+  await startOnEmptyClipboard(page);
   // signed out, a Mine entry's request is refused: the sign-in page opens above the shell
   await shellTabs(page).getByRole('tab', { name: '我的' }).click();
   await page.locator('.tab-page[data-tab="3"]').getByRole('button', { name: '我的粉丝' }).click();
@@ -228,7 +196,7 @@ test('a refusal at step 3 of a registration begun on a sign-in page that a refus
 
 test.describe('SMS sign-in', () => {
   test.beforeEach(async ({ page }) => {
-    await start(page);
+    await startOnEmptyClipboard(page);
     await openOnShell(page, 'LoginPage');
     await page.getByRole('button', { name: '验证码登录' }).click();
     await expect(page.getByRole('heading', { name: '验证码登录' })).toBeVisible();
@@ -286,7 +254,7 @@ test.describe('SMS sign-in', () => {
 test.describe('signed in', () => {
   test.beforeEach(async ({ page, request }) => {
     await signInBeforeStart(page, request);
-    await start(page);
+    await startOnEmptyClipboard(page);
   });
 
   async function openSettings(page: Page): Promise<void> {
@@ -672,7 +640,7 @@ test('an answer carrying a token that arrives after the log-out stores nothing: 
   let held: (route: Route) => void = () => {};
   const arrived = new Promise<Route>((resolve) => (held = resolve));
   await page.route(`${APP_BACKEND}/quvana42${SUMMARY}`, (route) => held(route), { times: 1 });
-  await start(page);
+  await startOnEmptyClipboard(page);
   const route = await arrived;
   const signedIn = (await stored(page)).token.slice(2);
   expect(route.request().headers().token).toBe(signedIn);

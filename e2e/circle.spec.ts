@@ -1,13 +1,15 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import {
   APP_BACKEND,
-  BACKEND,
   backend,
+  BACKEND,
   expect,
   loadSettled,
   openApp,
   pressBack,
+  rawQueries,
   scrollToEnd,
+  shellTabs,
   signInBeforeStart,
   test,
 } from './support';
@@ -21,10 +23,6 @@ const DETAIL = '/ztkApi/queryZtkGoodsDetails';
 const DETAIL_ANON = '/ztkApi/anon/queryNoLoginZtkGoodsDetails';
 const query = (pageNum: number) => `pageNum=${pageNum}&pageSize=20&selectI=1`;
 
-/** The shell's own tab bar (the circle has a tab bar of its own). */
-const shellTabs = (page: Page) =>
-  page.getByRole('tablist').filter({ has: page.getByRole('tab', { name: '我的' }) });
-
 const circle = (page: Page) => page.locator('.tab-page[data-tab="2"]').last();
 const list = (page: Page) => circle(page).locator('.velm-list');
 const row = (page: Page, i: number) => list(page).locator(`[data-row="${i}"]`);
@@ -36,10 +34,6 @@ async function hotPage(request: APIRequestContext, pageNum: number): Promise<Goo
     headers: { token: 'null' },
   });
   return ((await r.json()) as { data: { data: { content: Goods[] } } }).data.data.content;
-}
-
-async function rawQueries(request: APIRequestContext, path: string): Promise<(string | null)[]> {
-  return (await backend.requests(request, path)).map((r) => r.rawQuery);
 }
 
 async function openCircle(page: Page): Promise<void> {

@@ -1,16 +1,8 @@
 import type { Page } from '@playwright/test';
-import { backend, expect, openApp, signInBeforeStart, test } from './support';
-
-// A document of the app's origin that does not run the app: the clipboard is written there
-// before the app starts, so the start-up check finds it.
-const QUIET_DOCUMENT = '/images/ic_logo@2x.png';
+import { backend, expect, openApp, QUIET_DOCUMENT, readClipboard, signInBeforeStart, test } from './support';
 
 async function writeClipboard(page: Page, text: string): Promise<void> {
   await page.evaluate((t) => navigator.clipboard.writeText(t), text);
-}
-
-async function readClipboard(page: Page): Promise<string> {
-  return page.evaluate(() => navigator.clipboard.readText());
 }
 
 /** The development build's count of finished checks, or of user queries after a confirmed offer. */

@@ -1,34 +1,17 @@
-import type { APIRequestContext, BrowserContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import {
   answersTakenIn,
+  answerTaobaoLocally,
   APP_BACKEND,
   backend,
-  BACKEND,
   expect,
+  firstGoods,
+  newTabAddress,
   openApp,
   pressBack,
   signInBeforeStart,
   test,
 } from './support';
-
-type Goods = Record<string, unknown>;
-
-/** The first goods the backend finds for a text, as the results page gets it. */
-async function firstGoods(request: APIRequestContext, text: string): Promise<Goods> {
-  const r = await request.post(
-    `${BACKEND}/quvana42/search/anon/searchNoLoginList?searchText=${encodeURIComponent(text)}&pageNum=1&pageSize=20`,
-    { headers: { token: 'null' } },
-  );
-  const body = (await r.json()) as { data: { tbkList: Goods[] } };
-  return body.data.tbkList[0];
-}
-
-/** Taobao's pages are answered locally, so a new tab's address can be read without the internet. */
-async function answerTaobaoLocally(context: BrowserContext): Promise<void> {
-  await context.route(/^https?:\/\/[^/]*(taobao|tmall)\.com\//, (route) =>
-    route.fulfill({ status: 200, contentType: 'text/html', body: '<title>taobao</title>' }),
-  );
-}
 
 /** The road a user takes: a copied goods title offered as a search, the results, the goods. */
 async function openDetail(page: Page, title: string): Promise<void> {
@@ -38,16 +21,6 @@ async function openDetail(page: Page, title: string): Promise<void> {
   await page.getByRole('alertdialog').getByRole('button', { name: '搜索' }).click();
   await page.getByTestId('goods-card').filter({ hasText: title, visible: true }).first().click();
   await expect(page.getByRole('button', { name: '领券购买' })).toBeVisible();
-}
-
-async function newTabAddress(context: BrowserContext, tap: () => Promise<void>): Promise<URL> {
-  const tab = context.waitForEvent('page');
-  await tap();
-  const opened = await tab;
-  await opened.waitForLoadState();
-  const url = new URL(opened.url());
-  await opened.close();
-  return url;
 }
 
 const WITH_COUPON = '学生党蓝牙耳机';

@@ -1,15 +1,23 @@
-import type { APIRequestContext, BrowserContext, Locator, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import {
+  answerTaobaoLocally,
   backend,
   BACKEND,
   expect,
+  fail,
+  footer,
   loadSettled,
+  newTabAddress,
+  ok,
   openApp,
+  openChannel,
   pressBack,
+  rawQueries,
   scrollToEnd,
   scrollToTop,
   signInBeforeStart,
   test,
+  topList,
 } from './support';
 import { pullDown, pullUp } from './touch';
 
@@ -28,9 +36,6 @@ const DETAIL_ANON = '/dtkApi/anon/queryNoLoginGoodsDetials';
 const COUPON_LINK = '/dtkApi/queryGoodsCouponLinkByGoodId';
 const TKL = '/search/createTkl';
 
-const ok = (data: unknown) => ({ code: 'SUCCESS', remark: null, data });
-const fail = (remark: string) => ({ code: 'FAIL', remark, data: null });
-
 /** What the backend answers anybody on an anonymous path. */
 async function anonymousAnswer<T>(request: APIRequestContext, path: string, query = ''): Promise<T> {
   const r = await request.post(`${BACKEND}/quvana42${path}${query ? `?${query}` : ''}`, {
@@ -42,19 +47,8 @@ async function anonymousAnswer<T>(request: APIRequestContext, path: string, quer
 const ranking = async (request: APIRequestContext, rankType: number) =>
   (await anonymousAnswer<{ data: Goods[] }>(request, BILLBOARD_ANON, `rankType=${rankType}`)).data;
 
-const rawQueries = async (request: APIRequestContext, path: string) =>
-  (await backend.requests(request, path)).map((r) => r.rawQuery);
-
-async function openChannel(page: Page, label: string, title: string): Promise<void> {
-  await page.locator('.home-channel', { hasText: label }).click();
-  await expect(page.getByRole('heading', { name: title })).toBeVisible();
-}
-
-/** The list of the page on top. */
-const topList = (page: Page) => page.getByTestId('refresh-page').last();
 const rows = (page: Page) => topList(page).getByTestId('goods-card');
 const rowTitles = (page: Page) => rows(page).locator('.goods-title').allTextContents();
-const footer = (page: Page) => topList(page).locator('.refresh-footer');
 const pressed = (scope: Locator) => scope.locator('button[aria-pressed="true"]');
 
 /**
@@ -68,23 +62,6 @@ async function answerTakenIn(page: Page, path: string, act: () => Promise<unknow
   await page.evaluate(
     () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
   );
-}
-
-/** Taobao's pages are answered locally, so a new tab's address can be read without the internet. */
-async function answerTaobaoLocally(context: BrowserContext): Promise<void> {
-  await context.route(/^https?:\/\/[^/]*(taobao|tmall)\.com\//, (route) =>
-    route.fulfill({ status: 200, contentType: 'text/html', body: '<title>taobao</title>' }),
-  );
-}
-
-async function newTabAddress(context: BrowserContext, tap: () => Promise<void>): Promise<URL> {
-  const tab = context.waitForEvent('page');
-  await tap();
-  const opened = await tab;
-  await opened.waitForLoadState();
-  const url = new URL(opened.url());
-  await opened.close();
-  return url;
 }
 
 test('signed out, each page asks its endpoint, then the anonymous twin with the same keys', async ({

@@ -1,17 +1,18 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { backend, BACKEND, expect, openApp, signInBeforeStart, test } from './support';
+import {
+  backend,
+  BACKEND,
+  expect,
+  openApp,
+  openChannel,
+  shellTabs,
+  signInBeforeStart,
+  test,
+  top,
+} from './support';
 
-/** The page on top. */
-const top = (page: Page) => page.locator('.route-page:visible').last();
 /** The list of the page on top. */
 const topList = (page: Page) => page.getByTestId('refresh-page').filter({ visible: true }).last();
-const shellTabs = (page: Page) =>
-  page.getByRole('tablist').filter({ has: page.getByRole('tab', { name: '我的' }) });
-
-async function openChannel(page: Page, label: string, title: string): Promise<void> {
-  await page.locator('.home-channel', { hasText: label }).click();
-  await expect(page.getByRole('heading', { name: title })).toBeVisible();
-}
 
 async function openMineEntry(page: Page, entry: string, title: string): Promise<void> {
   await shellTabs(page).getByRole('tab', { name: '我的' }).click();

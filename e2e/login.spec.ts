@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { BACKEND, backend, expect, openApp, test } from './support';
+import { backend, BACKEND, expect, openApp, shellTabs, stored, test } from './support';
 
 /**
  * Puts the password sign-in page on the innermost shell's stack, where the Mine tab and the
@@ -16,18 +16,6 @@ async function openLoginPage(page: Page): Promise<void> {
   await expect(page.getByRole('heading', { name: '密码登录' })).toBeVisible();
 }
 
-async function stored(page: Page): Promise<Record<string, string>> {
-  return page.evaluate(() => {
-    const out: Record<string, string> = {};
-    for (let i = 0; i < localStorage.length; i++) {
-      const k = localStorage.key(i) ?? '';
-      if (k.startsWith('CapacitorStorage.'))
-        out[k.slice('CapacitorStorage.'.length)] = localStorage.getItem(k) ?? '';
-    }
-    return out;
-  });
-}
-
 async function fillAndPress(page: Page, account: string, pwd: string): Promise<void> {
   await page.getByPlaceholder('输入手机号码').fill(account);
   await page.getByPlaceholder('输入密码').fill(pwd);
@@ -39,10 +27,6 @@ test.beforeEach(async ({ page, request }) => {
   await openApp(page);
   await backend.clearRequests(request);
 });
-
-/** The shell's own tab bar (pages may have tab bars of their own). */
-const shellTabs = (page: Page) =>
-  page.getByRole('tablist').filter({ has: page.getByRole('tab', { name: '我的' }) });
 
 test('signing in lands on a new shell on the home tab, with the sign-in stored', async ({
   page,

@@ -1,16 +1,19 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import {
   answersTakenIn,
-  BACKEND,
   backend,
+  BACKEND,
   expect,
   frames,
   loadSettled,
-  openApp,
   pressBack,
+  rawQueries,
   scrollToEnd,
+  shellTabs,
   signInBeforeStart,
+  startOnEmptyClipboard,
   test,
+  top,
 } from './support';
 import { pullDown, pullUp } from './touch';
 
@@ -21,40 +24,14 @@ const RECORDS = '/cashout/queryCashoutRecordForPage';
 const FOLLOWERS = '/orders/queryAllFollowers';
 const CASHOUT = '/cashout/cashout';
 
-/** The shell's own tab bar (pages may have tab bars of their own). */
-const shellTabs = (page: Page) =>
-  page.getByRole('tablist').filter({ has: page.getByRole('tab', { name: '我的' }) });
-
 function mineTab(page: Page): Locator {
   return page.locator('.tab-page[data-tab="3"]').last();
-}
-
-/** The page on top: the last route drawn. */
-function top(page: Page): Locator {
-  return page.locator('.route-page:visible').last();
-}
-
-async function rawQueries(request: APIRequestContext, path: string): Promise<(string | null)[]> {
-  return (await backend.requests(request, path)).map((r) => r.rawQuery);
-}
-
-// A document of the app's origin that does not run the app.
-const QUIET_DOCUMENT = '/images/ic_logo@2x.png';
-
-/**
- * Starts the app on an empty clipboard: a text left there by an earlier test (a copied code or
- * order number) would make the start-up check offer it.
- */
-async function start(page: Page): Promise<void> {
-  await page.goto(QUIET_DOCUMENT);
-  await page.evaluate(() => navigator.clipboard.writeText(''));
-  await openApp(page);
 }
 
 /** Signed in as the sample user, the app open on the Mine tab with its card shown. */
 async function openMine(page: Page, request: APIRequestContext): Promise<void> {
   await signInBeforeStart(page, request);
-  await start(page);
+  await startOnEmptyClipboard(page);
   await shellTabs(page).getByRole('tab', { name: '我的' }).click();
   await expect(mineTab(page).getByText('推广码:6001234')).toBeVisible();
 }
@@ -95,7 +72,7 @@ test.describe('the Mine tab', () => {
     request,
   }) => {
     await signInBeforeStart(page, request);
-    await start(page);
+    await startOnEmptyClipboard(page);
     await expect.poll(async () => (await backend.requests(request, SUMMARY)).length).toBe(1);
     const [asked] = await backend.requests(request, SUMMARY);
     const stored = await page.evaluate(() => localStorage.getItem('CapacitorStorage.token'));
@@ -125,7 +102,7 @@ test.describe('the Mine tab', () => {
     page,
     request,
   }) => {
-    await start(page);
+    await startOnEmptyClipboard(page);
     await shellTabs(page).getByRole('tab', { name: '我的' }).click();
     const tab = mineTab(page);
     await expect(tab.getByRole('button', { name: '点击登录' })).toBeVisible();
@@ -147,7 +124,7 @@ test.describe('the Mine tab', () => {
   }) => {
     await backend.override(request, { path: SUMMARY, status: 500, times: 1 });
     await signInBeforeStart(page, request);
-    await start(page);
+    await startOnEmptyClipboard(page);
     await shellTabs(page).getByRole('tab', { name: '我的' }).click();
     const tab = mineTab(page);
     await expect.poll(async () => (await backend.requests(request, SUMMARY)).length).toBe(1);
@@ -357,7 +334,7 @@ test.describe('the roads back to a new shell leave one shell however often they 
   }
 
   test("signed out, the sign-in page's back arrow, three times", async ({ page }) => {
-    await start(page);
+    await startOnEmptyClipboard(page);
     for (let visit = 1; visit <= 3; visit++) {
       await shellTabs(page).getByRole('tab', { name: '我的' }).click();
       await mineTab(page).getByRole('button', { name: '点击登录' }).click();

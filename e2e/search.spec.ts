@@ -6,6 +6,7 @@ import {
   loadSettled,
   openApp,
   pressBack,
+  rawQueries,
   scrollToEnd,
   scrollToTop,
   signInBeforeStart,
@@ -44,10 +45,6 @@ function top(page: Page): Locator {
 
 function cards(page: Page): Locator {
   return top(page).getByTestId('goods-card');
-}
-
-async function rawQueries(request: APIRequestContext, path: string): Promise<(string | null)[]> {
-  return (await backend.requests(request, path)).map((r) => r.rawQuery);
 }
 
 /** Home → the history page → a search for `text`. */

@@ -1,17 +1,16 @@
-import type { APIRequestContext, Page } from '@playwright/test';
-import { backend, BACKEND, expect, openApp, pressBack, signInBeforeStart, test } from './support';
-
-type Goods = Record<string, unknown>;
+import type { Page } from '@playwright/test';
+import {
+  backend,
+  expect,
+  firstGoods,
+  openApp,
+  pressBack,
+  readClipboard,
+  signInBeforeStart,
+  test,
+} from './support';
 
 const TITLE = '学生党蓝牙耳机';
-
-async function firstGoods(request: APIRequestContext, text: string): Promise<Goods> {
-  const r = await request.post(
-    `${BACKEND}/quvana42/search/anon/searchNoLoginList?searchText=${encodeURIComponent(text)}&pageNum=1&pageSize=20`,
-    { headers: { token: 'null' } },
-  );
-  return ((await r.json()) as { data: { tbkList: Goods[] } }).data.tbkList[0];
-}
 
 /** Copied title → search offer → results → the goods → "分享返利". */
 async function openShare(page: Page, title = TITLE): Promise<void> {
@@ -23,8 +22,6 @@ async function openShare(page: Page, title = TITLE): Promise<void> {
   await page.getByRole('button', { name: '分享返利' }).click();
   await expect(page.getByRole('heading', { name: '分享返利' })).toBeVisible();
 }
-
-const readClipboard = (page: Page) => page.evaluate(() => navigator.clipboard.readText());
 
 test.beforeEach(async ({ page, request }) => {
   await backend.reset(request);

@@ -1,9 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { backend, expect, frames, openApp, pressBack, signInBeforeStart, test } from './support';
-
-/** The shell's own tab bar (pages may have tab bars of their own). */
-const shellTabs = (page: Page) =>
-  page.getByRole('tablist').filter({ has: page.getByRole('tab', { name: '我的' }) });
+import { backend, expect, frames, openApp, pressBack, shellTabs, signInBeforeStart, test } from './support';
 
 /** Pushes a page of the registry on the innermost shell's stack, where its openers put it. */
 async function pushOnShell(page: Page, name: string, params: unknown = null): Promise<void> {

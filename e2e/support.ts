@@ -2,6 +2,7 @@ import {
   test as base,
   expect,
   type APIRequestContext,
+  type BrowserContext,
   type Locator,
   type Page,
   type Request,
@@ -25,7 +26,7 @@ export const APP_BACKEND = `http://127.0.0.1:${BASE_PORT}`;
 export const BACKEND = `http://127.0.0.1:${BASE_PORT + 1 + Number(process.env.TEST_PARALLEL_INDEX ?? 0)}`;
 
 /** A document of the app's origin that does not run the app (the clipboard can be set there before it starts). */
-const QUIET_DOCUMENT = '/images/ic_logo@2x.png';
+export const QUIET_DOCUMENT = '/images/ic_logo@2x.png';
 
 /** Every test file imports `test` from here: it brings the worker's backend and the routing to it. */
 export const test = base.extend<{ freshBackend: void }, { workerBackend: string }>({
@@ -112,6 +113,25 @@ export const backend = {
   },
 };
 
+/** The envelope of an answer that went through. */
+export const ok = (data: unknown) => ({ code: 'SUCCESS', remark: null, data });
+/** The envelope of a refusal with its remark. */
+export const fail = (remark: string) => ({ code: 'FAIL', remark, data: null });
+
+/** The raw query of every recorded request to `path`, oldest first. */
+export async function rawQueries(request: APIRequestContext, path: string): Promise<(string | null)[]> {
+  return (await backend.requests(request, path)).map((r) => r.rawQuery);
+}
+
+/** The first goods the backend finds for a text, as the results page gets it. */
+export async function firstGoods(request: APIRequestContext, text: string): Promise<Record<string, unknown>> {
+  const r = await request.post(
+    `${BACKEND}/quvana42/search/anon/searchNoLoginList?searchText=${encodeURIComponent(text)}&pageNum=1&pageSize=20`,
+    { headers: { token: 'null' } },
+  );
+  return ((await r.json()) as { data: { tbkList: Record<string, unknown>[] } }).data.tbkList[0];
+}
+
 /** Opens the app on a blank history, so that leaving the app is visible as about:blank. */
 export async function openApp(page: Page, path = '/'): Promise<void> {
   await page.goto('about:blank');
@@ -123,6 +143,69 @@ declare global {
   interface Window {
     __e2eBackHandled?: boolean;
   }
+}
+
+/**
+ * Starts the app on an empty clipboard: a text left there by an earlier test (a copied code or
+ * order number) would make the start-up check offer it over the pages under test.
+ */
+export async function startOnEmptyClipboard(page: Page): Promise<void> {
+  await page.goto(QUIET_DOCUMENT);
+  await page.evaluate(() => navigator.clipboard.writeText(''));
+  await openApp(page);
+}
+
+/** The shell's own tab bar (pages may have tab bars of their own). */
+export const shellTabs = (page: Page) =>
+  page.getByRole('tablist').filter({ has: page.getByRole('tab', { name: '我的' }) });
+
+/** The page on top: the last route drawn. */
+export const top = (page: Page): Locator => page.locator('.route-page:visible').last();
+
+/** The list of the last page drawn. */
+export const topList = (page: Page) => page.getByTestId('refresh-page').last();
+/** That list's footer. */
+export const footer = (page: Page) => topList(page).locator('.refresh-footer');
+
+/** Opens a channel of the home page by its label and waits for its title. */
+export async function openChannel(page: Page, label: string, title: string): Promise<void> {
+  await page.locator('.home-channel', { hasText: label }).click();
+  await expect(page.getByRole('heading', { name: title })).toBeVisible();
+}
+
+/** What the app has stored in its preferences, by key, each value with its type tag. */
+export async function stored(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(() => {
+    const out: Record<string, string> = {};
+    for (let i = 0; i < localStorage.length; i++) {
+      const k = localStorage.key(i) ?? '';
+      if (k.startsWith('CapacitorStorage.'))
+        out[k.slice('CapacitorStorage.'.length)] = localStorage.getItem(k) ?? '';
+    }
+    return out;
+  });
+}
+
+export function readClipboard(page: Page): Promise<string> {
+  return page.evaluate(() => navigator.clipboard.readText());
+}
+
+/** Taobao's pages are answered locally, so a new tab's address can be read without the internet. */
+export async function answerTaobaoLocally(context: BrowserContext): Promise<void> {
+  await context.route(/^https?:\/\/[^/]*(taobao|tmall)\.com\//, (route) =>
+    route.fulfill({ status: 200, contentType: 'text/html', body: '<title>taobao</title>' }),
+  );
+}
+
+/** The address of the tab that `tap` opens (the tab is closed again). */
+export async function newTabAddress(context: BrowserContext, tap: () => Promise<void>): Promise<URL> {
+  const tab = context.waitForEvent('page');
+  await tap();
+  const opened = await tab;
+  await opened.waitForLoadState();
+  const url = new URL(opened.url());
+  await opened.close();
+  return url;
 }
 
 /**

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { backend, expect, openApp, signInBeforeStart, test } from './support';
+import { backend, expect, openApp, readClipboard, signInBeforeStart, test } from './support';
 
 const OLD = 'AbCdEfGh123';
 const COPIED = `【今日推荐】好物分享 ￥${OLD}￥ 打开手机淘宝`;
@@ -11,8 +11,6 @@ async function openConversion(page: Page, copied = COPIED): Promise<void> {
   await openApp(page);
   await page.getByRole('alertdialog').getByRole('button', { name: '确定' }).click();
 }
-
-const readClipboard = (page: Page) => page.evaluate(() => navigator.clipboard.readText());
 
 test.beforeEach(async ({ request }) => {
   await backend.reset(request);

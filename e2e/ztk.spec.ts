@@ -1,17 +1,24 @@
-import type { APIRequestContext, BrowserContext, Locator, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import {
+  answerTaobaoLocally,
   APP_BACKEND,
   backend,
   BACKEND,
   expect,
+  fail,
+  footer,
   frames,
   loadSettled,
+  newTabAddress,
+  ok,
   openApp,
   pressBack,
+  rawQueries,
   scrollToEnd,
   scrollToTop,
   signInBeforeStart,
   test,
+  topList,
 } from './support';
 import { pullDown, pullUp } from './touch';
 
@@ -25,9 +32,6 @@ const USER = '/queryCurrentUserInfo';
 const TKL = '/dtkApi/anon/queryGoodsInfoByGoodId';
 const FIRST = 'pageNum=1&pageSize=20&selectI=1';
 
-const ok = (data: unknown) => ({ code: 'SUCCESS', remark: null, data });
-const fail = (remark: string) => ({ code: 'FAIL', remark, data: null });
-
 /** One page of a ztk list as the backend answers anybody. */
 async function ztkPage(request: APIRequestContext, path = NINE_ANON, query = FIRST): Promise<Goods[]> {
   const r = await request.post(`${BACKEND}/quvana42${path}?${query}`, { headers: { token: 'null' } });
@@ -40,13 +44,8 @@ function cutTitle(title: unknown): string {
   return t.length > 35 ? `${t.slice(0, 34)}...` : t;
 }
 
-const rawQueries = async (request: APIRequestContext, path: string) =>
-  (await backend.requests(request, path)).map((r) => r.rawQuery);
-
-const topList = (page: Page) => page.getByTestId('refresh-page').last();
 const cards = (page: Page) => topList(page).getByTestId('goods-card');
 const cardTitles = (page: Page) => cards(page).locator('.goods-title').allTextContents();
-const footer = (page: Page) => topList(page).locator('.refresh-footer');
 const sortBar = (page: Page) => page.getByRole('group', { name: '排序' }).last();
 const marked = (page: Page) => sortBar(page).locator('button[aria-pressed="true"]');
 
@@ -60,23 +59,6 @@ async function pullUpAtEnd(page: Page): Promise<void> {
   await loadSettled(footer(page));
   await scrollToEnd(topList(page));
   await pullUp(page, topList(page));
-}
-
-/** Taobao's pages are answered locally, so a new tab's address can be read without the internet. */
-async function answerTaobaoLocally(context: BrowserContext): Promise<void> {
-  await context.route(/^https?:\/\/[^/]*(taobao|tmall)\.com\//, (route) =>
-    route.fulfill({ status: 200, contentType: 'text/html', body: '<title>taobao</title>' }),
-  );
-}
-
-async function newTabAddress(context: BrowserContext, tap: () => Promise<void>): Promise<URL> {
-  const tab = context.waitForEvent('page');
-  await tap();
-  const opened = await tab;
-  await opened.waitForLoadState();
-  const url = new URL(opened.url());
-  await opened.close();
-  return url;
 }
 
 /** Home → "9块9" → the first goods. */

@@ -1,7 +1,6 @@
 // @vitest-environment node
 import type { HttpAnswer } from '../platform/http';
 import { resetPreferencesCache } from '../platform/preferences';
-import type { QueryParams } from '../platform/query';
 import { DataUtil } from '../platform/dataUtil';
 import { DtkApiRepository as Dtk } from './dtkApiRepository';
 import { HistorySearchRepository as History } from './historySearchRepository';
@@ -12,7 +11,8 @@ import { SearchResultRepository as Search } from './searchResultRepository';
 import { ServiceSettings } from './services';
 import { ShareRepository as Share } from './shareRepository';
 import { UserRepository as User } from './userRepository';
-import { ZtkApiRepository as Ztk } from './ztkApiRepository';
+import type { EndpointCall, Twins } from './endpoint';
+import { ROUTE_TABLE } from '../../dev/backend/routes/index.mjs';
 import { startLocalBackend, type LocalBackend } from '../test/localBackend';
 import { sharedMemoryPreferences as memory } from '../test/memoryPreferences';
 
@@ -35,6 +35,7 @@ beforeEach(() => {
 });
 
 async function sent(call: () => Promise<HttpAnswer>) {
+  server.requests.length = 0;
   await call();
   expect(server.requests).toHaveLength(1);
   const [r] = server.requests;
@@ -46,97 +47,63 @@ async function sent(call: () => Promise<HttpAnswer>) {
   };
 }
 
-type Op = (params?: QueryParams | null) => Promise<HttpAnswer>;
-const S = 'signed-in';
-const A = 'anonymous';
+/** Every repository's endpoint calls by name, and its twins, read from the modules themselves. */
+const REPOSITORIES = Object.values(
+  import.meta.glob<Record<string, unknown>>('./*Repository.ts', { eager: true }),
+).flatMap((module) => Object.entries(module)) as [string, Record<string, unknown>][];
 
-describe('every endpoint', () => {
-  it.each<[string, Op, string, typeof S | typeof A]>([
-    ['loadHomeData', Home.loadHomeData, '/taobaoCategory/anon/getRecommendSeat', A],
-    ['loadTodayData', Home.loadTodayData, '/taobaoCategory/loadTodayData', S],
-    ['loadNoLoginTodayData', Home.loadNoLoginTodayData, '/taobaoCategory/anon/loadNoLoginTodayData', A],
-    ['queryHistorySearch', History.queryHistorySearch, '/historySearch/queryHistorySearch', S],
-    ['deleteHistorySearch', History.deleteHistorySearch, '/historySearch/deleteHistorySearch', S],
-    ['search loadData', Search.loadData, '/search/searchList', S],
-    ['loadNoLoginData', Search.loadNoLoginData, '/search/anon/searchNoLoginList', A],
-    ['taobaoTkljm', Search.taobaoTkljm, '/search/taobaoTkljm', S],
-    ['onLoadTkl', Share.onLoadTkl, '/search/createTkl', S],
-    ['queryCurrentUserInfo', User.queryCurrentUserInfo, '/queryCurrentUserInfo', S],
-    ['queryByAccount', User.queryByAccount, '/user/queryByAccount', S],
-    ['updateData', User.updateData, '/updateUser', S],
-    ['updatePaymentAccount', User.updatePaymentAccount, '/updatePaymentAccount', S],
-    ['updatePassword', User.updatePassword, '/updatePassword', S],
-    ['updatePasswordByPhone', User.updatePasswordByPhone, '/user/updatePasswordByPhone', S],
-    ['updateAvatarUrl', User.updateAvatarUrl, '/user/updateAvatarUrl', S],
-    ['checkAccount', User.checkAccount, '/user/anon/checkAccount', A],
-    ['queryUserInfoByCode', User.queryUserInfoByCode, '/user/anon/queryUserInfoByCode', A],
-    ['queryCashoutRecordForPage', User.queryCashoutRecordForPage, '/cashout/queryCashoutRecordForPage', S],
-    ['cashoutMoney', () => User.cashoutMoney(), '/cashout/cashout', S],
-    ['loginOut', User.loginOut, '/loginOut', S],
-    ['pwdLogin', Login.pwdLogin, '/login', A],
-    ['phoneLogin', Login.phoneLogin, '/phoneLogin', A],
-    ['phoneRegist', Login.phoneRegist, '/phoneRegist', A],
-    ['queryMyIncome', Order.queryMyIncome, '/orders/queryMyIncome', S],
-    ['orders loadData', Order.loadData, '/orders/queryMyOrders', S],
-    ['queryAllFollowers', Order.queryAllFollowers, '/orders/queryAllFollowers', S],
-    ['querySeckill', Dtk.querySeckill, '/dtkApi/querySeckill', S],
-    ['queryNoLoginSeckill', Dtk.queryNoLoginSeckill, '/dtkApi/anon/queryNoLoginSeckill', A],
-    ['queryBillboard', Dtk.queryBillboard, '/dtkApi/queryBillboard', S],
-    ['queryNoLoginBillboard', Dtk.queryNoLoginBillboard, '/dtkApi/anon/queryNoLoginBillboard', A],
-    ['querySpecialGoods', Dtk.querySpecialGoods, '/dtkApi/querySpecialGoods', S],
-    ['queryNoLoginSpecialGoods', Dtk.queryNoLoginSpecialGoods, '/dtkApi/anon/queryNoLoginSpecialGoods', A],
-    ['queryGoodsDetails', Dtk.queryGoodsDetails, '/dtkApi/queryGoodsDetials', S],
-    ['queryNoLoginGoodsDetails', Dtk.queryNoLoginGoodsDetails, '/dtkApi/anon/queryNoLoginGoodsDetials', A],
-    [
-      'dtk queryGoodsCouponLinkByGoodId',
-      Dtk.queryGoodsCouponLinkByGoodId,
-      '/dtkApi/queryGoodsCouponLinkByGoodId',
-      S,
-    ],
-    ['queryHotActivity', Dtk.queryHotActivity, '/dtkApi/anon/queryHotActivity', A],
-    ['queryGreatestHits', Dtk.queryGreatestHits, '/dtkApi/anon/queryGreatestHits', A],
-    ['querySuperCategory', Dtk.querySuperCategory, '/dtkApi/anon/querySuperCategory', A],
-    ['queryGoodsInfoByGoodId', Dtk.queryGoodsInfoByGoodId, '/dtkApi/anon/queryGoodsInfoByGoodId', A],
-    ['queryNineChoise', Ztk.queryNineChoise, '/ztkApi/queryNineChoise', S],
-    ['queryNoLoginNineChoise', Ztk.queryNoLoginNineChoise, '/ztkApi/anon/queryNoLoginNineChoise', A],
-    ['queryPrepareNoticeGoods', Ztk.queryPrepareNoticeGoods, '/ztkApi/queryPrepareNoticeGoods', S],
-    [
-      'queryNoLoginPrepareNoticeGoods',
-      Ztk.queryNoLoginPrepareNoticeGoods,
-      '/ztkApi/anon/queryNoLoginPrepareNoticeGoods',
-      A,
-    ],
-    ['queryTaoAndJuPages', Ztk.queryTaoAndJuPages, '/ztkApi/queryTaoAndJuPages', S],
-    ['queryNoLoginTaoAndJuPages', Ztk.queryNoLoginTaoAndJuPages, '/ztkApi/anon/queryNoLoginTaoAndJuPages', A],
-    ['queryTmSupermarketGoods', Ztk.queryTmSupermarketGoods, '/ztkApi/queryTmSupermarketGoods', S],
-    [
-      'queryNoLoginTmSupermarketGoods',
-      Ztk.queryNoLoginTmSupermarketGoods,
-      '/ztkApi/anon/queryNoLoginTmSupermarketGoods',
-      A,
-    ],
-    ['queryHotList', Ztk.queryHotList, '/ztkApi/queryHotList', S],
-    ['queryNoLoginHotList', Ztk.queryNoLoginHotList, '/ztkApi/anon/queryNoLoginHotList', A],
-    ['queryZtkGoodsDetails', Ztk.queryZtkGoodsDetails, '/ztkApi/queryZtkGoodsDetails', S],
-    [
-      'queryNoLoginZtkGoodsDetails',
-      Ztk.queryNoLoginZtkGoodsDetails,
-      '/ztkApi/anon/queryNoLoginZtkGoodsDetails',
-      A,
-    ],
-    [
-      'ztk queryGoodsCouponLinkByGoodId',
-      Ztk.queryGoodsCouponLinkByGoodId,
-      '/ztkApi/queryGoodsCouponLinkByGoodId',
-      S,
-    ],
-  ])('%s posts %s in the %s form', async (_name, op, path, form) => {
-    const r = await sent(() => op());
-    expect(r).toEqual({ method: 'POST', path, query: null, token: form === S ? 'tk-5' : 'null' });
-    // every anonymous path, and only those, has "anon" as its second segment
-    expect(
-      path.split('/')[2] === 'anon' || path === '/login' || path === '/phoneLogin' || path === '/phoneRegist',
-    ).toBe(form === A);
+const isCall = (v: unknown): v is EndpointCall => typeof v === 'function';
+
+const CALLS: [string, EndpointCall][] = REPOSITORIES.flatMap(([repository, members]) =>
+  Object.entries(members)
+    .filter((entry): entry is [string, EndpointCall] => isCall(entry[1]))
+    .map(([name, call]): [string, EndpointCall] => [`${repository}.${name}`, call]),
+);
+
+const TWINS: [string, Twins][] = REPOSITORIES.flatMap(([repository, members]) =>
+  Object.entries((members.twins ?? {}) as Record<string, Twins>).map(([name, twins]): [string, Twins] => [
+    `${repository}.twins.${name}`,
+    twins,
+  ]),
+);
+
+/** Sign-in and registration are the anonymous paths without "anon" in them. */
+const SIGN_IN = new Set(['/login', '/phoneLogin', '/phoneRegist']);
+
+describe('every endpoint the repositories call is one the development backend serves', () => {
+  it('reads every repository module, each with its calls', () => {
+    expect(REPOSITORIES.length).toBeGreaterThan(0);
+    for (const [name, members] of REPOSITORIES)
+      expect(Object.values(members).filter(isCall), name).not.toHaveLength(0);
+  });
+
+  it.each(CALLS)('%s posts a served path, in the form the backend asks for', async (_name, call) => {
+    const r = await sent(() => call());
+    const route = ROUTE_TABLE.get(r.path);
+    expect(route, `the backend serves ${r.path}`).toBeDefined();
+    expect(r).toEqual({
+      method: 'POST',
+      path: r.path,
+      query: null,
+      token: route?.auth === 'user' ? 'tk-5' : 'null',
+    });
+    // every anonymous path but sign-in's, and only those, has "anon" as its second segment
+    expect(r.path.split('/')[2] === 'anon' || SIGN_IN.has(r.path)).toBe(route?.auth === 'anon');
+  });
+
+  it('no two calls send the same path', async () => {
+    const paths: string[] = [];
+    for (const [, call] of CALLS) paths.push((await sent(() => call())).path);
+    expect(new Set(paths).size).toBe(paths.length);
+  });
+
+  it.each(TWINS)('%s are twins the backend serves with one handler', async (_name, twins) => {
+    const signedPath = (await sent(() => twins.signedIn())).path;
+    const anonymousPath = (await sent(() => twins.anonymous())).path;
+    const [signed, anonymous] = [ROUTE_TABLE.get(signedPath), ROUTE_TABLE.get(anonymousPath)];
+    expect(signed?.auth).toBe('user');
+    expect(anonymous?.auth).toBe('anon');
+    expect(signed?.handler).toBe(anonymous?.handler);
   });
 });
 

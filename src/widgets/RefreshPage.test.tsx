@@ -1,13 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/preact';
 import { useState } from 'react';
-import {
-  FIRST_WINDOW,
-  RefreshPage,
-  rowOffsets,
-  visibleRange,
-  type LoadOutcome,
-  type RefreshPageProps,
-} from './RefreshPage';
+import { RefreshPage, type LoadOutcome, type RefreshPageProps } from './RefreshPage';
+import { FIRST_WINDOW } from './refresh/rowWindow';
 import { pullDownOn, pullUpOn, touchDrag, touchEvent } from '../test/refreshTesting';
 import { PagedLoader, type PageTicket } from '../framework/paging';
 import { PROGRESS_DELAY_MS } from './DelayedProgress';
@@ -649,30 +643,5 @@ describe('RefreshPage: rows', () => {
       />,
     );
     expect(screen.getByText('mine')).toBeInTheDocument();
-  });
-});
-
-describe('windowing arithmetic', () => {
-  const offs = rowOffsets([100, 50, undefined, 100], 5, 80); // 0 100 150 230 330 410
-
-  it('sums measured heights and the estimate', () => {
-    expect(offs).toEqual([0, 100, 150, 230, 330, 410]);
-  });
-
-  it.each([
-    [0, 1, [0, 1]],
-    [0, 100, [0, 1]],
-    [0, 101, [0, 2]],
-    [99, 151, [0, 3]],
-    [100, 150, [1, 2]],
-    [240, 1000, [3, 5]],
-    [-500, -1, [0, 1]],
-    [5000, 6000, [4, 5]],
-  ])('band %d..%d meets rows %j', (top, bottom, expected) => {
-    expect(visibleRange(offs, top, bottom)).toEqual(expected);
-  });
-
-  it('an empty list shows nothing', () => {
-    expect(visibleRange([0], 0, 100)).toEqual([0, 0]);
   });
 });
