@@ -5,6 +5,7 @@ import { readEnvelope } from '../services/services';
 import { UserRepository } from '../services/userRepository';
 import { hasRelation } from '../platform/dataUtil';
 import { asMap, type JsonValue } from '../util/json';
+import { cutToUnits } from '../util/textCut';
 import { showCustomDialog } from '../widgets/CustomDialog';
 import { Routes } from '../framework/routes';
 import { TeskColor } from '../platform/teskColor';
@@ -59,13 +60,10 @@ export function findTaobaoPassword(text: string | null | undefined): ClipboardOf
   return { kind: 'search', text };
 }
 
-/** The search offer's message: the text, or its first 50 code units and "......". */
+/** The search offer's message: the text, or the whole characters in its first 50 code units and "......". */
 export function searchPreview(text: string): string {
   if (text.length <= SEARCH_PREVIEW_LENGTH) return text;
-  let cut = text.slice(0, SEARCH_PREVIEW_LENGTH);
-  // Never leave half of a surrogate pair at the end.
-  if (/[\uD800-\uDBFF]$/.test(cut)) cut = cut.slice(0, -1);
-  return `${cut}......`;
+  return `${cutToUnits(text, SEARCH_PREVIEW_LENGTH)}......`;
 }
 
 let firstBuild = true;
