@@ -38,6 +38,16 @@ describe('a row that acts as a button', () => {
     expect(press).not.toHaveBeenCalled();
   });
 
+  it('takes a given name in place of its whole text', () => {
+    render(
+      <div {...pressable(() => {}, '蓝牙耳机')}>
+        <span>蓝牙耳机</span>
+        <span>月销量 12345</span>
+      </div>,
+    );
+    expect(screen.getByRole('button')).toHaveAccessibleName('蓝牙耳机');
+  });
+
   it('without a handler the element stays plain', () => {
     render(<div data-testid="row" {...pressable(undefined)} />);
     expect(screen.queryByRole('button')).toBeNull();

@@ -18,10 +18,13 @@ const ACCENT = TeskColor.appColor(40) ?? undefined;
 function GoodsRow({
   picture,
   children,
+  label,
   onTap,
 }: {
   picture: ReactNode;
   children: ReactNode;
+  /** The row's name as a button: its title. */
+  label: string;
   onTap?: () => void;
 }) {
   return (
@@ -29,7 +32,7 @@ function GoodsRow({
       className="goods-row"
       data-testid="goods-card"
       style={{ padding: `${du(20)} ${du(20)}`, gap: du(20) }}
-      {...pressable(onTap)}
+      {...pressable(onTap, label)}
     >
       <div className="goods-row-picture" style={{ width: du(240), height: du(240) }}>
         {picture}
@@ -170,6 +173,7 @@ export function GoodsListRow({
   return (
     <GoodsRow
       picture={<NetworkPicture src={card.picture} fit="cover" priority={picturePriority} />}
+      label={card.title}
       onTap={onTap}
     >
       <GoodsTitle text={card.title} />

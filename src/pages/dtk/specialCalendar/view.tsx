@@ -26,6 +26,7 @@ function _shopItem(entry: unknown, send: Send): ReactNode {
       style={{ padding: du(20), marginBottom: du(10) }}
       {...pressable(
         id === null ? undefined : () => send(A.toSpecialGoodsPage({ topicId: id, appBarName: name })),
+        name,
       )}
     >
       <div className="calendar-row-head" style={{ gap: du(20) }}>

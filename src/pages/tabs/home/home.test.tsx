@@ -359,7 +359,7 @@ describe('the home page: what it opens', () => {
     expect(await topPage(frame)).toEqual({ name: 'ReadContentPage', params: null });
     await act(async () => frame.pop());
 
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: '新手教程' })));
+    await act(async () => fireEvent.click(screen.getByRole('img', { name: '新手教程' })));
     expect(await topPage(frame)).toEqual({ name: 'NewUserPage', params: null });
   });
 

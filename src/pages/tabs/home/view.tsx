@@ -161,7 +161,7 @@ function _homeBanner(send: EventSender) {
         src="images/home_new_user.png"
         alt="新手教程"
         draggable={false}
-        {...pressable(() => send(A.toNewUserPage()))}
+        onClick={() => send(A.toNewUserPage())}
       />
     </div>
   );
@@ -186,7 +186,7 @@ function _todayItem(
       className="today-card"
       data-testid="today-card"
       style={{ padding: `${du(20)} 0` }}
-      {...pressable(() => send(A.toGoodsDetailPage(record)))}
+      {...pressable(() => send(A.toGoodsDetailPage(record)), card.title)}
     >
       <div className="today-picture" style={{ width: du(340), height: du(340) }}>
         <PlainPicture
