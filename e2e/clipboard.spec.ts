@@ -115,6 +115,22 @@ test('a check runs at start and on each return to the foreground, not while the 
   await expect(offer(page)).toContainText('QwErTyUiOp1');
 });
 
+test('one offer at a time: each return with a new copy replaces the offer on screen', async ({ page }) => {
+  await startWith(page, '￥AbCdEfGh123￥');
+  await expect(offer(page)).toContainText('AbCdEfGh123');
+  const copies = ['连衣裙', '￥ZyXwVuTs987￥', '蓝牙耳机', '$QwErTyUiOp1$', '零食大礼包'];
+  for (const copy of copies) {
+    await writeClipboard(page, copy);
+    await returnToForeground(page);
+    await expect(offer(page)).toHaveCount(1);
+    await expect(offer(page)).toContainText(copy.replace(/[￥$]/g, ''));
+  }
+  // the one offer left answers as an offer does
+  await offer(page).getByRole('button', { name: '取消' }).click();
+  await expect(offer(page)).toHaveCount(0);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+});
+
 test('the search offer searches for the whole text; a tap beside it closes it', async ({ page, request }) => {
   const text = '连衣裙'.repeat(20);
   await startWith(page, text);

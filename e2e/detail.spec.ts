@@ -173,6 +173,40 @@ test('the home button puts a new shell above the detail', async ({ page }) => {
   await expect(page.getByRole('button', { name: '领券购买' })).toBeVisible();
 });
 
+test('the home button road, taken again and again, keeps the app the same size', async ({ page }) => {
+  test.setTimeout(240_000);
+  await openDetail(page, WITH_COUPON);
+  const size = () =>
+    page.evaluate(() => ({
+      shells: window.__quvanaDev!.shellCount(),
+      frames: document.querySelectorAll('[data-frame]').length,
+      routes: document.querySelectorAll('[data-route]').length,
+    }));
+  const sizes: Awaited<ReturnType<typeof size>>[] = [];
+  for (let round = 0; round < 20; round++) {
+    await page.getByRole('button', { name: '首页' }).click();
+    // the new shell's home tab, with its search box
+    const box = page.getByText('搜索商品').filter({ visible: true }).first();
+    await expect(box).toBeVisible();
+    sizes.push(await size());
+    await box.click();
+    const field = page.getByRole('searchbox', { name: '搜索商品' });
+    await field.fill(WITH_COUPON);
+    await field.press('Enter');
+    await page.getByTestId('goods-card').filter({ hasText: WITH_COUPON, visible: true }).first().click();
+    await expect(page.getByRole('button', { name: '领券购买' })).toBeVisible();
+  }
+  // the first round adds the new shell; from then on every round leaves what the one before did
+  expect(sizes[0].shells).toBe(2);
+  expect(new Set(sizes.slice(1).map((s) => JSON.stringify(s))).size).toBe(1);
+  expect(sizes[19].shells).toBe(2);
+  // Back still leads from the newest shell to the detail it was opened from
+  await page.getByRole('button', { name: '首页' }).click();
+  await expect(page.getByText('搜索商品').filter({ visible: true }).first()).toBeVisible();
+  await pressBack(page);
+  await expect(page.getByRole('button', { name: '领券购买' })).toBeVisible();
+});
+
 test('sharing with a relation opens the share page', async ({ page, request }) => {
   await signInBeforeStart(page, request, '13800138000');
   await openDetail(page, WITH_COUPON);

@@ -291,9 +291,7 @@ test('signed in: the history of the user, a search from a row, and its deletion'
   await openApp(page);
   await search(page, '口红');
   await pressBack(page);
-  await page.getByRole('button', { name: '取消' }).click();
-
-  await page.getByText('搜索商品').filter({ visible: true }).first().click();
+  // back from the results, the history is asked again and shows the search just made
   const row = page.locator('.history-row', { hasText: '口红' });
   await expect(row).toBeVisible();
   const asked = await backend.requests(request, '/historySearch/queryHistorySearch');
@@ -322,8 +320,27 @@ test('signed in: the history of the user, a search from a row, and its deletion'
   const deleted = await backend.requests(request, '/historySearch/deleteHistorySearch');
   expect(deleted).toHaveLength(1);
   expect(deleted[0].rawQuery).toBeNull();
-  // loaded again after the deletion
+  // loaded again on the return from the row's results, and after the deletion
   await expect
     .poll(async () => (await backend.requests(request, '/historySearch/queryHistorySearch')).length)
-    .toBe(1);
+    .toBe(2);
+});
+
+test('without a mouse: the results sit in the one main landmark, and a goods row opens with the keyboard', async ({
+  page,
+}) => {
+  await openApp(page);
+  await search(page, '口红');
+  await expect(page.getByRole('main')).toHaveCount(1);
+  const first = cards(page).first();
+  expect(await first.evaluate((row) => row.closest('main') !== null)).toBe(true);
+  await expect(first).toHaveAttribute('role', 'button');
+  await first.focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('button', { name: '领券购买' })).toBeVisible();
+  await expect(page.getByRole('main')).toHaveCount(1);
+  await pressBack(page);
+  await cards(page).nth(1).focus();
+  await page.keyboard.press('Space');
+  await expect(page.getByRole('button', { name: '领券购买' })).toBeVisible();
 });

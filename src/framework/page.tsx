@@ -240,7 +240,12 @@ function PageHost<S, D extends EventDecl, P>({
   }, [shown, instance]);
   useEffect(() => () => instance.close(), [instance]);
   const [support] = useState<ViewSupport>(() => ({ uiContext }));
-  return <>{page.definition.buildView(state, instance.viewSend, support)}</>;
+  return <PageMain>{page.definition.buildView(state, instance.viewSend, support)}</PageMain>;
+}
+
+/** A page's content is the screen's main landmark; the box is the route's own, so nothing moves. */
+function PageMain({ children }: { children: ReactNode }) {
+  return <main className="page-main">{children}</main>;
 }
 
 /** A page of the page model, opened with `buildScreen`. */
@@ -307,7 +312,11 @@ function LazyHost<S, D extends EventDecl, P>({
   }, [shown, failed, lazyPage]);
   if (page) return <PageHost<S, D, P> page={page} params={params} holder={holder} />;
   const Fallback = pageFallback;
-  return <Fallback failed={failed} retry={retry} />;
+  return (
+    <PageMain>
+      <Fallback failed={failed} retry={retry} />
+    </PageMain>
+  );
 }
 
 /**

@@ -193,6 +193,20 @@ describe('the check', () => {
     },
   );
 
+  it('shows one offer at a time: a newer one takes the place of the one on screen', async () => {
+    await check('￥AbCdEfGh123￥');
+    await check('连衣裙');
+    expect(screen.getAllByRole('alertdialog')).toHaveLength(1);
+    expect(dialog()).toHaveTextContent('连衣裙');
+    await check('￥ZyXwVuTs987￥');
+    expect(screen.getAllByRole('alertdialog')).toHaveLength(1);
+    expect(dialog()).toHaveTextContent('ZyXwVuTs987');
+    // a text that offers nothing leaves the offer on screen
+    await check('￥short￥');
+    expect(dialog()).toHaveTextContent('ZyXwVuTs987');
+    expect(outer.routes).toHaveLength(2);
+  });
+
   it('counts each finished check on the document element (development builds)', async () => {
     const before = Number(document.documentElement.dataset.clipboardChecks ?? 0);
     await check(null);

@@ -1,10 +1,11 @@
 import { isOwnCopy, readText, writeText } from '../platform/clipboard';
-import { Navigator, type UiContext } from '../platform/navigator';
+import { closeRoute, Navigator, type Route, type UiContext } from '../platform/navigator';
 import { showToast } from '../platform/toast';
 import { readEnvelope } from '../services/services';
 import { UserRepository } from '../services/userRepository';
 import { hasRelation } from '../platform/dataUtil';
 import { asMap, type JsonValue } from '../util/json';
+import { cutToUnits } from '../util/textCut';
 import { showCustomDialog } from '../widgets/CustomDialog';
 import { Routes } from '../framework/routes';
 import { TeskColor } from '../platform/teskColor';
@@ -59,13 +60,10 @@ export function findTaobaoPassword(text: string | null | undefined): ClipboardOf
   return { kind: 'search', text };
 }
 
-/** The search offer's message: the text, or its first 50 code units and "......". */
+/** The search offer's message: the text, or the whole characters in its first 50 code units and "......". */
 export function searchPreview(text: string): string {
   if (text.length <= SEARCH_PREVIEW_LENGTH) return text;
-  let cut = text.slice(0, SEARCH_PREVIEW_LENGTH);
-  // Never leave half of a surrogate pair at the end.
-  if (/[\uD800-\uDBFF]$/.test(cut)) cut = cut.slice(0, -1);
-  return `${cut}......`;
+  return `${cutToUnits(text, SEARCH_PREVIEW_LENGTH)}......`;
 }
 
 let firstBuild = true;
@@ -113,6 +111,16 @@ function devSignal(name: 'clipboardChecks' | 'clipboardQueries'): void {
   root.dataset[name] = String(Number(root.dataset[name] ?? 0) + 1);
 }
 
+/** The offer on screen: one at a time, a newer one takes its place. */
+let offerOnScreen: Route | null = null;
+
+function showOffer(show: () => Route | null): void {
+  const shown = show();
+  if (!shown) return;
+  closeRoute(offerOnScreen);
+  offerOnScreen = shown;
+}
+
 async function check(ctx: UiContext): Promise<void> {
   const text = await readText();
   // what the app itself just copied is the user's to paste elsewhere: not offered, not wiped
@@ -122,18 +130,18 @@ async function check(ctx: UiContext): Promise<void> {
     case 'none':
       return;
     case 'search':
-      showSearchOffer(ctx, offer.text);
+      showOffer(() => showSearchOffer(ctx, offer.text));
       break;
     case 'password':
-      cTextDialog(offer.password, ctx, offer.leadText);
+      showOffer(() => cTextDialog(offer.password, ctx, offer.leadText));
       break;
   }
   // Not waiting for the offer: it stays on the screen while the clipboard is emptied.
   await writeText('');
 }
 
-function showSearchOffer(ctx: UiContext, text: string): void {
-  showCustomDialog({
+function showSearchOffer(ctx: UiContext, text: string): Route | null {
+  return showCustomDialog({
     content: searchPreview(text),
     confirmContent: '搜索',
     fillColor: TeskColor.appColor(30) ?? undefined,
@@ -151,9 +159,9 @@ function showSearchOffer(ctx: UiContext, text: string): void {
 }
 
 /** The password offer; shows nothing for a candidate that is not a password. */
-export function cTextDialog(password: string, ctx: UiContext, leadText: string): void {
-  if (password.length !== PASSWORD_LENGTH) return;
-  showCustomDialog({
+export function cTextDialog(password: string, ctx: UiContext, leadText: string): Route | null {
+  if (password.length !== PASSWORD_LENGTH) return null;
+  return showCustomDialog({
     content: `检测到有淘口令${password}是否需要转换成我的淘口令？`,
     fillColor: TeskColor.appColor(30) ?? undefined,
     logo: LOGO,

@@ -1,10 +1,25 @@
-import { Navigator, type UiContext } from '../platform/navigator';
+import { Navigator, type Route, type UiContext } from '../platform/navigator';
 import { Routes } from '../framework/routes';
 
-/** The search bar's road: the results for the text as typed, ten to a page, by category. */
-export function openSearchResults(text: string, ctx: UiContext): void {
-  Navigator.push(
+/** Calls `back` once, when the route has left its stack (popped, or removed with what held it). */
+function whenGone(route: Route | null, back: () => void): void {
+  if (!route) return;
+  const frame = route.frame;
+  const stop = frame.subscribe(() => {
+    if (frame.contains(route)) return;
+    stop();
+    back();
+  });
+}
+
+/**
+ * The results for a text, by category; `back` runs when the results are left, so the page that
+ * opened them can show what the search changed.
+ */
+export function openSearchResults(text: string, ctx: UiContext, pageSize = 10, back?: () => void): void {
+  const route = Navigator.push(
     ctx,
-    Routes.screen('SearchResultPage', { searchText: text, pageSize: 10, isCategoryDispatch: true }),
+    Routes.screen('SearchResultPage', { searchText: text, pageSize, isCategoryDispatch: true }),
   );
+  if (back) whenGone(route, back);
 }

@@ -47,3 +47,41 @@ describe('the road back to a new shell with nothing below it', () => {
     expect(middle.routes.map((r) => r.element)).toEqual(['old shell']);
   });
 });
+
+describe('the road to a new shell above the caller', () => {
+  /** The middle frame's shells, each with its own stack: the tab screen and the pages on it. */
+  function road() {
+    const middle = new Frame('middle', 'test', { element: 'first shell' });
+    const stacks = [new Frame('shell', 'test', { element: 'tabs' }, middle.routes[0])];
+    const round = () => {
+      const shell = stacks[stacks.length - 1];
+      shell.push({ element: 'results' });
+      const detail = shell.push({ element: 'detail' });
+      openShell({ route: detail, frame: shell }, 0, 'push');
+      const top = middle.top!;
+      stacks.push(new Frame('shell', 'test', { element: 'tabs' }, top));
+    };
+    return { middle, stacks, round };
+  }
+
+  it('keeps the detail under the new shell, with one earlier shell left below however often', () => {
+    const { middle, stacks, round } = road();
+    round();
+    expect(middle.routes.map((r) => shellIndex(r.element))).toEqual(['first shell', 0]);
+    // the caller's stack is untouched: its detail is what Back shows again
+    expect(stacks[0].routes.map((r) => r.element)).toEqual(['tabs', 'results', 'detail']);
+    for (let i = 0; i < 19; i++) round();
+    expect(middle.routes.map((r) => shellIndex(r.element))).toEqual([0, 0]);
+    const alive = stacks.filter((s) => s.alive);
+    expect(alive).toHaveLength(2);
+    expect(alive[0].routes.map((r) => r.element)).toEqual(['tabs', 'results', 'detail']);
+    expect(alive[1].routes.map((r) => r.element)).toEqual(['tabs']);
+  });
+
+  it("outside a shell it goes on the caller's own stack", () => {
+    const outer = new Frame('outer', 'test', { element: 'app' });
+    const page = outer.push({ element: 'detail' });
+    openShell({ route: page, frame: outer }, 0, 'push');
+    expect(outer.routes.map((r) => shellIndex(r.element))).toEqual(['app', 'detail', 0]);
+  });
+});

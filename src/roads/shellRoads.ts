@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Navigator, type UiContext } from '../platform/navigator';
 import { Routes } from '../framework/routes';
 
@@ -11,12 +12,31 @@ function shellHolder(ctx: UiContext): UiContext {
   if (!Navigator.isActive(ctx)) return ctx;
   const frame = Navigator.of(ctx);
   const holder = frame.kind === 'shell' ? frame.parentRoute : null;
-  return holder ? { route: holder, frame: holder.frame } : ctx;
+  return holder ? { route: holder, frame: holder.frame, tap: ctx.tap } : ctx;
+}
+
+/**
+ * The new shell goes above the caller's shell, on the stack that holds it, so the caller's page
+ * stays under it; what lay under the caller's shell goes. However often the road is taken, one
+ * earlier shell is left below the new one, and shells never nest deeper.
+ */
+function pushAboveShell(ctx: UiContext, shell: ReactNode): void {
+  const holder = shellHolder(ctx);
+  const below = holder.route;
+  if (holder === ctx || !below) {
+    // not inside a shell: on the caller's own stack
+    Navigator.push(ctx, shell);
+    return;
+  }
+  if (!Navigator.push(holder, shell)) return;
+  const frame = below.frame;
+  for (const r of frame.routes.slice(0, frame.routes.indexOf(below))) frame.remove(r);
 }
 
 /**
  * The roads back to the shell: a new Root on tab 0 or 3. 'removeAll' leaves it alone in place of
- * the caller's shell and all it held; the others work on the caller's stack. Sign-in roads store
+ * the caller's shell and all it held; 'push' keeps the caller's page under it (see
+ * `pushAboveShell`); 'removeUntilFirst' works on the caller's stack. Sign-in roads store
  * the user before they call this, so the new shell's first requests carry the token.
  */
 export function openShell(
@@ -34,7 +54,7 @@ export function openShell(
       Navigator.pushAndRemoveUntilFirst(ctx, shell);
       break;
     case 'push':
-      Navigator.push(ctx, shell);
+      pushAboveShell(ctx, shell);
       break;
   }
 }

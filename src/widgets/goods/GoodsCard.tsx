@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 import { TeskColor } from '../../platform/teskColor';
 import { du } from '../../platform/units';
 import { NetworkPicture, type PicturePriority } from '../NetworkPicture';
-import { MISSING_GOODS_TEXT } from './goodsText';
+import { pressable } from '../pressable';
+import { MISSING_GOODS_TEXT, salesLine } from './goodsText';
 import './goodsCard.css';
 
 /**
@@ -17,10 +18,13 @@ const ACCENT = TeskColor.appColor(40) ?? undefined;
 function GoodsRow({
   picture,
   children,
+  label,
   onTap,
 }: {
   picture: ReactNode;
   children: ReactNode;
+  /** The row's name as a button: its title. */
+  label: string;
   onTap?: () => void;
 }) {
   return (
@@ -28,7 +32,7 @@ function GoodsRow({
       className="goods-row"
       data-testid="goods-card"
       style={{ padding: `${du(20)} ${du(20)}`, gap: du(20) }}
-      onClick={onTap}
+      {...pressable(onTap, label)}
     >
       <div className="goods-row-picture" style={{ width: du(240), height: du(240) }}>
         {picture}
@@ -73,6 +77,7 @@ export function ShopLine({ tmall, shop }: { tmall: boolean | null; shop: string 
  * (none: neither the count nor its label).
  */
 function PriceLine({ price, original, sales }: { price: string; original: string; sales: string | null }) {
+  const line = salesLine(sales);
   return (
     <div className="goods-price-line" style={{ gap: du(8) }}>
       <span style={{ color: ACCENT, fontSize: du(20) }}>券后价 ¥</span>
@@ -82,9 +87,9 @@ function PriceLine({ price, original, sales }: { price: string; original: string
       <span className="goods-original" style={{ color: GREY, fontSize: du(22) }}>
         {original}
       </span>
-      {sales !== null && (
+      {line !== null && (
         <span className="goods-sales" style={{ color: GREY, fontSize: du(22) }}>
-          {`月销量 ${sales}`}
+          {line}
         </span>
       )}
     </div>
@@ -140,7 +145,7 @@ export interface GoodsRowCard {
   readonly price: string;
   /** Struck through. */
   readonly originalPrice: string;
-  /** After "月销量 "; none drops the label too. */
+  /** After "月销量 "; none (or "") drops the label too. */
   readonly sales: string | null;
   /** After "券：¥"; null: no coupon badge. */
   readonly coupon: string | null;
@@ -168,6 +173,7 @@ export function GoodsListRow({
   return (
     <GoodsRow
       picture={<NetworkPicture src={card.picture} fit="cover" priority={picturePriority} />}
+      label={card.title}
       onTap={onTap}
     >
       <GoodsTitle text={card.title} />

@@ -6,6 +6,7 @@ import { DelayedProgress } from '../DelayedProgress';
 import { NetworkPicture } from '../NetworkPicture';
 import { DetailBottomBar, GoodsDetailLayout } from './GoodsDetailLayout';
 import { PictureBanner } from './PictureBanner';
+import { salesLine } from './goodsText';
 import './goodsDetail.css';
 
 /**
@@ -24,7 +25,7 @@ export interface GoodsDetailModel {
   readonly couponBadge: string | null;
   /** The whole income badge text ("预估收入：¥1.23"). */
   readonly incomeBadge: string;
-  /** After "月销量 ". */
+  /** After "月销量 "; "" drops the label too. */
   readonly sales: string;
   /** The coupon ticket with its "领取" button; null: none. */
   readonly ticket: { readonly amount: string; readonly start: string; readonly end: string } | null;
@@ -93,6 +94,7 @@ function DetailSalesRow({
   incomeBadge: string;
   sales: string;
 }) {
+  const line = salesLine(sales);
   return (
     <Panel>
       <div className="goods-detail-sales" style={{ padding: `${du(10)} ${du(20)} ${du(20)}` }}>
@@ -121,12 +123,14 @@ function DetailSalesRow({
         >
           {incomeBadge}
         </span>
-        <span
-          className="goods-detail-volume"
-          style={{ fontSize: du(24), color: TeskColor.appColor(88) ?? undefined }}
-        >
-          月销量 {sales}
-        </span>
+        {line !== null && (
+          <span
+            className="goods-detail-volume"
+            style={{ fontSize: du(24), color: TeskColor.appColor(88) ?? undefined }}
+          >
+            {line}
+          </span>
+        )}
       </div>
     </Panel>
   );

@@ -106,7 +106,7 @@ describe('dtk detail and share texts', () => {
     descScore: r(4.8),
   };
 
-  it('shows the sales whole, the prices as written, "null" for a missing score, no logo for ""', () => {
+  it('shows the sales whole, the prices as written, nothing for a missing score, no logo for ""', () => {
     const model = dtkDetailModel(record, 0.56);
     expect(model.incomeBadge).toBe('预估收入：¥1.11');
     expect(model.couponBadge).toBe('券：¥5.0');
@@ -115,10 +115,17 @@ describe('dtk detail and share texts', () => {
     expect(model.pictures).toEqual(['//img.example/a.jpg', 'https://img.example/b.jpg']);
     expect(model.detailPictures).toEqual(['x.jpg', 'y.jpg', 'z.jpg']);
     expect(model.shop.logo).toBeNull();
-    expect(model.shop.scores).toEqual(['4.8', 'null', 'null']);
+    expect(model.shop.scores).toEqual(['4.8', '', '']);
     expect(dtkDetailModel({ ...record, commissionRate: 50, actualPrice: 10 }, 0.56).incomeBadge).toBe(
       '预估收入：¥2.80',
     );
+  });
+
+  it('a record without values shows no "null": no count, no coupon badge, empty prices', () => {
+    const model = dtkDetailModel({}, 0.56);
+    expect(JSON.stringify(model)).not.toMatch(/null"|undefined/);
+    expect(model.sales).toBe('');
+    expect(model.couponBadge).toBeNull();
   });
 
   it('an empty imgs gives no banner and an empty detailPics no detail block', () => {

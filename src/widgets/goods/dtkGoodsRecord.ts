@@ -23,7 +23,7 @@ const SECKILL_TITLE_LONGEST = 31;
  */
 export type PictureRule = 'blank' | 'empty' | 'missing';
 
-/** A value in its written form; none is the text "null", as the share texts and the detail show it. */
+/** A value in its written form; none is the text "null", as the share texts show it. */
 function writtenForm(v: unknown): string {
   return textForm(v) ?? 'null';
 }
@@ -115,24 +115,22 @@ function pictureList(v: JsonValue | undefined): string[] | null {
 /** The detail screen's texts from a `dtk` record. */
 export function dtkDetailModel(record: DtkGoodsRecord, tbkPercent: number): GoodsDetailModel {
   const logo = stringOf(record, 'shopLogo');
+  const coupon = rowText(record.couponPrice);
   return {
     pictures: pictureList(record.imgs) ?? [],
     title: stringOf(record, 'title') ?? '',
-    finalPrice: writtenForm(record.actualPrice),
-    originalPrice: writtenForm(record.originalPrice),
-    couponBadge: `券：¥${writtenForm(record.couponPrice)}`,
+    // a missing value shows nothing, never the text "null"
+    finalPrice: rowText(record.actualPrice),
+    originalPrice: rowText(record.originalPrice),
+    couponBadge: coupon === '' ? null : `券：¥${coupon}`,
     incomeBadge: `预估收入：¥${moneyText(dtkIncome(record, tbkPercent))}`,
     // shown whole: the detail does not shorten to ten-thousands
-    sales: writtenForm(record.monthSales),
+    sales: rowText(record.monthSales),
     ticket: null,
     shop: {
       logo: logo === null || logo === '' ? null : logo,
       name: stringOf(record, 'shopName') ?? '',
-      scores: [
-        writtenForm(record.descScore),
-        writtenForm(record.serviceScore),
-        writtenForm(record.shipScore),
-      ],
+      scores: [rowText(record.descScore), rowText(record.serviceScore), rowText(record.shipScore)],
     },
     detailPictures: pictureList(record.detailPics),
   };

@@ -1,6 +1,14 @@
 import { Settings } from '../../util/settings';
 import { JsonReal } from '../../util/json';
-import { cutPlain, cutTitle, defaultGoodsPicture, moneyText, pictureOrDefault, salesText } from './goodsText';
+import {
+  cutPlain,
+  cutTitle,
+  defaultGoodsPicture,
+  moneyText,
+  pictureOrDefault,
+  salesLine,
+  salesText,
+} from './goodsText';
 
 const chars = (n: number) => '好'.repeat(n);
 
@@ -15,8 +23,10 @@ describe('goods texts', () => {
     expect(cutTitle(chars(length), longest)).toBe(shown);
   });
 
-  it('counts UTF-16 code units', () => {
+  it('counts UTF-16 code units and keeps characters whole', () => {
     expect(cutTitle('😀'.repeat(13), 25)).toBe(`${'😀'.repeat(12)}...`);
+    expect(cutTitle(`${chars(33)}😀好好`, 35)).toBe(`${chars(33)}...`);
+    expect(cutPlain(`${chars(19)}😀`, 20)).toBe(chars(19));
   });
 
   it.each([
@@ -63,5 +73,17 @@ describe('goods texts', () => {
     expect(moneyText(1.6716)).toBe('1.67');
     expect(moneyText(1)).toBe('1.00');
     expect(moneyText(null)).toBe('0.00');
+  });
+});
+
+describe('the sales line', () => {
+  it.each<[string | null, string | null]>([
+    ['12345', '月销量 12345'],
+    ['1.0w+', '月销量 1.0w+'],
+    ['0', '月销量 0'],
+    ['', null],
+    [null, null],
+  ])('a count %j gives %j', (sales, line) => {
+    expect(salesLine(sales)).toBe(line);
   });
 });

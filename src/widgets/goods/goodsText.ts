@@ -1,21 +1,22 @@
 import { Settings } from '../../util/settings';
 import { CouponInfoUtil } from '../../util/couponInfoUtil';
 import { asReal, textForm } from '../../util/json';
+import { cutToUnits } from '../../util/textCut';
 
 /** The texts every goods card shows. */
 export const MISSING_GOODS_TEXT = '查询不到相关数据';
 
 /**
- * A title of at most `longest` characters (UTF-16 code units) is shown whole; a longer one
- * keeps its first `longest - 1` and "...".
+ * A title of at most `longest` UTF-16 code units is shown whole; a longer one keeps the whole
+ * characters that fit in its first `longest - 1` units, and "...".
  */
 export function cutTitle(title: string, longest: number): string {
-  return title.length > longest ? `${title.slice(0, longest - 1)}...` : title;
+  return title.length > longest ? `${cutToUnits(title, longest - 1)}...` : title;
 }
 
-/** The first `n` characters, without an ellipsis. */
+/** The whole characters that fit in the first `n` code units, without an ellipsis. */
 export function cutPlain(text: string, n: number): string {
-  return text.length > n ? text.slice(0, n) : text;
+  return cutToUnits(text, n);
 }
 
 /**
@@ -25,6 +26,11 @@ export function cutPlain(text: string, n: number): string {
 export function salesText(volume: unknown): string {
   const n = asReal(volume);
   return n === null ? '' : CouponInfoUtil.salesText(n);
+}
+
+/** The sales line of a row or a detail: none, not even its label, when there is no count to show. */
+export function salesLine(sales: string | null): string | null {
+  return sales === null || sales === '' ? null : `月销量 ${sales}`;
 }
 
 /** The picture host's default goods picture. */

@@ -24,12 +24,13 @@ function written(v: JsonValue | undefined): string {
 export function ztkDetailModel(record: ZtkGoodsRecord, tbkPercent: number): GoodsDetailModel {
   const banner = textForm(record.small_images);
   const icon = shown(record.shopIcon);
+  const coupon = shown(record.coupon_info_money);
   return {
     pictures: banner === null ? [] : splitBars(banner),
     title: shown(record.tao_title),
     finalPrice: shown(record.quanhou_jiage),
     originalPrice: shown(record.size),
-    couponBadge: `券：¥${shown(record.coupon_info_money)}`,
+    couponBadge: coupon === '' ? null : `券：¥${coupon}`,
     incomeBadge: `预估收入:${moneyText(ztkIncome(record, tbkPercent))}`,
     // the detail shows the count whole, not in ten thousands
     sales: shown(record.volume),

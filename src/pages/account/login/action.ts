@@ -12,6 +12,8 @@ const events = {
   /** The stored account, or none. */
   initPhone: payload<string | null>(),
   pwdLogin: payload<LoginCredentials>(),
+  /** The user typed into one of the fields. */
+  edited: payload(),
   /** The start event of a sign-in request. */
   login: payload(),
   /** The sign-in answer; its `data` holds the user under `userInfo`. */

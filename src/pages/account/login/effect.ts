@@ -21,7 +21,10 @@ type Scope = PageScope<LoginPageState, LoginPageEvents>;
 
 function _initAccount(scope: Scope): void {
   DataUtil.getAccount().then(
-    (account) => void scope.send(A.initPhone(account)),
+    (account) => {
+      // the fill redraws the fields: what the user has typed since the page opened stays
+      if (!scope.state.edited) void scope.send(A.initPhone(account));
+    },
     () => {
       // the field stays empty
     },
@@ -72,6 +75,9 @@ export function buildEffect(): EffectTable<LoginPageState, LoginPageEvents> {
   return {
     [PageStage.opened]: (_e, scope) => void scope.send(A.initAccount()),
     [LoginPageAction.initAccount]: (_e, scope) => _initAccount(scope),
+    [LoginPageAction.edited]: (_e, scope) => {
+      if (!scope.state.edited) scope.writeInPlace({ edited: true });
+    },
     [LoginPageAction.pwdLogin]: (e, scope) => _pwdLogin(e.payload, scope),
     [LoginPageAction.success]: (e, scope) => _success(e.payload, scope),
     [LoginPageAction.loginFailure]: (e) => showFailureToast(e.payload.errorMessage),

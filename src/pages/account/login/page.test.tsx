@@ -97,6 +97,18 @@ describe('LoginPage', () => {
     }
   });
 
+  it('a stored account read late fills nothing once the user has typed', async () => {
+    let stored: (account: string | null) => void = () => {};
+    vi.spyOn(DataUtil, 'getAccount').mockReturnValue(new Promise((resolve) => (stored = resolve)));
+    await openLogin();
+    const user = userEvent.setup();
+    await user.type(accountField(), '139');
+    await user.type(pwdField(), 'pw');
+    await act(async () => stored('13800138000'));
+    expect(accountField().value).toBe('139');
+    expect(pwdField().value).toBe('pw');
+  });
+
   it.each<[string, string, string]>([
     ['an empty account', '', 'secret'],
     ['an empty password', '13800138000', ''],

@@ -6,7 +6,7 @@ describe('LoginPage reducers', () => {
   const reducers = buildReducer();
 
   it('starts with an empty account, no password, not loading', () => {
-    expect({ ...initState() }).toEqual({ account: '', loading: false, pwd: null });
+    expect({ ...initState() }).toEqual({ account: '', loading: false, pwd: null, edited: false });
   });
 
   it.each<[string, string | null]>([
@@ -18,7 +18,7 @@ describe('LoginPage reducers', () => {
     const event = LoginPageActionCreator.initPhone(account);
     const next = reducers[event.kind]!(s, event);
     expect(next).not.toBe(s);
-    expect({ ...next }).toEqual({ account, loading: false, pwd: 'kept' });
+    expect({ ...next }).toEqual({ account, loading: false, pwd: 'kept', edited: false });
   });
 
   it('marks the start of a sign-in in a new state', () => {
@@ -27,6 +27,6 @@ describe('LoginPage reducers', () => {
     const event = LoginPageActionCreator.onLogin();
     const next = reducers[event.kind]!(s, event);
     expect(next).not.toBe(s);
-    expect({ ...next }).toEqual({ account: '13800138000', loading: true, pwd: null });
+    expect({ ...next }).toEqual({ account: '13800138000', loading: true, pwd: null, edited: false });
   });
 });

@@ -5,12 +5,15 @@ export class LoginPageState {
   loading = false;
   /** Written from the password field on "登录". */
   pwd: string | null = null;
+  /** Whether the user has typed into a field: from then on the stored account fills nothing. */
+  edited = false;
 
   clone(): LoginPageState {
     const s = new LoginPageState();
     s.account = this.account;
     s.loading = this.loading;
     s.pwd = this.pwd;
+    s.edited = this.edited;
     return s;
   }
 }

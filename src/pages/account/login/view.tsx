@@ -32,7 +32,8 @@ function LoginForm({ state, send }: { state: LoginPageState; send: EventSender }
       }),
     );
   return (
-    <div style={{ padding: `0 ${du(60)}` }}>
+    // typing in either field, heard where both are held
+    <div style={{ padding: `0 ${du(60)}` }} onInput={() => send(LoginPageActionCreator.edited())}>
       <input
         ref={accountRef}
         type="text"

@@ -214,12 +214,14 @@ describe('the material circle: a goods row', () => {
         coupon_info_money: null,
         tkfee3: null,
       },
-      ['月销量', '券：¥', '预估收入:0.00'],
+      ['券：¥', '预估收入:0.00'],
     ],
   ])('%s', async (_name, extra, texts) => {
     await openWithRows([goods(1, extra)]);
     const card = within(list().getByTestId('goods-card'));
     for (const t of texts) expect(card.getByText(t)).toBeInTheDocument();
+    // no count: neither the count nor a bare label, never "null"
+    if (extra.volume === null) expect(list().getByTestId('goods-card')).not.toHaveTextContent(/月销量|null/);
   });
 
   it.each<[string, JsonValue, string]>([

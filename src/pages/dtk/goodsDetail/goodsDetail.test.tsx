@@ -93,6 +93,15 @@ beforeEach(() => {
 });
 
 describe('the dtk goods detail: loading', () => {
+  it('goods without a count, scores or coupon show no "null" and no bare sales label', async () => {
+    await openLoaded(
+      detail(goods({ monthSales: null, descScore: null, serviceScore: undefined, couponPrice: null })),
+    );
+    expect(screen.getByText('冰丝防晒袖套 夏季男女')).toBeInTheDocument();
+    expect(document.body).not.toHaveTextContent(/null|undefined|月销量/);
+    expect(screen.getByText('物流服务 4.9')).toBeInTheDocument();
+  });
+
   it('asks for its id and shows the goods: banner, prices, coupon, income, sales whole, shop, pictures', async () => {
     await open();
     expect(stubs.detail.queries().map((q) => writeQuery(q as QueryParams))).toEqual(['id=77']);

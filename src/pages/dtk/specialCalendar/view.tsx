@@ -6,6 +6,7 @@ import { asInt, asMap, stringOf } from '../../../util/json';
 import { LOADED_TEXT, RefreshPage } from '../../../widgets/RefreshPage';
 import { TitleBar } from '../../../widgets/TitleBar';
 import { MissingGoods } from '../../../widgets/goods/GoodsCard';
+import { pressable } from '../../../widgets/pressable';
 import { SpecialCalendarActionCreator as A, type SpecialCalendarEvents } from './action';
 import type { SpecialCalendarState } from './state';
 import { topicTime } from './timeText';
@@ -23,7 +24,10 @@ function _shopItem(entry: unknown, send: Send): ReactNode {
       className="calendar-row"
       data-testid="topic-row"
       style={{ padding: du(20), marginBottom: du(10) }}
-      onClick={id === null ? undefined : () => send(A.toSpecialGoodsPage({ topicId: id, appBarName: name }))}
+      {...pressable(
+        id === null ? undefined : () => send(A.toSpecialGoodsPage({ topicId: id, appBarName: name })),
+        name,
+      )}
     >
       <div className="calendar-row-head" style={{ gap: du(20) }}>
         <img src="images/ic_special.png" alt="" draggable={false} style={{ width: du(80), height: du(80) }} />

@@ -298,7 +298,7 @@ describe('the search results page: cards', () => {
     expect(swapped.getByText('月销量 1.0w+')).toBeInTheDocument();
     expect(swapped.getByText('预估收入:¥1.67')).toBeInTheDocument();
     const nulls = within(cards[3]);
-    expect(nulls.getByText('月销量')).toBeInTheDocument();
+    expect(cards[3]).not.toHaveTextContent(/月销量|null|undefined/);
     expect(nulls.getByText('预估收入:¥0.00')).toBeInTheDocument();
   });
 

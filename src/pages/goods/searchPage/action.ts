@@ -15,6 +15,8 @@ const events = {
   request: payload(),
   success: payload<HistoryAnswer>(),
   failure: payload<RequestFailureInfo>(),
+  /** The search bar's search key, with the text as typed. */
+  openResults: payload<string>(),
   /** A tap on a history row, with the row's text. */
   searchList: payload<string | null>(),
   deleteHistorySearch: payload(),

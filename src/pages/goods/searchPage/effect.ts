@@ -1,4 +1,3 @@
-import { Routes } from '../../../framework/routes';
 import { TeskColor } from '../../../platform/teskColor';
 import { PageStage, type EffectTable, type PageScope } from '../../../framework/page';
 import { Navigator } from '../../../platform/navigator';
@@ -7,6 +6,7 @@ import { HistorySearchRepository } from '../../../services/historySearchReposito
 import { Services } from '../../../services/services';
 import { DataUtil } from '../../../platform/dataUtil';
 import { showCustomDialog } from '../../../widgets/CustomDialog';
+import { openSearchResults } from '../../../roads/searchRoads';
 import { SearchPageAction, SearchPageActionCreator as A, type SearchPageEvents } from './action';
 import type { SearchPageState } from './state';
 
@@ -32,10 +32,12 @@ function _searchList(searchText: string | null, scope: Scope): void {
     showToast('搜索词不能为空', { centre: true });
     return;
   }
-  Navigator.push(
-    scope.uiContext,
-    Routes.screen('SearchResultPage', { searchText, pageSize: 20, isCategoryDispatch: true }),
-  );
+  openSearchResults(searchText, scope.uiContext, 20, () => _reloadOnReturn(scope));
+}
+
+/** Back from the results: the history shows the search just made. */
+function _reloadOnReturn(scope: Scope): void {
+  if (!scope.closed) void scope.send(A.onLoadData());
 }
 
 function _deleteHistorySearch(scope: Scope): void {
@@ -67,6 +69,8 @@ export function buildEffect(): EffectTable<SearchPageState, SearchPageEvents> {
     [SearchPageAction.toHomePage]: (_e, scope) => Navigator.pop(scope.uiContext),
     [SearchPageAction.onLoadData]: (_e, scope) => void _onLoadData(scope),
     [SearchPageAction.failure]: (e) => showFailureToast(e.payload.errorMessage),
+    [SearchPageAction.openResults]: (e, scope) =>
+      openSearchResults(e.payload, scope.uiContext, 10, () => _reloadOnReturn(scope)),
     [SearchPageAction.searchList]: (e, scope) => _searchList(e.payload, scope),
     [SearchPageAction.deleteHistorySearch]: (_e, scope) => _deleteHistorySearch(scope),
     // the history is loaded again

@@ -85,6 +85,35 @@ describe('the search history page', () => {
     expect(results).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['the search bar', 10],
+    ['a history row', 20],
+  ])(
+    'back from the results opened by %s, the history is asked again and shows the search',
+    async (how, size) => {
+      const results = vi
+        .spyOn(Pages.SearchResultPage, 'buildScreen')
+        .mockImplementation(() => <div>results</div>);
+      const frame = await open(user);
+      await stubs.query.last.answer(history('口红'));
+      if (how === 'a history row') {
+        await act(async () => fireEvent.click(screen.getByRole('button', { name: '口红' })));
+      } else {
+        const box = screen.getByRole('searchbox', { name: '搜索商品' });
+        await act(async () => fireEvent.input(box, { target: { value: '耳机' } }));
+        await act(async () => fireEvent.submit(box.closest('form')!));
+      }
+      expect(results).toHaveBeenCalledWith(expect.objectContaining({ pageSize: size }));
+      // nothing is asked while the results are on top
+      await act(async () => frame.routes.length);
+      expect(stubs.query.calls).toHaveLength(1);
+      await act(async () => frame.pop());
+      await waitFor(() => expect(stubs.query.calls).toHaveLength(2));
+      await stubs.query.last.answer(history('耳机', '口红'));
+      expect(rows()).toEqual(['耳机', '口红']);
+    },
+  );
+
   it('the delete control asks first; confirming deletes the history and loads it again', async () => {
     await open(user);
     await stubs.query.last.answer(history('连衣裙', '口红'));

@@ -3,7 +3,6 @@ import { TeskColor } from '../../../platform/teskColor';
 import type { EventSender as PageEventSender } from '../../../framework/page';
 import { du } from '../../../platform/units';
 import { textOf } from '../../../util/json';
-import { openSearchResults } from '../../../roads/searchRoads';
 import { SearchBar } from '../../../widgets/SearchBar';
 import { cutPlain } from '../../../widgets/goods/goodsText';
 import { SearchPageActionCreator as A, type SearchPageEvents } from './action';
@@ -55,7 +54,7 @@ export function buildView(state: SearchPageState, send: EventSender): ReactNode 
     <div className="page history-page">
       <header className="history-app-bar" style={{ gap: du(20), padding: `0 0 0 ${du(30)}` }}>
         <div className="history-search">
-          <SearchBar onOpenSearch={openSearchResults} autoFocus />
+          <SearchBar onOpenSearch={(text) => send(A.openResults(text))} autoFocus />
         </div>
         <button
           type="button"

@@ -10,7 +10,8 @@ import { LoadFailure } from '../../../widgets/LoadFailure';
 import { ProgressView } from '../../../widgets/ProgressView';
 import { RefreshPage } from '../../../widgets/RefreshPage';
 import { CouponBadge, IncomeBadge, MarketBadge, MissingGoods } from '../../../widgets/goods/GoodsCard';
-import { cutPlain, cutTitle } from '../../../widgets/goods/goodsText';
+import { cutPlain, cutTitle, salesLine } from '../../../widgets/goods/goodsText';
+import { pressable } from '../../../widgets/pressable';
 import { readZtkGoods } from '../../../widgets/goods/ztkGoodsRecord';
 import { HomePageActionCreator as A, type HomeEvents } from './action';
 import type { HomeState } from './state';
@@ -180,12 +181,13 @@ function _todayItem(
   const record: JsonMap | null = asMap(entry);
   if (!record) return <MissingGoods />;
   const card = readZtkGoods(record, state.tbkPercent);
+  const sales = salesLine(card.sales);
   return (
     <div
       className="today-card"
       data-testid="today-card"
       style={{ padding: `${du(20)} 0` }}
-      onClick={() => send(A.toGoodsDetailPage(record))}
+      {...pressable(() => send(A.toGoodsDetailPage(record)), card.title)}
     >
       <div className="today-picture" style={{ width: du(340), height: du(340) }}>
         <PlainPicture
@@ -207,9 +209,14 @@ function _todayItem(
           <MarketBadge tmall={card.tmall} />
           <span>{cutPlain(card.shopTitle, 10)}</span>
         </div>
-        <div className="today-sales" style={{ fontSize: du(22), color: TeskColor.appColor(88) ?? undefined }}>
-          {`月销量 ${card.sales}`}
-        </div>
+        {sales !== null && (
+          <div
+            className="today-sales"
+            style={{ fontSize: du(22), color: TeskColor.appColor(88) ?? undefined }}
+          >
+            {sales}
+          </div>
+        )}
         <div className="today-price" style={{ gap: du(6) }}>
           <span style={{ fontSize: du(22), color: TeskColor.appColor(40) ?? undefined }}>券后价 ¥</span>
           <span style={{ fontSize: du(36), fontWeight: 500, color: TeskColor.appColor(40) ?? undefined }}>
