@@ -1,5 +1,6 @@
 import { act } from '@testing-library/preact';
 import { ServiceSettings } from '../services/services';
+import { encodeJson, type JsonValue } from '../util/json';
 
 /**
  * A stand-in for the backend behind `fetch`, for page tests: the app's own client, request
@@ -51,7 +52,7 @@ export const fail = (remark: string, code = 'FAIL'): Envelope => ({ code, remark
 function toResponse(a: Answer): Response {
   if (a === 'network') throw new TypeError('Failed to fetch');
   const status = 'status' in a ? a.status : 200;
-  const body = 'code' in a ? JSON.stringify(a) : '';
+  const body = 'code' in a ? encodeJson(a as unknown as JsonValue) : '';
   const headers = new Map([['content-type', 'application/json;charset=UTF-8']]);
   return {
     status,
@@ -107,6 +108,13 @@ export class FakeBackend {
 
   heldFor(path: string): Held[] {
     return this.held.filter((h) => h.request.path === path);
+  }
+
+  /** The newest request to `path` still waiting for its answer. */
+  lastHeld(path: string): Held {
+    const h = this.heldFor(path).at(-1);
+    if (!h) throw new Error(`no request to ${path} is held`);
+    return h;
   }
 
   sent(path: string): SentRequest[] {
