@@ -346,7 +346,7 @@ test.describe('signed in', () => {
     const [upload] = await backend.requests(request, '/user/uploadUserHeadUrl');
     expect(upload.rawQuery).toBeNull();
     expect(upload.body).toEqual([
-      { name: 'file', filename: 'avatar.png', contentType: 'application/octet-stream', size: PNG.length },
+      { name: 'file', filename: 'avatar.png', contentType: 'image/png', size: PNG.length },
     ]);
     await expect(avatar(page).locator('img')).toHaveAttribute('src', /\/uploads\/avatar-/);
     expect(await stackDepthOf(page, '[data-page="SetupUserInfoPage"]')).toBe(1);
@@ -420,7 +420,8 @@ test.describe('signed in', () => {
       await expect.poll(() => backend.requests(request, '/user/uploadUserHeadUrl')).toHaveLength(1);
       const [upload] = await backend.requests(request, '/user/uploadUserHeadUrl');
       expect(upload.body).toEqual([
-        { name: 'file', filename: name, contentType: 'application/octet-stream', size: original.length },
+        // under a name of its kind, never the user's own
+        { name: 'file', filename: `avatar.${name.split('.')[1]}`, contentType: mimeType, size: original.length },
       ]);
       // the fresh page shows the picture the backend now holds
       const shown = avatar(page).locator('img');

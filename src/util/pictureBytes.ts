@@ -43,6 +43,25 @@ export async function uploadRefusal(file: UnreadFile, maxBytes: number): Promise
   return pictureKind(await file.read(0, PICTURE_HEAD_LENGTH)) === null ? 'notPicture' : null;
 }
 
+/** The name and content type an upload of each kind goes under, never the user's own. */
+const UPLOAD_FORMS: Record<PictureKind, UploadForm> = {
+  jpeg: { name: 'avatar.jpg', type: 'image/jpeg' },
+  png: { name: 'avatar.png', type: 'image/png' },
+  gif: { name: 'avatar.gif', type: 'image/gif' },
+  webp: { name: 'avatar.webp', type: 'image/webp' },
+};
+
+export interface UploadForm {
+  readonly name: string;
+  readonly type: string;
+}
+
+/** The file name and content type for a picture's bytes, from the kind they announce; null for none of the four. */
+export function uploadForm(bytes: Uint8Array): UploadForm | null {
+  const kind = pictureKind(bytes);
+  return kind === null ? null : UPLOAD_FORMS[kind];
+}
+
 function concat(parts: readonly Uint8Array[]): Bytes {
   const out = new Uint8Array(parts.reduce((n, p) => n + p.length, 0));
   let at = 0;
