@@ -421,7 +421,12 @@ test.describe('signed in', () => {
       const [upload] = await backend.requests(request, '/user/uploadUserHeadUrl');
       expect(upload.body).toEqual([
         // under a name of its kind, never the user's own
-        { name: 'file', filename: `avatar.${name.split('.')[1]}`, contentType: mimeType, size: original.length },
+        {
+          name: 'file',
+          filename: `avatar.${name.split('.')[1]}`,
+          contentType: mimeType,
+          size: original.length,
+        },
       ]);
       // the fresh page shows the picture the backend now holds
       const shown = avatar(page).locator('img');
@@ -702,4 +707,113 @@ test('an answer carrying a token that arrives after the log-out stores nothing: 
   // signed out, a request carries no token ("", or "null" from an anonymous endpoint)
   const tokens = (await backend.requests(request)).map((r) => r.headers.token);
   expect(tokens.filter((t) => t !== '' && t !== 'null')).toEqual([]);
+});
+
+/** After a restart: signed out on the Mine tab, and no request carries a token. */
+async function signedOutAfterRestart(page: Page, request: APIRequestContext): Promise<void> {
+  await backend.clearRequests(request);
+  await page.reload();
+  await shellTabs(page).getByRole('tab', { name: '我的' }).click();
+  await expect(page.getByText('点击登录')).toBeVisible();
+  await expect.poll(async () => (await backend.requests(request)).length).toBeGreaterThan(0);
+  const tokens = (await backend.requests(request)).map((r) => r.headers.token);
+  expect(tokens.filter((t) => t !== '' && t !== 'null')).toEqual([]);
+}
+
+test.describe('a sign-in given up before its answer', () => {
+  for (const [name, path, open] of [
+    [
+      'password',
+      '/login',
+      async (page: Page) => {
+        await openOnShell(page, 'LoginPage');
+        await top(page).getByPlaceholder('输入手机号码').fill(ME);
+        await top(page).getByPlaceholder('输入密码').fill('123456');
+      },
+    ],
+    [
+      'SMS code',
+      '/phoneLogin',
+      async (page: Page) => {
+        await openOnShell(page, 'LoginPage');
+        await page.getByRole('button', { name: '验证码登录' }).click();
+        await top(page).getByPlaceholder('输入手机号码').fill(ME);
+        await top(page).getByPlaceholder('输入6位短信验证码').fill(CODE);
+      },
+    ],
+  ] as const) {
+    test(`${name}: the back arrow before the answer leaves nothing stored`, async ({ page, request }) => {
+      await start(page);
+      await open(page);
+      await backend.override(request, { path, delayMs: 1500, times: 1 });
+      const answered = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith(path));
+      await top(page).getByRole('button', { name: '登录', exact: true }).click();
+      await top(page).getByRole('button', { name: '返回' }).click();
+      const answer = await answered;
+      expect(((await answer.json()) as { token?: string }).token).toBeTruthy();
+      await answer.finished();
+      await frames(page);
+      const entries = await stored(page);
+      expect(entries.isLogin).toBeUndefined();
+      expect(entries.token ?? 's:').toBe('s:');
+      await signedOutAfterRestart(page, request);
+    });
+  }
+});
+
+test.describe('a log-out', () => {
+  test.beforeEach(async ({ page, request }) => {
+    await signInBeforeStart(page, request);
+    await start(page);
+  });
+
+  test('answered with a token stores none: after a restart nobody is signed in', async ({
+    page,
+    request,
+  }) => {
+    await backend.override(request, {
+      path: '/loginOut',
+      envelope: { code: 'SUCCESS', remark: null, data: null, token: 'tk-planted' },
+    });
+    await openOnShell(page, 'SetupUserInfoPage');
+    await page.getByRole('button', { name: '退出帐号' }).click();
+    await expect(page.getByRole('heading', { name: '个人信息' })).toHaveCount(0);
+    await frames(page);
+    expect((await stored(page)).token).toBe('s:');
+    await signedOutAfterRestart(page, request);
+  });
+
+  // a request the app starts in the same turn as a change of the sign-in, answered with a renewal
+  for (const [name, change] of [
+    ['a log-out', `DataUtil.clearLoginInfo()`],
+    ['a sign-in', `DataUtil.saveLoginInfo({ id: 2, token: 'tk-second' })`],
+  ] as const) {
+    test(`a request started with ${name} carries the new sign-in, and an old renewal is never stored`, async ({
+      page,
+      request,
+    }) => {
+      const first = (await stored(page)).token.slice(2);
+      await backend.override(request, {
+        path: '/user/queryByAccount',
+        envelope: { code: 'SUCCESS', remark: null, data: null, token: 'tk-renewed' },
+        times: 1,
+      });
+      await backend.clearRequests(request);
+      await page.evaluate(`(async () => {
+        const { DataUtil } = await import('/src/platform/dataUtil.ts');
+        const { Services } = await import('/src/services/services.ts');
+        const { UserRepository } = await import('/src/services/userRepository.ts');
+        const scope = { closed: false, state: {}, uiContext: { route: null, frame: null }, writeInPlace() {}, send() {} };
+        const changing = ${change};
+        const sent = Services.asyncRequest(scope, () => UserRepository.queryByAccount(), { kind: 'start' }, () => ({ kind: 'ok' }), () => ({ kind: 'failed' }));
+        await Promise.all([changing, sent]);
+      })()`);
+      const [sent] = await backend.requests(request, '/user/queryByAccount');
+      const signedOut = name === 'a log-out';
+      expect(sent.headers.token).toBe(signedOut ? '' : 'tk-second');
+      expect(sent.headers.token).not.toBe(first);
+      // a renewal is kept only for the sign-in its request carried
+      expect((await stored(page)).token).toBe(signedOut ? 's:' : 's:tk-renewed');
+    });
+  }
 });
