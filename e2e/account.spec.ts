@@ -440,6 +440,134 @@ test.describe('signed in', () => {
     }
   });
 
+  test('WebP, GIF and a JPEG built as decoders read it go without their location; a PNG keeps its orientation', async ({
+    page,
+    request,
+  }) => {
+    const PLACE = 'GPS 31.2304N 121.4737E';
+    // pictures from the browser's own encoders: a JPEG and a WebP (8 × 8), a PNG 200 wide, 150 high
+    const [jpeg, webp, png] = (
+      await page.evaluate(() =>
+        (
+          [
+            ['image/jpeg', 8, 8],
+            ['image/webp', 8, 8],
+            ['image/png', 200, 150],
+          ] as const
+        ).map(([type, w, h]) => {
+          const canvas = document.createElement('canvas');
+          canvas.width = w;
+          canvas.height = h;
+          const g = canvas.getContext('2d')!;
+          g.fillStyle = '#3a7';
+          g.fillRect(0, 0, w, h);
+          return canvas.toDataURL(type).split(',')[1];
+        }),
+      )
+    ).map((b64) => Buffer.from(b64, 'base64'));
+    const u32le = (v: number) => {
+      const b = Buffer.alloc(4);
+      b.writeUInt32LE(v);
+      return b;
+    };
+    const riffChunk = (type: string, data: Buffer) =>
+      Buffer.concat([Buffer.from(type, 'latin1'), u32le(data.length), data, Buffer.alloc(data.length & 1)]);
+    const riff = (...chunks: Buffer[]) => {
+      const body = Buffer.concat(chunks);
+      return Buffer.concat([Buffer.from('RIFF'), u32le(4 + body.length), Buffer.from('WEBP'), body]);
+    };
+    // the extended header, with the flags given, for the 8 × 8 canvas
+    const vp8x = (flags: number) => riffChunk('VP8X', Buffer.from([flags, 0, 0, 0, 7, 0, 0, 7, 0, 0]));
+    expect(webp.subarray(8, 12).toString('latin1')).toBe('WEBP');
+    // the encoder's own extended header (for an alpha channel, say) gives way to one of ours
+    const ownX = webp.subarray(12, 16).toString('latin1') === 'VP8X';
+    const flags = ownX ? webp[20] : 0;
+    const webpPicture = webp.subarray(ownX ? 30 : 12);
+    const webpWithPlace = riff(
+      vp8x(flags | 0x0c),
+      webpPicture,
+      riffChunk('EXIF', Buffer.from(`MM\0\x2a\0\0\0\x08\0\0${PLACE}`, 'latin1')),
+      riffChunk('XMP ', Buffer.from(`<x:xmpmeta>${PLACE}</x:xmpmeta>`, 'latin1')),
+    );
+    // a 1 × 1 GIF: header, a two-colour table, the image and its data, the trailer
+    const gifHead = Buffer.from('47494638396101000100800000000000ffffff', 'hex');
+    const gifImage = Buffer.from('2c0000000001000100000202440100', 'hex');
+    const gifApp = (id: string, data: string) =>
+      Buffer.concat([
+        Buffer.from([0x21, 0xff, 11]),
+        Buffer.from(id),
+        Buffer.from([data.length]),
+        Buffer.from(data, 'latin1'),
+        Buffer.from([0]),
+      ]);
+    const loop = gifApp('NETSCAPE2.0', '\x01\0\0');
+    const gif = Buffer.concat([gifHead, loop, gifImage, Buffer.from([0x3b])]);
+    const gifWithPlace = Buffer.concat([
+      gifHead,
+      loop,
+      gifApp('XMP DataXMP', `<x:xmpmeta>${PLACE}</x:xmpmeta>`),
+      Buffer.from([0x21, 0xfe, PLACE.length]),
+      Buffer.from(PLACE, 'latin1'),
+      Buffer.from([0]),
+      gifImage,
+      Buffer.from([0x3b]),
+    ]);
+    const segment = (marker: number, payload: string) =>
+      Buffer.concat([Buffer.from([0xff, marker, 0, payload.length + 2]), Buffer.from(payload, 'latin1')]);
+    const exifWithPlace = segment(0xe1, `Exif\0\0MM\0\x2a\0\0\0\x08\0\0${PLACE}`);
+    const afterJfif = 4 + jpeg.readUInt16BE(4);
+    // four stray bytes after JFIF, the Exif, a comment, and a second picture after the end marker
+    const jpegWithPlace = Buffer.concat([
+      jpeg.subarray(0, afterJfif),
+      Buffer.alloc(4),
+      exifWithPlace,
+      segment(0xfe, PLACE),
+      jpeg.subarray(afterJfif),
+      jpeg.subarray(0, 2),
+      exifWithPlace,
+      jpeg.subarray(2),
+    ]);
+    // the PNG's eXIf says: turn a quarter right (orientation 6), and where it was taken
+    const pngExif = Buffer.from(
+      `MM\0\x2a\0\0\0\x08\0\x01\x01\x12\0\x03\0\0\0\x01\0\x06\0\0\0\0\0\0${PLACE}`,
+      'latin1',
+    );
+    const length = Buffer.alloc(4);
+    length.writeUInt32BE(pngExif.length);
+    const IHDR_END = 8 + 25;
+    const pngWithPlace = Buffer.concat([
+      png.subarray(0, IHDR_END),
+      length,
+      Buffer.from('eXIf'),
+      pngExif,
+      Buffer.alloc(4),
+      png.subarray(IHDR_END),
+    ]);
+
+    for (const [name, mimeType, sent, expected, size] of [
+      ['a.webp', 'image/webp', webpWithPlace, riff(vp8x(flags), webpPicture), [8, 8]],
+      ['a.gif', 'image/gif', gifWithPlace, gif, [1, 1]],
+      ['a.jpg', 'image/jpeg', jpegWithPlace, jpeg, [8, 8]],
+      ['a.png', 'image/png', pngWithPlace, null, [150, 200]],
+    ] as const) {
+      await backend.clearRequests(request);
+      await openSettings(page);
+      await chooseAvatar(page, { name, mimeType, buffer: sent });
+      await expect.poll(() => backend.requests(request, '/user/uploadUserHeadUrl')).toHaveLength(1);
+      const shown = avatar(page).locator('img');
+      await expect(shown).toHaveAttribute('src', /\/uploads\/avatar-/);
+      const kept = await (await request.get((await shown.getAttribute('src'))!)).body();
+      expect(kept.toString('latin1'), name).not.toContain('GPS');
+      if (expected) expect(kept.toString('hex'), name).toBe(expected.toString('hex'));
+      // the browser still draws it, upright as its orientation says
+      await expect
+        .poll(() => shown.evaluate((img: HTMLImageElement) => [img.naturalWidth, img.naturalHeight]), {
+          message: name,
+        })
+        .toEqual(size);
+    }
+  });
+
   test('a file over 5 MB, or one that is no picture, is refused with a centred toast and nothing is sent', async ({
     page,
     request,

@@ -188,7 +188,16 @@ describe('stripPictureMetadata', () => {
       bytes(GIF_HEAD, GIF_IMAGE, [0x3b], GIF_XMP),
       bytes(GIF_HEAD, GIF_IMAGE, [0x3b]),
     ],
-    ['a GIF cut in its image data', bytes(GIF_HEAD, GIF_COMMENT, GIF_IMAGE.slice(0, -2)), bytes(GIF_HEAD)],
+    [
+      'a GIF with a stray byte after its image',
+      bytes(GIF_HEAD, GIF_IMAGE, [0], GIF_XMP, [0x3b]),
+      bytes(GIF_HEAD, GIF_IMAGE, [0x3b]),
+    ],
+    [
+      'a GIF cut in its image data',
+      bytes(GIF_HEAD, GIF_COMMENT, GIF_IMAGE.slice(0, -2)),
+      bytes(GIF_HEAD, [0x3b]),
+    ],
     ['a JPEG without metadata', bytes(SOI, JFIF, ICC, DQT, SCAN), bytes(SOI, JFIF, ICC, DQT, SCAN)],
     ['no picture at all', bytes(ascii('<html></html>')), bytes(ascii('<html></html>'))],
     ['nothing', bytes(), bytes()],

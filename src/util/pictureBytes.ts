@@ -327,7 +327,8 @@ const colourTableLength = (flags: number): number => (flags & 0x80 ? 3 * (1 << (
 
 /**
  * A GIF's blocks up to its trailer, without comments and application extensions other than the
- * looping one; a block that runs past the end, and anything after the trailer, stay home.
+ * looping one; a block that runs past the end or is of no known kind, and anything after it or
+ * after the trailer, stay home.
  */
 function stripGif(bytes: Bytes): Bytes {
   const header = GIF_HEADER_LENGTH + colourTableLength(bytes[10] ?? 0);
@@ -336,10 +337,7 @@ function stripGif(bytes: Bytes): Bytes {
   let at = header;
   while (at < bytes.length) {
     const introducer = bytes[at];
-    if (introducer === 0x3b) {
-      kept.push(bytes.subarray(at, at + 1));
-      break;
-    }
+    if (introducer === 0x3b) break;
     let end: number | null = null;
     let keep = true;
     if (introducer === 0x2c && at + 10 <= bytes.length) {
@@ -359,7 +357,8 @@ function stripGif(bytes: Bytes): Bytes {
     if (keep) kept.push(bytes.subarray(at, end));
     at = end;
   }
-  return concat(kept);
+  // where the blocks break off, decoders end the picture as if the trailer stood there
+  return concat([...kept, new Uint8Array([0x3b])]);
 }
 
 /**
