@@ -178,9 +178,14 @@ describe('SetupUserInfoPage Taobao row', () => {
 
 describe('SetupUserInfoPage avatar', () => {
   const png = () =>
-    new File([new Uint8Array([137, 80, 78, 71, 13, 10, 26, 10, 0, 1])], 'IMG_0001.png', {
-      type: 'image/png',
-    });
+    // the signature and the end chunk
+    new File(
+      [new Uint8Array([137, 80, 78, 71, 13, 10, 26, 10, 0, 0, 0, 0, 73, 69, 78, 68, 0xae, 0x42, 0x60, 0x82])],
+      'IMG_0001.png',
+      {
+        type: 'image/png',
+      },
+    );
 
   it('uploads the chosen file as one part named by its kind, then opens a fresh page alone on the stack', async () => {
     backend.answer('/user/uploadUserHeadUrl', ok('http://pictures.test/uploads/a.png'));
@@ -193,7 +198,7 @@ describe('SetupUserInfoPage avatar', () => {
     await settle();
     const [upload] = backend.sent('/user/uploadUserHeadUrl');
     expect(upload).toMatchObject({ method: 'POST', rawQuery: null, token: 'tk-11' });
-    expect(upload.parts).toEqual([{ name: 'file', fileName: 'avatar.png', type: 'image/png', size: 10 }]);
+    expect(upload.parts).toEqual([{ name: 'file', fileName: 'avatar.png', type: 'image/png', size: 20 }]);
     expect(toasts()).toEqual([{ text: '上传成功！', centre: true }]);
     await waitFor(() => expect(stackOf(frame)).toEqual(['SetupUserInfoPage']));
     expect(backend.sent('/queryCurrentUserInfo')).toHaveLength(2);
