@@ -592,12 +592,12 @@ test.describe('signed in', () => {
     }
     // the toasts come where the upload would have gone out, so it would have by now
     expect(await backend.requests(request, '/user/uploadUserHeadUrl')).toHaveLength(0);
-    // a picture of exactly 5 MB goes
+    // a file of exactly 5 MB goes: its picture, without the padding after the picture's end
     const limit = Buffer.concat([PNG, Buffer.alloc(5 * 1024 * 1024 - PNG.length)]);
     await chooseAvatar(page, { name: 'limit.png', mimeType: 'image/png', buffer: limit });
     await expect(page.getByText('上传成功！')).toBeVisible();
     expect((await backend.requests(request, '/user/uploadUserHeadUrl'))[0].body).toMatchObject([
-      { size: limit.length },
+      { size: PNG.length },
     ]);
   });
 
