@@ -4,7 +4,7 @@ import { contentSecurityPolicyPlugin } from './scripts/csp.mjs';
 import { firstScreen } from './scripts/vite-first-screen.ts';
 import { preactCompat } from './scripts/vite-preact.ts';
 import { manifestOutOfApp } from './scripts/vite-manifest-out.ts';
-import { PICTURE_CACHE } from './src/platform/pictureCacheName.ts';
+import { PICTURE_CACHE, picturesOnly } from './src/platform/pictureCacheName.ts';
 import { SETTING_NAMES } from './src/util/settingNames.ts';
 
 /** A production build warns while a setting still holds its placeholder. */
@@ -45,6 +45,7 @@ export default defineConfig(({ mode }) => ({
               expiration: { maxEntries: 600, maxAgeSeconds: 30 * 24 * 3600 },
               // an opaque answer (status 0) may be a failure: a cross-origin 404 would be served for a month
               cacheableResponse: { statuses: [200] },
+              plugins: [picturesOnly],
             },
           },
         ],

@@ -311,7 +311,7 @@ test.describe('signed in', () => {
     const [upload] = await backend.requests(request, '/user/uploadUserHeadUrl');
     expect(upload.rawQuery).toBeNull();
     expect(upload.body).toEqual([
-      { name: 'file', filename: 'avatar.png', contentType: 'application/octet-stream', size: PNG.length },
+      { name: 'file', filename: 'avatar.png', contentType: 'image/png', size: PNG.length },
     ]);
     await expect(avatar(page).locator('img')).toHaveAttribute('src', /\/uploads\/avatar-/);
     expect(await stackDepthOf(page, '[data-page="SetupUserInfoPage"]')).toBe(1);
@@ -385,7 +385,13 @@ test.describe('signed in', () => {
       await expect.poll(() => backend.requests(request, '/user/uploadUserHeadUrl')).toHaveLength(1);
       const [upload] = await backend.requests(request, '/user/uploadUserHeadUrl');
       expect(upload.body).toEqual([
-        { name: 'file', filename: name, contentType: 'application/octet-stream', size: original.length },
+        // under a name of its kind, never the user's own
+        {
+          name: 'file',
+          filename: `avatar.${name.split('.')[1]}`,
+          contentType: mimeType,
+          size: original.length,
+        },
       ]);
       // the fresh page shows the picture the backend now holds
       const shown = avatar(page).locator('img');
@@ -396,6 +402,134 @@ test.describe('signed in', () => {
       const kept = await (await request.get((await shown.getAttribute('src'))!)).body();
       expect(kept.equals(original)).toBe(true);
       await expect.poll(() => shown.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    }
+  });
+
+  test('WebP, GIF and a JPEG built as decoders read it go without their location; a PNG keeps its orientation', async ({
+    page,
+    request,
+  }) => {
+    const PLACE = 'GPS 31.2304N 121.4737E';
+    // pictures from the browser's own encoders: a JPEG and a WebP (8 × 8), a PNG 200 wide, 150 high
+    const [jpeg, webp, png] = (
+      await page.evaluate(() =>
+        (
+          [
+            ['image/jpeg', 8, 8],
+            ['image/webp', 8, 8],
+            ['image/png', 200, 150],
+          ] as const
+        ).map(([type, w, h]) => {
+          const canvas = document.createElement('canvas');
+          canvas.width = w;
+          canvas.height = h;
+          const g = canvas.getContext('2d')!;
+          g.fillStyle = '#3a7';
+          g.fillRect(0, 0, w, h);
+          return canvas.toDataURL(type).split(',')[1];
+        }),
+      )
+    ).map((b64) => Buffer.from(b64, 'base64'));
+    const u32le = (v: number) => {
+      const b = Buffer.alloc(4);
+      b.writeUInt32LE(v);
+      return b;
+    };
+    const riffChunk = (type: string, data: Buffer) =>
+      Buffer.concat([Buffer.from(type, 'latin1'), u32le(data.length), data, Buffer.alloc(data.length & 1)]);
+    const riff = (...chunks: Buffer[]) => {
+      const body = Buffer.concat(chunks);
+      return Buffer.concat([Buffer.from('RIFF'), u32le(4 + body.length), Buffer.from('WEBP'), body]);
+    };
+    // the extended header, with the flags given, for the 8 × 8 canvas
+    const vp8x = (flags: number) => riffChunk('VP8X', Buffer.from([flags, 0, 0, 0, 7, 0, 0, 7, 0, 0]));
+    expect(webp.subarray(8, 12).toString('latin1')).toBe('WEBP');
+    // the encoder's own extended header (for an alpha channel, say) gives way to one of ours
+    const ownX = webp.subarray(12, 16).toString('latin1') === 'VP8X';
+    const flags = ownX ? webp[20] : 0;
+    const webpPicture = webp.subarray(ownX ? 30 : 12);
+    const webpWithPlace = riff(
+      vp8x(flags | 0x0c),
+      webpPicture,
+      riffChunk('EXIF', Buffer.from(`MM\0\x2a\0\0\0\x08\0\0${PLACE}`, 'latin1')),
+      riffChunk('XMP ', Buffer.from(`<x:xmpmeta>${PLACE}</x:xmpmeta>`, 'latin1')),
+    );
+    // a 1 × 1 GIF: header, a two-colour table, the image and its data, the trailer
+    const gifHead = Buffer.from('47494638396101000100800000000000ffffff', 'hex');
+    const gifImage = Buffer.from('2c0000000001000100000202440100', 'hex');
+    const gifApp = (id: string, data: string) =>
+      Buffer.concat([
+        Buffer.from([0x21, 0xff, 11]),
+        Buffer.from(id),
+        Buffer.from([data.length]),
+        Buffer.from(data, 'latin1'),
+        Buffer.from([0]),
+      ]);
+    const loop = gifApp('NETSCAPE2.0', '\x01\0\0');
+    const gif = Buffer.concat([gifHead, loop, gifImage, Buffer.from([0x3b])]);
+    const gifWithPlace = Buffer.concat([
+      gifHead,
+      loop,
+      gifApp('XMP DataXMP', `<x:xmpmeta>${PLACE}</x:xmpmeta>`),
+      Buffer.from([0x21, 0xfe, PLACE.length]),
+      Buffer.from(PLACE, 'latin1'),
+      Buffer.from([0]),
+      gifImage,
+      Buffer.from([0x3b]),
+    ]);
+    const segment = (marker: number, payload: string) =>
+      Buffer.concat([Buffer.from([0xff, marker, 0, payload.length + 2]), Buffer.from(payload, 'latin1')]);
+    const exifWithPlace = segment(0xe1, `Exif\0\0MM\0\x2a\0\0\0\x08\0\0${PLACE}`);
+    const afterJfif = 4 + jpeg.readUInt16BE(4);
+    // four stray bytes after JFIF, the Exif, a comment, and a second picture after the end marker
+    const jpegWithPlace = Buffer.concat([
+      jpeg.subarray(0, afterJfif),
+      Buffer.alloc(4),
+      exifWithPlace,
+      segment(0xfe, PLACE),
+      jpeg.subarray(afterJfif),
+      jpeg.subarray(0, 2),
+      exifWithPlace,
+      jpeg.subarray(2),
+    ]);
+    // the PNG's eXIf says: turn a quarter right (orientation 6), and where it was taken
+    const pngExif = Buffer.from(
+      `MM\0\x2a\0\0\0\x08\0\x01\x01\x12\0\x03\0\0\0\x01\0\x06\0\0\0\0\0\0${PLACE}`,
+      'latin1',
+    );
+    const length = Buffer.alloc(4);
+    length.writeUInt32BE(pngExif.length);
+    const IHDR_END = 8 + 25;
+    const pngWithPlace = Buffer.concat([
+      png.subarray(0, IHDR_END),
+      length,
+      Buffer.from('eXIf'),
+      pngExif,
+      Buffer.alloc(4),
+      png.subarray(IHDR_END),
+    ]);
+
+    for (const [name, mimeType, sent, expected, size] of [
+      ['a.webp', 'image/webp', webpWithPlace, riff(vp8x(flags), webpPicture), [8, 8]],
+      ['a.gif', 'image/gif', gifWithPlace, gif, [1, 1]],
+      ['a.jpg', 'image/jpeg', jpegWithPlace, jpeg, [8, 8]],
+      ['a.png', 'image/png', pngWithPlace, null, [150, 200]],
+    ] as const) {
+      await backend.clearRequests(request);
+      await openSettings(page);
+      await chooseAvatar(page, { name, mimeType, buffer: sent });
+      await expect.poll(() => backend.requests(request, '/user/uploadUserHeadUrl')).toHaveLength(1);
+      const shown = avatar(page).locator('img');
+      await expect(shown).toHaveAttribute('src', /\/uploads\/avatar-/);
+      const kept = await (await request.get((await shown.getAttribute('src'))!)).body();
+      expect(kept.toString('latin1'), name).not.toContain('GPS');
+      if (expected) expect(kept.toString('hex'), name).toBe(expected.toString('hex'));
+      // the browser still draws it, upright as its orientation says
+      await expect
+        .poll(() => shown.evaluate((img: HTMLImageElement) => [img.naturalWidth, img.naturalHeight]), {
+          message: name,
+        })
+        .toEqual(size);
     }
   });
 
@@ -423,12 +557,12 @@ test.describe('signed in', () => {
     }
     // the toasts come where the upload would have gone out, so it would have by now
     expect(await backend.requests(request, '/user/uploadUserHeadUrl')).toHaveLength(0);
-    // a picture of exactly 5 MB goes
+    // a file of exactly 5 MB goes: its picture, without the padding after the picture's end
     const limit = Buffer.concat([PNG, Buffer.alloc(5 * 1024 * 1024 - PNG.length)]);
     await chooseAvatar(page, { name: 'limit.png', mimeType: 'image/png', buffer: limit });
     await expect(page.getByText('上传成功！')).toBeVisible();
     expect((await backend.requests(request, '/user/uploadUserHeadUrl'))[0].body).toMatchObject([
-      { size: limit.length },
+      { size: PNG.length },
     ]);
   });
 
@@ -667,4 +801,113 @@ test('an answer carrying a token that arrives after the log-out stores nothing: 
   // signed out, a request carries no token ("", or "null" from an anonymous endpoint)
   const tokens = (await backend.requests(request)).map((r) => r.headers.token);
   expect(tokens.filter((t) => t !== '' && t !== 'null')).toEqual([]);
+});
+
+/** After a restart: signed out on the Mine tab, and no request carries a token. */
+async function signedOutAfterRestart(page: Page, request: APIRequestContext): Promise<void> {
+  await backend.clearRequests(request);
+  await page.reload();
+  await shellTabs(page).getByRole('tab', { name: '我的' }).click();
+  await expect(page.getByText('点击登录')).toBeVisible();
+  await expect.poll(async () => (await backend.requests(request)).length).toBeGreaterThan(0);
+  const tokens = (await backend.requests(request)).map((r) => r.headers.token);
+  expect(tokens.filter((t) => t !== '' && t !== 'null')).toEqual([]);
+}
+
+test.describe('a sign-in given up before its answer', () => {
+  for (const [name, path, open] of [
+    [
+      'password',
+      '/login',
+      async (page: Page) => {
+        await openOnShell(page, 'LoginPage');
+        await top(page).getByPlaceholder('输入手机号码').fill(ME);
+        await top(page).getByPlaceholder('输入密码').fill('123456');
+      },
+    ],
+    [
+      'SMS code',
+      '/phoneLogin',
+      async (page: Page) => {
+        await openOnShell(page, 'LoginPage');
+        await page.getByRole('button', { name: '验证码登录' }).click();
+        await top(page).getByPlaceholder('输入手机号码').fill(ME);
+        await top(page).getByPlaceholder('输入6位短信验证码').fill(CODE);
+      },
+    ],
+  ] as const) {
+    test(`${name}: the back arrow before the answer leaves nothing stored`, async ({ page, request }) => {
+      await startOnEmptyClipboard(page);
+      await open(page);
+      await backend.override(request, { path, delayMs: 1500, times: 1 });
+      const answered = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith(path));
+      await top(page).getByRole('button', { name: '登录', exact: true }).click();
+      await top(page).getByRole('button', { name: '返回' }).click();
+      const answer = await answered;
+      expect(((await answer.json()) as { token?: string }).token).toBeTruthy();
+      await answer.finished();
+      await frames(page);
+      const entries = await stored(page);
+      expect(entries.isLogin).toBeUndefined();
+      expect(entries.token ?? 's:').toBe('s:');
+      await signedOutAfterRestart(page, request);
+    });
+  }
+});
+
+test.describe('a log-out', () => {
+  test.beforeEach(async ({ page, request }) => {
+    await signInBeforeStart(page, request);
+    await startOnEmptyClipboard(page);
+  });
+
+  test('answered with a token stores none: after a restart nobody is signed in', async ({
+    page,
+    request,
+  }) => {
+    await backend.override(request, {
+      path: '/loginOut',
+      envelope: { code: 'SUCCESS', remark: null, data: null, token: 'tk-planted' },
+    });
+    await openOnShell(page, 'SetupUserInfoPage');
+    await page.getByRole('button', { name: '退出帐号' }).click();
+    await expect(page.getByRole('heading', { name: '个人信息' })).toHaveCount(0);
+    await frames(page);
+    expect((await stored(page)).token).toBe('s:');
+    await signedOutAfterRestart(page, request);
+  });
+
+  // a request the app starts in the same turn as a change of the sign-in, answered with a renewal
+  for (const [name, change] of [
+    ['a log-out', `DataUtil.clearLoginInfo()`],
+    ['a sign-in', `DataUtil.saveLoginInfo({ id: 2, token: 'tk-second' })`],
+  ] as const) {
+    test(`a request started with ${name} carries the new sign-in, and an old renewal is never stored`, async ({
+      page,
+      request,
+    }) => {
+      const first = (await stored(page)).token.slice(2);
+      await backend.override(request, {
+        path: '/user/queryByAccount',
+        envelope: { code: 'SUCCESS', remark: null, data: null, token: 'tk-renewed' },
+        times: 1,
+      });
+      await backend.clearRequests(request);
+      await page.evaluate(`(async () => {
+        const { DataUtil } = await import('/src/platform/dataUtil.ts');
+        const { Services } = await import('/src/services/services.ts');
+        const { UserRepository } = await import('/src/services/userRepository.ts');
+        const scope = { closed: false, state: {}, uiContext: { route: null, frame: null }, writeInPlace() {}, send() {} };
+        const changing = ${change};
+        const sent = Services.asyncRequest(scope, () => UserRepository.queryByAccount(), { kind: 'start' }, () => ({ kind: 'ok' }), () => ({ kind: 'failed' }));
+        await Promise.all([changing, sent]);
+      })()`);
+      const [sent] = await backend.requests(request, '/user/queryByAccount');
+      const signedOut = name === 'a log-out';
+      expect(sent.headers.token).toBe(signedOut ? '' : 'tk-second');
+      expect(sent.headers.token).not.toBe(first);
+      // a renewal is kept only for the sign-in its request carried
+      expect((await stored(page)).token).toBe(signedOut ? 's:' : 's:tk-renewed');
+    });
+  }
 });

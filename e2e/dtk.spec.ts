@@ -442,7 +442,7 @@ test.describe('the dtk goods detail', () => {
     expect(await rawQueries(request, COUPON_LINK)).toEqual([`goodsId=${String(goods.goodsId)}`]);
   });
 
-  test("the relation joins the link's query before its fragment, and starts the query of a link without one", async ({
+  test("the relation joins the link's query once, before its fragment, and starts the query of a link without one", async ({
     page,
     request,
     context,
@@ -455,6 +455,12 @@ test.describe('the dtk goods detail', () => {
     for (const [link, opened] of [
       ['https://uland.taobao.com/q?e=1#top', 'https://uland.taobao.com/q?e=1&relationId=2799#top'],
       ['https://s.click.taobao.com/t', 'https://s.click.taobao.com/t?relationId=2799'],
+      // a relation already in the link, plainly or with its key encoded, gives way to the user's
+      ['https://s.click.taobao.com/t?relationId=999&e=1', 'https://s.click.taobao.com/t?e=1&relationId=2799'],
+      [
+        'https://s.click.taobao.com/t?e=1&relation%49d=999',
+        'https://s.click.taobao.com/t?e=1&relationId=2799',
+      ],
     ]) {
       await backend.override(request, {
         path: COUPON_LINK,
@@ -464,7 +470,7 @@ test.describe('the dtk goods detail', () => {
       const url = await newTabAddress(context, () => page.getByRole('button', { name: '领券购买' }).click());
       expect(url.href).toBe(opened);
       // the server is asked with the relation: a fragment never leaves the browser
-      expect(url.searchParams.get('relationId')).toBe('2799');
+      expect(url.searchParams.getAll('relationId')).toEqual(['2799']);
     }
   });
 

@@ -43,10 +43,17 @@ describe('DataUtil on a phone', () => {
 
   it('reads the stored token after a restart and empties it at log-out', async () => {
     keychain.set('token', 'kept');
+    localStorage.setItem('CapacitorStorage.isLogin', 'b:true');
     expect(await DataUtil.getToken()).toBe('kept');
     await DataUtil.clearLoginInfo();
     expect(keychain.get('token')).toBe('');
     resetSecureStoreCache();
     expect(await DataUtil.getToken()).toBe('');
+  });
+
+  it('drops on start a keychain token that no signed-in user holds', async () => {
+    keychain.set('token', 'orphan');
+    expect(await DataUtil.getToken()).toBe('');
+    expect(keychain.get('token')).toBe('');
   });
 });

@@ -56,7 +56,7 @@ describe('DataUtil', () => {
     expect(await DataUtil.getAccount()).toBe('13800138000');
   });
 
-  it('writes the entries of a sign-in in their order', async () => {
+  it('writes the entries of a sign-in in their order, "isLogin" last', async () => {
     const setItem = vi.spyOn(Storage.prototype, 'setItem');
     const removeItem = vi.spyOn(Storage.prototype, 'removeItem');
     await DataUtil.saveLoginInfo({ ...record, paymentAccount: 'pay@x' });
@@ -66,12 +66,12 @@ describe('DataUtil', () => {
       'registType',
       'account',
       'userName',
-      'isLogin',
       'ownId',
       'paymentAccount',
       'paymentRealName',
       'relationId',
       'tbkPercent',
+      'isLogin',
     ]);
     expect(removeItem).not.toHaveBeenCalled();
   });
@@ -93,11 +93,8 @@ describe('DataUtil', () => {
       relationId: 's:',
       tbkPercent: 'r:0',
     });
-    // "id" is the first write, the token only the second
-    expect(setItem.mock.calls.slice(0, 2).map(([k]) => k)).toEqual([
-      'CapacitorStorage.id',
-      'CapacitorStorage.token',
-    ]);
+    // the token is the first write, so a clear cut short leaves no working session
+    expect(setItem.mock.calls[0][0]).toBe('CapacitorStorage.token');
     expect(await DataUtil.getUserInfo()).toBeNull();
     expect(await DataUtil.getToken()).toBe('');
     expect(await DataUtil.getAccount()).toBe('13800138000');
@@ -133,14 +130,14 @@ describe('DataUtil', () => {
   it('replaces the token alone, also while signed out', async () => {
     await DataUtil.saveLoginInfo(record);
     await DataUtil.clearLoginInfo();
-    await DataUtil.saveToken('fresh');
+    await DataUtil.saveToken('fresh', signInGeneration());
     expect(await DataUtil.getToken()).toBe('fresh');
     expect(await DataUtil.getUserInfo()).toBeNull();
   });
 
   it('lets reads started after saveToken see the new token at once', async () => {
     await DataUtil.saveLoginInfo(record);
-    void DataUtil.saveToken('newer');
+    void DataUtil.saveToken('newer', signInGeneration());
     expect(await DataUtil.getToken()).toBe('newer');
   });
 
@@ -155,19 +152,39 @@ describe('DataUtil', () => {
   it('keeps an operation started once the stores are loaded behind one still waiting for them', async () => {
     await DataUtil.saveLoginInfo(record);
     resetPreferencesCache();
-    void DataUtil.saveToken('newer');
+    void DataUtil.saveToken('newer', signInGeneration());
     // the stores are loaded from here on, but the write has not had its turn yet
     await getPreferences();
     expect(await DataUtil.getToken()).toBe('newer');
   });
 
-  it('lets a token read started right after a clear see the token of the sign-in that ends', async () => {
+  it.each<[string, () => Promise<void>, string | null]>([
+    ['a log-out', () => DataUtil.clearLoginInfo(), ''],
+    ['a sign-in', () => DataUtil.saveLoginInfo({ ...record, token: 'tk-9' }), 'tk-9'],
+  ])('changes token and generation together in the first step of %s', async (_n, change, token) => {
     await DataUtil.saveLoginInfo(record);
-    const clearing = DataUtil.clearLoginInfo();
-    const token = DataUtil.getToken();
-    expect(await token).toBe('tk-7');
-    await clearing;
-    expect(await DataUtil.getToken()).toBe('');
+    const seen: [string | null, number][] = [];
+    const read = () => DataUtil.withSession((t, g) => void seen.push([t, g]));
+    const before = signInGeneration();
+    void read();
+    const changing = change();
+    void read();
+    await changing;
+    expect(seen).toEqual([
+      ['tk-7', before],
+      [token, before + 1],
+    ]);
+  });
+
+  it.each<[string, Record<string, string>, string | null]>([
+    ['a token without "isLogin"', { token: 's:tk-7' }, ''],
+    ['a token with "isLogin" false', { token: 's:tk-7', isLogin: 'b:false' }, ''],
+    ['a signed-in token', { token: 's:tk-7', isLogin: 'b:true' }, 'tk-7'],
+    ['the empty token of a log-out', { token: 's:', isLogin: 'b:false' }, ''],
+  ])('on start, drops %s left by an interrupted save or clear', async (_n, entries, token) => {
+    for (const [k, v] of Object.entries(entries)) localStorage.setItem(`CapacitorStorage.${k}`, v);
+    expect(await DataUtil.getToken()).toBe(token);
+    expect(stored().token).toBe(`s:${token}`);
   });
 });
 

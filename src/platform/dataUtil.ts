@@ -1,6 +1,6 @@
 import { getPreferences, loadedPreferences, type TypedPreferences } from './preferences';
 import { getSecureStore, loadedSecureStore, type SecureTextStore } from './secureStore';
-import { nextSignInGeneration, staleSignIn } from './signInGeneration';
+import { nextSignInGeneration, signInGeneration, staleSignIn } from './signInGeneration';
 import { asInt, asReal, textForm, type JsonMap } from '../util/json';
 
 /** The stored signed-in user; a missing entry gives null in its field. */
@@ -33,10 +33,30 @@ interface Stores {
   secure: SecureTextStore;
 }
 
+/** The stores already checked after their load. */
+const settled = new WeakSet<TypedPreferences>();
+
+/**
+ * A token without "isLogin" true is what an app ended halfway through a sign-in or a log-out
+ * leaves behind: a session nobody sees signed in. It is dropped before anything reads it.
+ */
+function settle(stores: Stores): Stores {
+  const { prefs, secure } = stores;
+  if (settled.has(prefs)) return stores;
+  settled.add(prefs);
+  const token = secure.getText(DataUtil.SP_TOKEN);
+  if (prefs.getBool(DataUtil.SP_ISLOGIN) !== true && token !== null && token !== '') {
+    secure.setText(DataUtil.SP_TOKEN, '').catch(() => {
+      // the read already sees none; the next start tries again
+    });
+  }
+  return stores;
+}
+
 async function openStores(): Promise<Stores> {
   const prefs = await getPreferences();
   const secure = await getSecureStore();
-  return { prefs, secure };
+  return settle({ prefs, secure });
 }
 
 /** Operations started before the stores were loaded that have not resumed yet. */
@@ -52,7 +72,7 @@ let waiting = 0;
 function withStores<T>(op: (stores: Stores) => T | PromiseLike<T>): Promise<T> {
   const prefs = waiting === 0 ? loadedPreferences() : null;
   const secure = prefs ? loadedSecureStore() : null;
-  if (prefs && secure) return new Promise<T>((resolve) => resolve(op({ prefs, secure })));
+  if (prefs && secure) return new Promise<T>((resolve) => resolve(op(settle({ prefs, secure }))));
   waiting++;
   return openStores().then(
     (stores) => {
@@ -85,25 +105,31 @@ export class DataUtil {
   static readonly SP_TBK_PERCENT = 'tbkPercent';
 
   /**
-   * Stores a sign-in answer's user record, one entry after another; a missing key removes its
-   * entry. An answer to a request that left under another generation (`leftUnder`) stores nothing.
+   * Stores a sign-in answer's user record whole: every entry, the token among them, and the
+   * generation change in one step, before any write is waited for, so no request reads a part of
+   * it; a missing key removes its entry. "isLogin" is written last, so a save cut short by the
+   * app ending reads back as signed out. An answer to a request that left under another
+   * generation (`leftUnder`) stores nothing.
    */
-  static async saveLoginInfo(record: JsonMap | null | undefined, leftUnder?: number): Promise<void> {
-    if (!record || staleSignIn(leftUnder)) return;
-    nextSignInGeneration();
+  static saveLoginInfo(record: JsonMap | null | undefined, leftUnder?: number): Promise<void> {
+    if (!record) return Promise.resolve();
     return withStores(async ({ prefs, secure }) => {
-      await prefs.setInt(DataUtil.SP_ID, asInt(record.id));
-      await secure.setText(DataUtil.SP_TOKEN, text(record, 'token'));
-      await prefs.setText(DataUtil.SP_REGIST_TYPE, text(record, 'registType'));
-      await prefs.setText(DataUtil.SP_ACCOUNT, text(record, 'account'));
-      await prefs.setText(DataUtil.SP_USERNAME, text(record, 'userName'));
-      await prefs.setBool(DataUtil.SP_ISLOGIN, true);
-      await prefs.setText(DataUtil.SP_OWN_ID, text(record, 'ownId'));
-      await prefs.setText(DataUtil.SP_PAYMENT_ACCOUNT, text(record, 'paymentAccount'));
-      await prefs.setText(DataUtil.SP_PAYMENT_REAL_NAME, text(record, 'paymentRealName'));
-      // a missing relation is kept as the text "null", never removed
-      await prefs.setText(DataUtil.SP_RELATION_ID, text(record, 'relationId') ?? 'null');
-      await prefs.setReal(DataUtil.SP_TBK_PERCENT, asReal(record.tbkPercent));
+      if (leftUnder !== undefined && staleSignIn(leftUnder)) return;
+      nextSignInGeneration();
+      await Promise.all([
+        prefs.setInt(DataUtil.SP_ID, asInt(record.id)),
+        secure.setText(DataUtil.SP_TOKEN, text(record, 'token')),
+        prefs.setText(DataUtil.SP_REGIST_TYPE, text(record, 'registType')),
+        prefs.setText(DataUtil.SP_ACCOUNT, text(record, 'account')),
+        prefs.setText(DataUtil.SP_USERNAME, text(record, 'userName')),
+        prefs.setText(DataUtil.SP_OWN_ID, text(record, 'ownId')),
+        prefs.setText(DataUtil.SP_PAYMENT_ACCOUNT, text(record, 'paymentAccount')),
+        prefs.setText(DataUtil.SP_PAYMENT_REAL_NAME, text(record, 'paymentRealName')),
+        // a missing relation is kept as the text "null", never removed
+        prefs.setText(DataUtil.SP_RELATION_ID, text(record, 'relationId') ?? 'null'),
+        prefs.setReal(DataUtil.SP_TBK_PERCENT, asReal(record.tbkPercent)),
+        prefs.setBool(DataUtil.SP_ISLOGIN, true),
+      ]);
     });
   }
 
@@ -128,24 +154,26 @@ export class DataUtil {
 
   /** The stored token: null before any sign-in, the empty text after a log-out. */
   static getToken(): Promise<string | null> {
-    return DataUtil.withToken((token) => token);
+    return DataUtil.withSession((token) => token);
   }
 
   /**
-   * Hands the stored token (none, "", a token) to `use`: in the caller's turn once the stores are
-   * loaded, so a request made with it leaves at once; else when they are.
+   * Hands the stored token (none, "", a token) and the sign-in generation, read together in one
+   * step, to `use`: in the caller's turn once the stores are loaded, so a request made with them
+   * leaves at once; else when they are.
    */
-  static withToken<T>(use: (token: string | null) => T | PromiseLike<T>): Promise<T> {
-    return withStores(({ secure }) => use(secure.getText(DataUtil.SP_TOKEN)));
+  static withSession<T>(use: (token: string | null, generation: number) => T | PromiseLike<T>): Promise<T> {
+    return withStores(({ secure }) => use(secure.getText(DataUtil.SP_TOKEN), signInGeneration()));
   }
 
   /**
-   * Replaces the token; completes once the write has started (reads see it from then on). A token
-   * from a request that left under another generation (`leftUnder`) is dropped.
+   * Replaces the token; completes once the write has started (reads see it from then on). Only a
+   * token renewed under the sign-in that still holds is kept: one from a request sent under
+   * another generation (`sentUnder`) is dropped.
    */
-  static saveToken(token: string, leftUnder?: number): Promise<void> {
-    if (staleSignIn(leftUnder)) return Promise.resolve();
+  static saveToken(token: string, sentUnder: number): Promise<void> {
     return withStores(({ secure }) => {
+      if (staleSignIn(sentUnder)) return;
       secure.setText(DataUtil.SP_TOKEN, token).catch(() => {
         // nobody waits for this write; the value is already seen by reads
       });
@@ -165,20 +193,26 @@ export class DataUtil {
     return Promise.all([getPreferences(), getSecureStore()]).then(() => {});
   }
 
-  /** Signs out: "id" first, the token only after that write, "account" untouched. */
+  /**
+   * Signs out: every entry but "account" and the generation change in one step, before any write
+   * is waited for, so a request reads either the sign-in that ends or none; the token is the
+   * first write to go out.
+   */
   static clearLoginInfo(): Promise<void> {
-    nextSignInGeneration();
     return withStores(async ({ prefs, secure }) => {
-      await prefs.setText(DataUtil.SP_ID, '');
-      await secure.setText(DataUtil.SP_TOKEN, '');
-      await prefs.setText(DataUtil.SP_REGIST_TYPE, '');
-      await prefs.setText(DataUtil.SP_USERNAME, '');
-      await prefs.setBool(DataUtil.SP_ISLOGIN, false);
-      await prefs.setText(DataUtil.SP_OWN_ID, '');
-      await prefs.setText(DataUtil.SP_PAYMENT_ACCOUNT, '');
-      await prefs.setText(DataUtil.SP_PAYMENT_REAL_NAME, '');
-      await prefs.setText(DataUtil.SP_RELATION_ID, '');
-      await prefs.setReal(DataUtil.SP_TBK_PERCENT, 0.0);
+      nextSignInGeneration();
+      await Promise.all([
+        secure.setText(DataUtil.SP_TOKEN, ''),
+        prefs.setText(DataUtil.SP_ID, ''),
+        prefs.setText(DataUtil.SP_REGIST_TYPE, ''),
+        prefs.setText(DataUtil.SP_USERNAME, ''),
+        prefs.setBool(DataUtil.SP_ISLOGIN, false),
+        prefs.setText(DataUtil.SP_OWN_ID, ''),
+        prefs.setText(DataUtil.SP_PAYMENT_ACCOUNT, ''),
+        prefs.setText(DataUtil.SP_PAYMENT_REAL_NAME, ''),
+        prefs.setText(DataUtil.SP_RELATION_ID, ''),
+        prefs.setReal(DataUtil.SP_TBK_PERCENT, 0.0),
+      ]);
     });
   }
 }

@@ -69,3 +69,27 @@ export function addQueryParameter(address: string, key: string, value: string): 
   const joiner = !head.includes('?') ? '?' : head.endsWith('?') || head.endsWith('&') ? '' : '&';
   return `${head}${joiner}${encodeQueryComponent(key)}=${encodeQueryComponent(value)}${fragment}`;
 }
+
+/** A query pair's key as a server reads it: "+" a space, each %XX its byte, in one pass. */
+function decodedKey(pair: string): string {
+  const eq = pair.indexOf('=');
+  const raw = (eq < 0 ? pair : pair.slice(0, eq)).replace(/\+/g, ' ');
+  return raw.replace(/%([0-9A-Fa-f]{2})/g, (_m, hex: string) => String.fromCharCode(parseInt(hex, 16)));
+}
+
+/**
+ * An address with `key` set to `value` alone: every pair of its query whose key decodes to `key`
+ * (written plainly or percent-encoded, with a value or bare) gives way to one pair at the end.
+ */
+export function setQueryParameter(address: string, key: string, value: string): string {
+  const hash = address.indexOf('#');
+  const head = hash < 0 ? address : address.slice(0, hash);
+  const fragment = hash < 0 ? '' : address.slice(hash);
+  const q = head.indexOf('?');
+  if (q < 0) return addQueryParameter(address, key, value);
+  const kept = head
+    .slice(q + 1)
+    .split('&')
+    .filter((pair) => decodedKey(pair) !== key);
+  return addQueryParameter(`${head.slice(0, q + 1)}${kept.join('&')}${fragment}`, key, value);
+}

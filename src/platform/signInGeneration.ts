@@ -1,7 +1,8 @@
 /**
- * The sign-in generation: it moves on whenever a sign-in is saved or cleared. A request keeps the
- * one it left under, and what its answer carries for the sign-in is stored only while that still
- * holds, so a late answer never revives a sign-in that has ended.
+ * The sign-in generation: it moves on whenever a sign-in is saved or cleared, in the same step
+ * as the stored entries change. A request reads it together with the token it sends, and what
+ * its answer carries for the sign-in is stored only while that still holds, so a late answer
+ * never revives a sign-in that has ended.
  */
 let generation = 0;
 
@@ -15,7 +16,7 @@ export function nextSignInGeneration(): void {
   generation++;
 }
 
-/** Whether an answer from a request that left under `leftUnder` came too late; none is never stale. */
-export function staleSignIn(leftUnder: number | undefined): boolean {
-  return leftUnder !== undefined && leftUnder !== generation;
+/** Whether an answer from a request that left under `leftUnder` came too late. */
+export function staleSignIn(leftUnder: number): boolean {
+  return leftUnder !== generation;
 }

@@ -11,10 +11,11 @@ import { openShell } from './shellRoads';
 export type LogOutFrame = 'signedIn' | 'noLogin';
 
 /**
- * Ends the sign-in: the store starts clearing and `/loginOut` goes out in the same turn, so the
- * request still reads the token of the sign-in that ends (the store serves reads and writes in
- * the order they began). The store stays cleared whatever the answer, and the pictures kept by
- * the service worker (the user's avatar among them) are forgotten.
+ * Ends the sign-in: `/loginOut` reads the token of the sign-in that ends, then the store clears in
+ * the same turn (the store serves reads and writes in the order they began). The clear moves the
+ * sign-in generation past the one the request was sent under, so a token in its answer is never
+ * stored. The store stays cleared whatever the answer, and the pictures kept by the service
+ * worker (the user's avatar among them) are forgotten.
  */
 export function forcedLogOut<S, D extends EventDecl>(
   scope: PageScope<S, D>,
@@ -23,14 +24,16 @@ export function forcedLogOut<S, D extends EventDecl>(
   success: (env: ResponseEnvelope) => NoInfer<EventUnion<D>>,
   failure: (info: RequestFailureInfo) => NoInfer<EventUnion<D>>,
 ): Promise<void> {
+  const call = () => UserRepository.loginOut();
+  const sent =
+    frame === 'signedIn'
+      ? Services.asyncRequest(scope, call, start, success, failure)
+      : Services.asyncWithNoLoginRequest(scope, call, start, success, failure);
   DataUtil.clearLoginInfo().catch(() => {
-    // nothing to tell: the log-out request goes out all the same
+    // nothing to tell: the log-out request has gone out all the same
   });
   void clearPictureCache();
-  const call = () => UserRepository.loginOut();
-  return frame === 'signedIn'
-    ? Services.asyncRequest(scope, call, start, success, failure)
-    : Services.asyncWithNoLoginRequest(scope, call, start, success, failure);
+  return sent;
 }
 
 /** After a log-out the backend accepted: a new shell on the home tab, alone on the stack. */

@@ -1,5 +1,6 @@
 import { resetPreferencesCache } from '../platform/preferences';
 import { DataUtil } from '../platform/dataUtil';
+import { signInGeneration } from '../platform/signInGeneration';
 import { anonymousPost, signedInPost } from './endpoint';
 import { ServiceSettings } from './services';
 import { sharedMemoryPreferences as memory } from '../test/memoryPreferences';
@@ -32,15 +33,20 @@ describe('the signed-in form', () => {
     ['a token', 'tk-7', 'tk-7'],
   ])('with %s stored, leaves in the caller’s turn once the store is loaded', async (_n, stored, header) => {
     if (stored !== null) memory.entries.set('token', `s:${stored}`);
+    memory.entries.set('isLogin', 'b:true');
     await DataUtil.load();
     const answer = signedInPost('/taobaoCategory/loadTodayData', { pageNum: 1 });
     // sent before anything else had a turn
     expect(sent).toEqual([header]);
-    expect((await answer).status).toBe(200);
+    const got = await answer;
+    expect(got.status).toBe(200);
+    // only a token sent names its sign-in, for a renewal in the answer
+    expect(got.sentUnder).toBe(stored ? signInGeneration() : undefined);
   });
 
   it('waits for a store that is not loaded yet, then sends what it holds', async () => {
     memory.entries.set('token', 's:kept');
+    memory.entries.set('isLogin', 'b:true');
     const answer = signedInPost('/taobaoCategory/loadTodayData');
     expect(sent).toEqual([]);
     await answer;
@@ -49,7 +55,7 @@ describe('the signed-in form', () => {
 
   it('sends the token that a write started just before it holds', async () => {
     await DataUtil.load();
-    void DataUtil.saveToken('renewed');
+    void DataUtil.saveToken('renewed', signInGeneration());
     void signedInPost('/a');
     expect(sent).toEqual(['renewed']);
   });

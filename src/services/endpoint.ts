@@ -1,14 +1,19 @@
 import type { HttpAnswer } from '../platform/http';
 import type { QueryParams } from '../platform/query';
 import { DataUtil } from '../platform/dataUtil';
-import { Services } from './services';
+import { Services, type SentAnswer } from './services';
 
 /**
- * Signed-in form: sends whatever the store holds (none, "", a token). Once the store is loaded
- * the request leaves in the caller's turn; before that it waits for the store.
+ * Signed-in form: sends whatever the store holds (none, "", a token); when that is a token, the
+ * answer names the sign-in generation it was read under. Once the store is loaded the request
+ * leaves in the caller's turn; before that it waits for the store.
  */
-export function signedInPost(path: string, params?: QueryParams | null): Promise<HttpAnswer> {
-  return DataUtil.withToken((token) => Services.request(token).post(path, params));
+export function signedInPost(path: string, params?: QueryParams | null): Promise<SentAnswer> {
+  return DataUtil.withSession((token, generation) => {
+    const sent = Services.request(token).post(path, params);
+    if (token === null || token === '') return sent;
+    return sent.then((answer): SentAnswer => ({ ...answer, sentUnder: generation }));
+  });
 }
 
 /** Anonymous form: no token ("null" in the header), and no store read. */
@@ -16,7 +21,7 @@ export function anonymousPost(path: string, params?: QueryParams | null): Promis
   return Services.request(null).post(path, params);
 }
 
-export type EndpointCall = (params?: QueryParams | null) => Promise<HttpAnswer>;
+export type EndpointCall = (params?: QueryParams | null) => Promise<SentAnswer>;
 
 /** A signed-in endpoint and its anonymous twin, which takes the same keys. */
 export interface Twins {

@@ -8,6 +8,8 @@ import type { HttpAnswer } from '../platform/http';
 import { RequestFailureInfo, ServiceSettings, Services, type ResponseEnvelope } from './services';
 import { SearchResultRepository } from './searchResultRepository';
 import { UserRepository } from './userRepository';
+import { LoginRepository } from './loginRepository';
+import { forcedLogOut } from '../roads/forcedLogOut';
 import { onFailure, onSuccess, recordingScope, START, type RecordingScope } from '../test/fakeScope';
 import { deadOrigin, envelope, startLocalBackend, type LocalBackend, type Reply } from '../test/localBackend';
 import { sharedMemoryPreferences as memory } from '../test/memoryPreferences';
@@ -115,6 +117,21 @@ describe('the request frame', () => {
     const env = scope.events[1].payload as ResponseEnvelope;
     expect(env.signInGeneration).not.toBe(signInGeneration());
     expect(await DataUtil.getToken()).toBe(after);
+  });
+
+  it("leaves a sign-in answer's token to the sign-in road, even when its page has closed", async () => {
+    reply(envelope({ code: 'SUCCESS', remark: null, data: { userInfo: { token: 'new' } }, token: 'new' }));
+    const scope = recordingScope();
+    scope.closed = true;
+    await Services.asyncRequest(
+      scope,
+      () => LoginRepository.pwdLogin({ account: 'a', pwd: 'p' }),
+      START,
+      onSuccess,
+      onFailure,
+    );
+    expect(await DataUtil.getToken()).toBeNull();
+    expect(memory.entries.has('token')).toBe(false);
   });
 
   it('leaves the stored token as it was when the envelope has none', async () => {
@@ -360,17 +377,40 @@ describe('the token header', () => {
     expect(Services.getOptions('').headers).toEqual({ token: '' });
   });
 
-  it('of "/loginOut" started right after the clear carries the token stored before the log-out', async () => {
+  it('of "/loginOut" carries the token of the sign-in that ends; a token in its answer is never stored', async () => {
     await DataUtil.saveLoginInfo({ id: 3, token: 'ending' });
-    memory.writes.length = 0;
-    const clearing = DataUtil.clearLoginInfo();
-    const loginOut = UserRepository.loginOut();
-    await Promise.all([clearing, loginOut]);
+    reply(envelope({ code: 'SUCCESS', remark: null, data: null, token: 'planted' }));
+    const scope = recordingScope();
+    await forcedLogOut(scope, 'noLogin', START, onSuccess, onFailure);
     expect(server.requests.map((r) => [r.path, r.rawQuery, r.headers.token])).toEqual([
       ['/quvana42/loginOut', null, 'ending'],
     ]);
-    expect(memory.writes.slice(0, 2)).toEqual(['id', 'token']);
+    expect(kinds(scope)).toEqual(['start', 'success']);
     expect(await DataUtil.getToken()).toBe('');
+    expect(memory.entries.get('token')).toBe('s:');
+  });
+});
+
+describe('a request started in the same turn as', () => {
+  // the backend renews the token it was sent, as a session refresh does
+  beforeEach(() => {
+    server.answer((req) => {
+      const sent = String(req.headers.token);
+      return envelope({ code: 'SUCCESS', remark: null, data: null, token: `${sent}+renewed` });
+    });
+  });
+
+  it.each<[string, () => Promise<void>, string, string]>([
+    ['a log-out', () => DataUtil.clearLoginInfo(), '', ''],
+    ['a sign-in', () => DataUtil.saveLoginInfo({ id: 2, token: 'second' }), 'second', 'second+renewed'],
+  ])('%s carries the new sign-in and never stores the old one', async (_n, change, header, kept) => {
+    await DataUtil.saveLoginInfo({ id: 1, token: 'first' });
+    const changing = change();
+    await run(recordingScope());
+    await changing;
+    expect(server.requests.map((r) => r.headers.token)).toEqual([header]);
+    expect(await DataUtil.getToken()).toBe(kept);
+    expect(memory.entries.get('token')).toBe(`s:${kept}`);
   });
 });
 

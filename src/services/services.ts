@@ -35,7 +35,16 @@ export interface ResponseEnvelope extends EnvelopeBody {
   readonly signInGeneration: number;
 }
 
-export type RequestCall = () => Promise<HttpAnswer>;
+/**
+ * An answer with the sign-in generation whose token its request carried; a request that carried
+ * none (anonymous, or signed out) has none, and a token its answer carries is never stored by
+ * the frame.
+ */
+export interface SentAnswer extends HttpAnswer {
+  readonly sentUnder?: number;
+}
+
+export type RequestCall = () => Promise<SentAnswer>;
 
 /** Where requests go and how long they may take; tests point them at a local server. */
 export const ServiceSettings = {
@@ -126,8 +135,8 @@ async function runFrame<S, D extends EventDecl>(
   } catch {
     return;
   }
-  const signInGeneration = currentSignInGeneration();
-  let answer: HttpAnswer;
+  const startedUnder = currentSignInGeneration();
+  let answer: SentAnswer;
   try {
     answer = await call();
   } catch (e) {
@@ -141,11 +150,13 @@ async function runFrame<S, D extends EventDecl>(
     deliver(scope, () => failure(transportFailure()));
     return;
   }
-  const env: ResponseEnvelope = { ...body, signInGeneration };
+  const { sentUnder } = answer;
+  const env: ResponseEnvelope = { ...body, signInGeneration: sentUnder ?? startedUnder };
   if (env.code === 'SUCCESS') {
-    if (env.token !== null) {
-      // a token from before a log-out or another sign-in is dropped
-      DataUtil.saveToken(env.token, signInGeneration).catch(() => {
+    // a renewal of the token the request carried; one from before a log-out or another sign-in
+    // is dropped, and a sign-in's own token is stored whole with its user by the sign-in road
+    if (env.token !== null && sentUnder !== undefined) {
+      DataUtil.saveToken(env.token, sentUnder).catch(() => {
         // not reported, and it does not hold back the success event
       });
     }

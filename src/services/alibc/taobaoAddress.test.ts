@@ -35,7 +35,22 @@ describe('Taobao addresses', () => {
   it.each<[string, string]>([
     ['https://s.click.taobao.com/t', 'https://s.click.taobao.com/t?relationId=27'],
     ['https://s.click.taobao.com/t?e=1#top', 'https://s.click.taobao.com/t?e=1&relationId=27#top'],
-  ])('keeps the relation in the query of %j', (link, expected) => {
+    // a relation the link holds gives way, whatever the spelling of its key
+    ['https://s.click.taobao.com/t?relationId=999&e=1', 'https://s.click.taobao.com/t?e=1&relationId=27'],
+    ['https://s.click.taobao.com/t?e=1&relation%49d=999', 'https://s.click.taobao.com/t?e=1&relationId=27'],
+    [
+      'https://s.click.taobao.com/t?%72elationId=9&relationId&e=1#top',
+      'https://s.click.taobao.com/t?e=1&relationId=27#top',
+    ],
+    ['https://s.click.taobao.com/t?relationId=1&relationId=2', 'https://s.click.taobao.com/t?relationId=27'],
+    ['https://s.click.taobao.com/t?e=1&', 'https://s.click.taobao.com/t?e=1&relationId=27'],
+    // other keys stay as written, even ones that only look alike or carry a broken escape
+    [
+      'https://s.click.taobao.com/t?relationid=5&xrelationId=6&%ZZ=1',
+      'https://s.click.taobao.com/t?relationid=5&xrelationId=6&%ZZ=1&relationId=27',
+    ],
+  ])('keeps the relation in the query of %j, once', (link, expected) => {
     expect(purchaseUrl(link, '27')).toBe(expected);
+    expect(new URL(expected).searchParams.getAll('relationId')).toEqual(['27']);
   });
 });

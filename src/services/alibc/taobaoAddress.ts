@@ -1,4 +1,4 @@
-import { addQueryParameter, encodeQueryComponent } from '../../platform/query';
+import { addQueryParameter, encodeQueryComponent, setQueryParameter } from '../../platform/query';
 import { Settings } from '../../util/settings';
 
 // the authorization address is a prefix that the user id completes
@@ -30,7 +30,10 @@ export function shopPageUrl(sellerId: string): string {
   return addQueryParameter(Settings.taobaoShopUrl, 'user_number_id', sellerId);
 }
 
-/** A coupon link with the user's affiliate relation added to its query. */
+/**
+ * A coupon link with the user's affiliate relation in its query, once: a relation the link
+ * already holds, under any spelling of the key, gives way to it.
+ */
 export function purchaseUrl(couponClickUrl: string, relationId: string): string {
-  return addQueryParameter(couponClickUrl, 'relationId', relationId);
+  return setQueryParameter(couponClickUrl, 'relationId', relationId);
 }

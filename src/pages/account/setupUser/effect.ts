@@ -11,7 +11,12 @@ import { Services } from '../../../services/services';
 import { UserRepository } from '../../../services/userRepository';
 import { DataUtil } from '../../../platform/dataUtil';
 import { stringOf } from '../../../util/json';
-import { stripPictureMetadata, uploadRefusal, type UploadRefusal } from '../../../util/pictureBytes';
+import {
+  stripPictureMetadata,
+  uploadForm,
+  uploadRefusal,
+  type UploadRefusal,
+} from '../../../util/pictureBytes';
 import { Settings } from '../../../util/settings';
 import { SetupUserInfoAction, SetupUserInfoActionCreator as A, type SetupUserInfoEvents } from './action';
 import type { SetupUserInfoState } from './state';
@@ -19,12 +24,6 @@ import type { SetupUserInfoState } from './state';
 type Scope = PageScope<SetupUserInfoState, SetupUserInfoEvents>;
 
 const UPLOAD_PATH = '/user/uploadUserHeadUrl';
-
-/** The name the upload gives the file: its base name, with no folder of either kind before it. */
-export function fileBaseName(name: string): string {
-  const parts = name.split(/[/\\]/);
-  return parts[parts.length - 1];
-}
 
 function _toSelectPhone(scope: Scope): void {
   showActionSheet(scope.uiContext, {
@@ -55,7 +54,9 @@ const REFUSALS: Record<UploadRefusal, string> = {
 
 /**
  * The picture's own bytes, its metadata (the place it was taken, among others) left behind, as
- * one part "file", straight through the client rather than the request frame: only "SUCCESS"
+ * one part "file" under a name and type of its checked kind (the user's file name, which may tell
+ * something or pass for another kind, stays home), straight through the client rather than the
+ * request frame: only "SUCCESS"
  * says anything, every other outcome ends quietly. A file too large or not a picture is refused
  * before it is read.
  */
@@ -68,9 +69,12 @@ async function _uploadPhone(picture: PickedPicture, scope: Scope): Promise<void>
       return;
     }
     const bytes = stripPictureMetadata(await picture.read());
+    // a file changed since its first bytes were checked sends nothing
+    const form = uploadForm(bytes);
+    if (form === null) return;
     const token = await DataUtil.getToken();
-    const file = new Blob([bytes], { type: 'application/octet-stream' });
-    const answer = await Services.request(token).upload(UPLOAD_PATH, file, fileBaseName(picture.name));
+    const file = new Blob([bytes], { type: form.type });
+    const answer = await Services.request(token).upload(UPLOAD_PATH, file, form.name);
     accepted = stringOf(answer.data, 'code') === 'SUCCESS';
   } catch {
     return;

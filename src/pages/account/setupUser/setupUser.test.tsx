@@ -5,7 +5,6 @@ import { AlibcBridge } from '../../../services/alibc/alibcBridge';
 import { fail, ok, settle } from '../../../test/fakeBackend';
 import { backendPerTest, openPage, stackOf, toasts } from '../../../test/openPage';
 import { DataUtil } from '../../../platform/dataUtil';
-import { fileBaseName } from './effect';
 import { SetupUserInfoPage } from './page';
 
 const shell = vi.hoisted(() => ({ opened: [] as { index: number; road: string }[] }));
@@ -192,18 +191,16 @@ describe('SetupUserInfoPage Taobao row', () => {
 
 describe('SetupUserInfoPage avatar', () => {
   const png = () =>
-    new File([new Uint8Array([137, 80, 78, 71, 13, 10, 26, 10, 0, 1])], 'IMG_0001.png', {
-      type: 'image/png',
-    });
+    // the signature and the end chunk
+    new File(
+      [new Uint8Array([137, 80, 78, 71, 13, 10, 26, 10, 0, 0, 0, 0, 73, 69, 78, 68, 0xae, 0x42, 0x60, 0x82])],
+      'IMG_0001.png',
+      {
+        type: 'image/png',
+      },
+    );
 
-  it.each([
-    ['IMG_1.png', 'IMG_1.png'],
-    ['/storage/emulated/0/DCIM/IMG_1.png', 'IMG_1.png'],
-    ['C:\\Users\\me\\IMG_1.png', 'IMG_1.png'],
-    ['a/b\\c.jpg', 'c.jpg'],
-  ])('the upload names %j as %j', (name, base) => expect(fileBaseName(name)).toBe(base));
-
-  it('uploads the chosen file as one octet-stream part, then opens a fresh page alone on the stack', async () => {
+  it('uploads the chosen file as one part named by its kind, then opens a fresh page alone on the stack', async () => {
     backend.answer('/user/uploadUserHeadUrl', ok('http://pictures.test/uploads/a.png'));
     const { frame } = await open();
     await tap('头像');
@@ -214,13 +211,31 @@ describe('SetupUserInfoPage avatar', () => {
     await settle();
     const [upload] = backend.sent('/user/uploadUserHeadUrl');
     expect(upload).toMatchObject({ method: 'POST', rawQuery: null, token: 'tk-11' });
-    expect(upload.parts).toEqual([
-      { name: 'file', fileName: 'IMG_0001.png', type: 'application/octet-stream', size: 10 },
-    ]);
+    expect(upload.parts).toEqual([{ name: 'file', fileName: 'avatar.png', type: 'image/png', size: 20 }]);
     expect(toasts()).toEqual([{ text: '上传成功！', centre: true }]);
     await waitFor(() => expect(stackOf(frame)).toEqual(['SetupUserInfoPage']));
     expect(backend.sent('/queryCurrentUserInfo')).toHaveLength(2);
   });
+
+  const ascii = (text: string) => [...text].map((c) => c.charCodeAt(0));
+
+  it.each<[string, number[], string, string]>([
+    ['polyglot.gif.html', ascii('GIF89a'), 'avatar.gif', 'image/gif'],
+    ['/DCIM/Camera/IMG_3.webp', ascii('RIFF\x04\0\0\0WEBP'), 'avatar.webp', 'image/webp'],
+  ])(
+    'sends a picture picked as %j under a name and type of its kind',
+    async (picked, bytes, fileName, type) => {
+      backend.answer('/user/uploadUserHeadUrl', ok('http://pictures.test/uploads/a'));
+      await open();
+      await tap('头像');
+      await tap('相册上传');
+      choose([new File([new Uint8Array(bytes)], picked, { type: 'application/octet-stream' })]);
+      await settle();
+      expect(backend.sent('/user/uploadUserHeadUrl')[0].parts).toEqual([
+        { name: 'file', fileName, type, size: bytes.length },
+      ]);
+    },
+  );
 
   it.each([
     ['a FAIL', fail('图片太大')],
@@ -248,7 +263,7 @@ describe('SetupUserInfoPage avatar', () => {
     choose([new File([new Uint8Array([0xff, 0xd8, ...exif, ...scan])], 'IMG_2.jpg', { type: 'image/jpeg' })]);
     await settle();
     expect(backend.sent('/user/uploadUserHeadUrl')[0].parts).toEqual([
-      { name: 'file', fileName: 'IMG_2.jpg', type: 'application/octet-stream', size: 2 + scan.length },
+      { name: 'file', fileName: 'avatar.jpg', type: 'image/jpeg', size: 2 + scan.length },
     ]);
   });
 
