@@ -1,12 +1,5 @@
 import '@testing-library/jest-dom/vitest';
 
-// Imported once the test file's own mocks are in place, so the services and the page registry
-// it reaches are the ones the test sees.
-beforeAll(async () => {
-  const { wireServices } = await import('../app/wiring');
-  wireServices();
-});
-
 // jsdom has no ResizeObserver; the lists measure through one (here it never reports).
 if (!('ResizeObserver' in window)) {
   class RO {
