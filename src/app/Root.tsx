@@ -95,7 +95,7 @@ function TabScreen({ initialIndex, token }: { initialIndex: number; token: strin
               role="tab"
               aria-selected={on}
               className="tab-item"
-              style={{ color: (on ? TeskColor.appColor(40) : TeskColor.appColor(10)) ?? undefined }}
+              style={{ color: on ? TeskColor.appColor(40) : TeskColor.appColor(10) }}
               onClick={() => {
                 // a tab asked for before its turn: the pages not made yet are made now, in order
                 if (i >= made) setMade(pages.length);

@@ -1,4 +1,4 @@
-import { TeskColor, cssColor } from './teskColor';
+import { TeskColor, cssColor, type ColorKey } from './teskColor';
 
 describe('TeskColor', () => {
   it('holds exactly the 37 keys of the palette', () => {
@@ -8,7 +8,7 @@ describe('TeskColor', () => {
     ]);
   });
 
-  it.each<[number, string, number]>([
+  it.each<[ColorKey, string, number]>([
     [0, '#FFFFFF', 0xffffffff],
     [10, '#AAAAAA', 0xffaaaaaa],
     [17, '#A7A7A7', 0xffa7a7a7],
@@ -24,17 +24,17 @@ describe('TeskColor', () => {
     [42, 'rgba(0,0,0,0.298)', 0x4c000000],
   ])('key %i is %s', (key, css, argb) => {
     expect(TeskColor.appColor(key)).toBe(css);
+    expect(TeskColor.lookup(key)).toBe(css);
     expect(TeskColor.argb(key)).toBe(argb);
   });
 
   it('only keys 6, 33 and 42 carry partial alpha', () => {
-    const partial = TeskColor.keys().filter((k) => TeskColor.argb(k)! >>> 24 !== 0xff);
+    const partial = TeskColor.keys().filter((k) => TeskColor.argb(k) >>> 24 !== 0xff);
     expect(partial).toEqual([6, 33, 42]);
   });
 
   it.each([7, -1, 100, 1.5, NaN])('key %s is not in the table', (key) => {
-    expect(TeskColor.appColor(key)).toBeNull();
-    expect(TeskColor.argb(key)).toBeNull();
+    expect(TeskColor.lookup(key)).toBeNull();
   });
 
   it('writes small colours with leading zeros and keeps the primary white', () => {

@@ -144,7 +144,7 @@ function showSearchOffer(ctx: UiContext, text: string): Route | null {
   return showCustomDialog({
     content: searchPreview(text),
     confirmContent: '搜索',
-    fillColor: TeskColor.appColor(30) ?? undefined,
+    fillColor: TeskColor.appColor(30),
     logo: LOGO,
     height: 400,
     dismissCallback: () => {},
@@ -163,7 +163,7 @@ export function cTextDialog(password: string, ctx: UiContext, leadText: string):
   if (password.length !== PASSWORD_LENGTH) return null;
   return showCustomDialog({
     content: `检测到有淘口令${password}是否需要转换成我的淘口令？`,
-    fillColor: TeskColor.appColor(30) ?? undefined,
+    fillColor: TeskColor.appColor(30),
     logo: LOGO,
     height: 400,
     dismissCallback: () => {},

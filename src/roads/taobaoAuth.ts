@@ -60,7 +60,7 @@ function showTaobaoAuthDialog(userId: string, options: TaobaoAuthOptions = {}): 
     title: TAOBAO_AUTH_TITLE,
     content: TAOBAO_AUTH_CONTENT,
     confirmContent: TAOBAO_AUTH_CONFIRM,
-    fillColor: TeskColor.appColor(49) ?? undefined,
+    fillColor: TeskColor.appColor(49),
     logo: 'images/ic_logo@2x.png',
     height: 500,
     dismissCallback: options.dismissCallback ?? (() => {}),

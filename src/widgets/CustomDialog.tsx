@@ -92,7 +92,7 @@ function CustomDialog({
         className="custom-dialog-content"
         // messages carry their own line breaks (the authorization offer's two sentences)
         style={{
-          color: TeskColor.appColor(17) ?? undefined,
+          color: TeskColor.appColor(17),
           margin: `10px ${du(30)} 0`,
           whiteSpace: 'pre-wrap',
         }}

@@ -72,7 +72,7 @@ function CachedPicture({
       )}
       {state === 'failed' && (
         <span className="network-picture-cover" role="img" aria-label="图片加载失败">
-          <BrokenPicture size={24} color={TeskColor.appColor(66) ?? undefined} />
+          <BrokenPicture size={24} color={TeskColor.appColor(66)} />
         </span>
       )}
     </span>

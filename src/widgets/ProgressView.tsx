@@ -9,7 +9,7 @@ export function ProgressView() {
         className="progress-view-ring"
         role="progressbar"
         aria-label="加载中"
-        style={{ borderColor: TeskColor.appColor(40) ?? undefined, borderTopColor: 'transparent' }}
+        style={{ borderColor: TeskColor.appColor(40), borderTopColor: 'transparent' }}
       />
     </div>
   );

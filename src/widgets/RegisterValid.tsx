@@ -109,7 +109,7 @@ export function RegisterValid(props: RegisterValidProps) {
     report(code);
   };
 
-  const enabledColour = TeskColor.appColor(23) ?? '#CF9323';
+  const enabledColour = TeskColor.appColor(23);
   return (
     <form className="register-valid" style={{ margin: `0 ${du(80)}` }} onSubmit={onSubmit} noValidate>
       <input

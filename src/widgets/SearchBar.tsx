@@ -34,7 +34,7 @@ export function SearchBar({ onOpenSearch, autoFocus }: SearchBarProps) {
       className="search-bar"
       role="search"
       action="#"
-      style={{ height: du(60), marginTop: du(30), background: TeskColor.appColor(70) ?? undefined }}
+      style={{ height: du(60), marginTop: du(30), background: TeskColor.appColor(70) }}
       onSubmit={onSubmit}
     >
       <img

@@ -39,11 +39,11 @@ export interface SelectionBarProps<K extends string | number> {
   labelStyle?: CSSProperties;
 }
 
-const ACCENT = TeskColor.appColor(40) ?? undefined;
-const GREY = TeskColor.appColor(55) ?? undefined;
-const WHITE = TeskColor.appColor(0) ?? undefined;
-const DARK = TeskColor.appColor(22) ?? undefined;
-const ROUNDS_LINE = `1px solid ${TeskColor.appColor(11) ?? 'red'}`;
+const ACCENT = TeskColor.appColor(40);
+const GREY = TeskColor.appColor(55);
+const WHITE = TeskColor.appColor(0);
+const DARK = TeskColor.appColor(22);
+const ROUNDS_LINE = `1px solid ${TeskColor.appColor(11)}`;
 
 function accentStyle(chosen: boolean, underline: boolean | undefined): CSSProperties {
   if (!chosen) return { color: GREY };

@@ -32,7 +32,7 @@ export function StaticFrame({ name, title, tone = 'white', scrolls = true, child
     <div className="page static-page" data-page={name} style={{ background }}>
       <TitleBar
         title={title ?? null}
-        color={TeskColor.appColor(22) ?? undefined}
+        color={TeskColor.appColor(22)}
         background={background}
         style={{
           borderBottom: 'none',

@@ -9,7 +9,7 @@ import './accountForm.css';
 
 const PLACEHOLDER_AVATAR = 'images/ic_shop_item_test.png';
 
-const red = TeskColor.appColor(40) ?? undefined;
+const red = TeskColor.appColor(40);
 
 /**
  * A field whose text is set from the page state at every draw and edited freely in between:

@@ -8,13 +8,13 @@ import { TitleBar } from './TitleBar';
 // two spaces in the middle, kept as a string so that formatting cannot fold them
 const SLOGAN = '自购省钱  分享赚钱';
 
-const grey = TeskColor.appColor(70) ?? undefined;
-const line = TeskColor.appColor(15) ?? undefined;
-const red = TeskColor.appColor(40) ?? undefined;
-const dark = TeskColor.appColor(22) ?? undefined;
+const grey = TeskColor.appColor(70);
+const line = TeskColor.appColor(15);
+const red = TeskColor.appColor(40);
+const dark = TeskColor.appColor(22);
 
 /** The colour of the small links on the sign-in pages. */
-export const SIGN_IN_SOFT = TeskColor.appColor(88) ?? undefined;
+export const SIGN_IN_SOFT = TeskColor.appColor(88);
 
 export const signInFieldStyle: CSSProperties = {
   display: 'block',

@@ -12,8 +12,8 @@ import './goodsCard.css';
  * the right.
  */
 
-const GREY = TeskColor.appColor(88) ?? undefined;
-const ACCENT = TeskColor.appColor(40) ?? undefined;
+const GREY = TeskColor.appColor(88);
+const ACCENT = TeskColor.appColor(40);
 
 function GoodsRow({
   picture,
@@ -44,7 +44,7 @@ function GoodsRow({
 
 function GoodsTitle({ text }: { text: string }) {
   return (
-    <div className="goods-title" style={{ fontSize: du(28), color: TeskColor.appColor(22) ?? undefined }}>
+    <div className="goods-title" style={{ fontSize: du(28), color: TeskColor.appColor(22) }}>
       {text}
     </div>
   );
@@ -121,7 +121,7 @@ export function IncomeBadge({ text }: { text: string }) {
         fontSize: du(22),
         padding: `${du(2)} ${du(12)}`,
         color: ACCENT,
-        background: TeskColor.appColor(33) ?? undefined,
+        background: TeskColor.appColor(33),
       }}
     >
       {text}

@@ -47,7 +47,7 @@ export function GoodsDetailLayout({
   }, []);
 
   return (
-    <div className="page goods-detail" style={{ background: TeskColor.appColor(0) ?? undefined }}>
+    <div className="page goods-detail" style={{ background: TeskColor.appColor(0) }}>
       <div className="goods-detail-scroll" onScroll={onScroll} data-testid="goods-detail-scroll">
         <div ref={expandedRef} className="goods-detail-expanded" style={{ height: du(headerHeight) }}>
           <div ref={parallaxRef} className="goods-detail-parallax">
@@ -93,7 +93,7 @@ export function DetailBottomBar({ onHome, onBuy, onShare }: DetailBottomBarProps
       <button
         type="button"
         className="goods-detail-action"
-        style={{ flex: 3, fontSize: du(32), background: TeskColor.appColor(40) ?? undefined }}
+        style={{ flex: 3, fontSize: du(32), background: TeskColor.appColor(40) }}
         onClick={onBuy}
       >
         领券购买

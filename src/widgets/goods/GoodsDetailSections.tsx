@@ -67,7 +67,7 @@ function DetailName({ title }: { title: string }) {
 }
 
 function DetailPriceRow({ finalPrice, originalPrice }: { finalPrice: string; originalPrice: string }) {
-  const red = TeskColor.appColor(40) ?? undefined;
+  const red = TeskColor.appColor(40);
   return (
     <Panel>
       <div
@@ -77,7 +77,7 @@ function DetailPriceRow({ finalPrice, originalPrice }: { finalPrice: string; ori
       >
         <span style={{ fontSize: du(32), color: red, fontWeight: 500, whiteSpace: 'pre' }}>券后价 ￥</span>
         <span style={{ fontSize: du(48), color: red, fontWeight: 500 }}>{finalPrice}</span>
-        <s style={{ fontSize: du(28), color: TeskColor.appColor(88) ?? undefined, marginLeft: du(20) }}>
+        <s style={{ fontSize: du(28), color: TeskColor.appColor(88), marginLeft: du(20) }}>
           ￥{originalPrice}
         </s>
       </div>
@@ -115,8 +115,8 @@ function DetailSalesRow({
           className="goods-detail-income-badge"
           style={{
             fontSize: du(22),
-            color: TeskColor.appColor(40) ?? undefined,
-            background: TeskColor.appColor(33) ?? undefined,
+            color: TeskColor.appColor(40),
+            background: TeskColor.appColor(33),
             borderRadius: du(5),
             padding: `${du(4)} ${du(10)}`,
           }}
@@ -124,10 +124,7 @@ function DetailSalesRow({
           {incomeBadge}
         </span>
         {line !== null && (
-          <span
-            className="goods-detail-volume"
-            style={{ fontSize: du(24), color: TeskColor.appColor(88) ?? undefined }}
-          >
+          <span className="goods-detail-volume" style={{ fontSize: du(24), color: TeskColor.appColor(88) }}>
             {line}
           </span>
         )}
@@ -158,7 +155,7 @@ function DetailTicket({
         }}
       >
         <div className="goods-detail-ticket-texts">
-          <span style={{ fontSize: du(36), color: TeskColor.appColor(40) ?? undefined }}>￥{amount}</span>
+          <span style={{ fontSize: du(36), color: TeskColor.appColor(40) }}>￥{amount}</span>
           <span style={{ fontSize: du(24), color: '#404040' }}>
             使用期限：{start}到{end}
           </span>
@@ -170,7 +167,7 @@ function DetailTicket({
             fontSize: du(24),
             minWidth: du(130),
             minHeight: du(56),
-            background: TeskColor.appColor(40) ?? undefined,
+            background: TeskColor.appColor(40),
           }}
           onClick={onTake}
         >
@@ -192,7 +189,7 @@ function DetailShopCard({ shop, onShop }: { shop: GoodsDetailModel['shop']; onSh
           className="goods-detail-shop-name"
           style={{
             fontSize: du(32),
-            color: TeskColor.appColor(55) ?? undefined,
+            color: TeskColor.appColor(55),
             marginLeft: shop.logo !== null ? du(30) : 0,
           }}
         >
@@ -213,7 +210,7 @@ function DetailShopCard({ shop, onShop }: { shop: GoodsDetailModel['shop']; onSh
           style={{
             padding: `0 ${du(20)} ${du(20)}`,
             fontSize: du(24),
-            color: TeskColor.appColor(88) ?? undefined,
+            color: TeskColor.appColor(88),
           }}
         >
           <span>宝贝描述 {shop.scores[0]}</span>

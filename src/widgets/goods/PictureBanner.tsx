@@ -26,7 +26,7 @@ export function PictureBanner({
   slideMs = 500,
   renderPicture = defaultPicture,
 }: PictureBannerProps) {
-  const dotColor = TeskColor.appColor(0) ?? '#FFFFFF';
+  const dotColor = TeskColor.appColor(0);
   return (
     <Carousel
       className="picture-banner"
@@ -43,7 +43,7 @@ export function PictureBanner({
             height: du(30),
             bottom: du(20),
             padding: `0 ${du(10)}`,
-            background: TeskColor.appColor(42) ?? undefined,
+            background: TeskColor.appColor(42),
           }}
         >
           {pictures.map((_, i) => (

@@ -34,7 +34,7 @@ function CopyButton({ label, text }: { label: string; text: string }) {
       type="button"
       className="share-copy-button"
       style={{
-        background: TeskColor.appColor(23) ?? undefined,
+        background: TeskColor.appColor(23),
         fontSize: du(26),
         padding: `${du(12)} ${du(30)}`,
       }}
@@ -51,7 +51,7 @@ function CopyButton({ label, text }: { label: string; text: string }) {
  */
 export function ShareScreen({ card, pictures, tkl, failure, onTutorial, onPicture }: ShareScreenProps) {
   const tiles = pictures.map((p) => httpsUrl(p));
-  const accent = TeskColor.appColor(40) ?? undefined;
+  const accent = TeskColor.appColor(40);
   return (
     <div className="page share-page">
       <TitleBar

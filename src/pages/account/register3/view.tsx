@@ -10,8 +10,8 @@ import type { Register3State } from './state';
 
 type Send = EventSender<Register3Events>;
 
-const link = TeskColor.appColor(69) ?? undefined;
-const soft = TeskColor.appColor(55) ?? undefined;
+const link = TeskColor.appColor(69);
+const soft = TeskColor.appColor(55);
 
 function _onRegist(state: Register3State, send: Send): void {
   const code = state.validCode?.trim() ?? '';

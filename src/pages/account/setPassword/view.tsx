@@ -11,7 +11,7 @@ import type { SetPasswordState } from './state';
 
 type Send = EventSender<SetPasswordEvents>;
 
-const link = TeskColor.appColor(88) ?? undefined;
+const link = TeskColor.appColor(88);
 
 /** The submit checks, in order: the first that fails is the toast; none means the change may go. */
 export function passwordProblem(oldText: string, newText: string, confirmText: string): string | null {

@@ -13,8 +13,8 @@ import type { SetUserNameState } from './state';
 
 type Send = EventSender<SetUserNameEvents>;
 
-const grey = TeskColor.appColor(70) ?? undefined;
-const lineColour = TeskColor.appColor(18) ?? undefined;
+const grey = TeskColor.appColor(70);
+const lineColour = TeskColor.appColor(18);
 
 function NameForm({ user, send }: { user: JsonMap; send: Send }) {
   const field = useRef<HTMLInputElement>(null);

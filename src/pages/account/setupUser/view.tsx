@@ -23,9 +23,9 @@ const ROW_EVENTS: Readonly<Record<string, () => EventUnion<SetupUserInfoEvents>>
 
 const APP_VERSION_TEXT = 'V 1.0.0';
 
-const grey = TeskColor.appColor(70) ?? undefined;
-const lineColour = TeskColor.appColor(18) ?? undefined;
-const soft = TeskColor.appColor(88) ?? undefined;
+const grey = TeskColor.appColor(70);
+const lineColour = TeskColor.appColor(18);
+const soft = TeskColor.appColor(88);
 
 function _arrow(): ReactNode {
   return (

@@ -9,7 +9,7 @@ import type { TaoBaoSqState } from './state';
 
 type Send = EventSender<TaoBaoSqEvents>;
 
-const grey = TeskColor.appColor(70) ?? undefined;
+const grey = TeskColor.appColor(70);
 
 function _title(): ReactNode {
   return <FormHeading>淘宝授权</FormHeading>;

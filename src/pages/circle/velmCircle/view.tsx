@@ -100,12 +100,7 @@ function VelmCircleView({ state, send }: { state: VelmCircleState; send: Send })
   return (
     <div className="page velm-page">
       <header className="velm-app-bar">
-        <TitleBar
-          title="Quvana素材"
-          noBack
-          style={{ borderBottom: 'none' }}
-          color={TeskColor.appColor(22) ?? undefined}
-        />
+        <TitleBar title="Quvana素材" noBack style={{ borderBottom: 'none' }} color={TeskColor.appColor(22)} />
         {_secondTitle(state.type, send)}
       </header>
       {/* the list stays mounted under the article: coming back is the tab's own first page */}

@@ -35,10 +35,10 @@ function _shopItem(entry: unknown, send: Send): ReactNode {
           {name}
         </span>
       </div>
-      <div style={{ fontSize: du(24), color: TeskColor.appColor(88) ?? undefined, marginTop: du(10) }}>
+      <div style={{ fontSize: du(24), color: TeskColor.appColor(88), marginTop: du(10) }}>
         开始时间:{topicTime(topic.startTime)}
       </div>
-      <div style={{ fontSize: du(24), color: TeskColor.appColor(11) ?? undefined, marginTop: du(6) }}>
+      <div style={{ fontSize: du(24), color: TeskColor.appColor(11), marginTop: du(6) }}>
         结束时间:{topicTime(topic.endTime)}
       </div>
     </div>

@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, type ReactNode, type RefObject } from 'react';
 import type { EventSender } from '../../../framework/page';
-import { TeskColor } from '../../../platform/teskColor';
+import { TeskColor, type ColorKey } from '../../../platform/teskColor';
 import { du } from '../../../platform/units';
 import { asList, asMap, stringOf, type JsonMap } from '../../../util/json';
 import { DelayedProgress } from '../../../widgets/DelayedProgress';
@@ -20,7 +20,7 @@ const CAPTION_LONGEST = 5;
 /** Sizes of this tab's 1080-wide design, scaled by the width ÷ 1080 (five columns fit so). */
 const k = (n: number) => du((n * 750) / 1080);
 
-const color = (key: number) => TeskColor.appColor(key) ?? undefined;
+const color = (key: ColorKey) => TeskColor.appColor(key);
 
 function _buildAppbar(): ReactNode {
   return (

@@ -14,7 +14,7 @@ type Send = EventSender<CashoutRecordEvents>;
 function _record(state: CashoutRecordState): ReactNode {
   return (
     <div className="record-total" style={{ padding: `${du(20)} 0 ${du(36)}` }}>
-      <span style={{ fontSize: du(26), color: TeskColor.appColor(88) ?? undefined }}>累计提现金额</span>
+      <span style={{ fontSize: du(26), color: TeskColor.appColor(88) }}>累计提现金额</span>
       <span
         className="record-total-figure"
         style={{ fontSize: du(56), marginTop: du(12) }}
@@ -32,10 +32,7 @@ function _orderItem(record: unknown): ReactNode {
     <EarningRow testId="record-row">
       <div className="record-line" style={{ fontSize: du(28) }}>
         <span className="record-title">{textOf(record, 'title') ?? ''}</span>
-        <span
-          className="record-time"
-          style={{ fontSize: du(24), color: TeskColor.appColor(88) ?? undefined }}
-        >
+        <span className="record-time" style={{ fontSize: du(24), color: TeskColor.appColor(88) }}>
           {textOf(record, 'cashoutTime') ?? ''}
         </span>
       </div>

@@ -16,8 +16,8 @@ function dx(n: number): string {
   return du(Math.round(((n * 750) / 1080) * 100) / 100);
 }
 
-const INCOME = TeskColor.appColor(23) ?? undefined;
-const HEADING = TeskColor.appColor(22) ?? undefined;
+const INCOME = TeskColor.appColor(23);
+const HEADING = TeskColor.appColor(22);
 const COUNT = '#333333';
 
 /** A value as it came; a missing one leaves its place empty. */

@@ -13,7 +13,7 @@ import './order.css';
 
 type Send = EventSender<OrderEvents>;
 
-const ACCENT = TeskColor.appColor(40) ?? undefined;
+const ACCENT = TeskColor.appColor(40);
 
 const STATUS_LABEL: Readonly<Record<number, string>> = { 3: '订单结算', 12: '订单付款', 13: '订单失效' };
 

@@ -26,7 +26,7 @@ function _card() {
         <button
           type="button"
           className="link-change-button"
-          style={{ height: 50, minWidth: 200, background: TeskColor.appColor(40) ?? undefined }}
+          style={{ height: 50, minWidth: 200, background: TeskColor.appColor(40) }}
         >
           转换为我的链接
         </button>
@@ -41,7 +41,7 @@ export function buildView(_state: LinkChangeState, send: EventSender<LinkChangeE
       <TitleBar
         title="链接转换"
         onBack={() => send(A.toMinePage())}
-        background={TeskColor.appColor(0) ?? undefined}
+        background={TeskColor.appColor(0)}
         style={{ borderBottom: 'none' }}
       />
       <div
@@ -51,8 +51,8 @@ export function buildView(_state: LinkChangeState, send: EventSender<LinkChangeE
           margin: `0 ${du(30)}`,
           padding: `0 ${du(20)}`,
           fontSize: du(24),
-          background: TeskColor.appColor(1) ?? undefined,
-          color: TeskColor.appColor(40) ?? undefined,
+          background: TeskColor.appColor(1),
+          color: TeskColor.appColor(40),
         }}
       >
         通过转换后的链接所产生的订单才能计入您的佣金中。

@@ -44,7 +44,7 @@ function _deleteHistorySearch(scope: Scope): void {
   showCustomDialog({
     content: '删除全部搜索记录？',
     confirmContent: '确定',
-    fillColor: TeskColor.appColor(30) ?? undefined,
+    fillColor: TeskColor.appColor(30),
     isCancel: true,
     outsideDismiss: true,
     barrierDismissible: true,

@@ -15,7 +15,7 @@ function _line() {
   return (
     <div
       className="history-line"
-      style={{ height: du(2), marginLeft: du(30), background: TeskColor.appColor(86) ?? undefined }}
+      style={{ height: du(2), marginLeft: du(30), background: TeskColor.appColor(86) }}
     />
   );
 }
@@ -27,7 +27,7 @@ function _item(entry: unknown, index: number, send: EventSender) {
       <button
         type="button"
         className="history-row"
-        style={{ height: du(68), color: TeskColor.appColor(22) ?? undefined, fontSize: du(28) }}
+        style={{ height: du(68), color: TeskColor.appColor(22), fontSize: du(28) }}
         onClick={() => send(A.searchList(text))}
       >
         {cutPlain(text ?? '', 20)}
@@ -73,7 +73,7 @@ export function buildView(state: SearchPageState, send: EventSender): ReactNode 
               type="button"
               className="history-delete"
               aria-label="删除搜索记录"
-              style={{ color: TeskColor.appColor(88) ?? undefined }}
+              style={{ color: TeskColor.appColor(88) }}
               onClick={() => send(A.deleteHistorySearch())}
             >
               <TrashIcon />

@@ -7,10 +7,10 @@ import type { TaokoulingState } from './state';
 import './taokouling.css';
 
 const SEPARATOR = '-'.repeat(36);
-const RED = TeskColor.appColor(11) ?? undefined;
-const BUTTON = TeskColor.appColor(23) ?? undefined;
+const RED = TeskColor.appColor(11);
+const BUTTON = TeskColor.appColor(23);
 // the translucent red of the app's income boxes
-const INCOME_BOX = TeskColor.appColor(33) ?? undefined;
+const INCOME_BOX = TeskColor.appColor(33);
 
 /** The full copy: the pasted text with the new password right after it. */
 function conversionCopyText(clipboardText: string | null, newTkl: string): string {

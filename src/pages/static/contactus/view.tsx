@@ -9,7 +9,7 @@ function _line(text: string, marginTop: number): ReactNode {
   return (
     <p
       className="contact-line"
-      style={{ marginTop: du(marginTop), fontSize: du(50), color: TeskColor.appColor(23) ?? undefined }}
+      style={{ marginTop: du(marginTop), fontSize: du(50), color: TeskColor.appColor(23) }}
     >
       {text}
     </p>

@@ -24,7 +24,7 @@ function _sameView(label: string, value: string): ReactNode {
 function _line(): ReactNode {
   return (
     <div className="about-line" style={{ paddingLeft: du(30) }}>
-      <div style={{ height: du(2), background: TeskColor.appColor(15) ?? undefined }} />
+      <div style={{ height: du(2), background: TeskColor.appColor(15) }} />
     </div>
   );
 }

@@ -114,7 +114,7 @@ function _swiperDiy(banner: HomeState['banner'], send: EventSender) {
       dotSize={10}
       dotSpacing={3}
       dotMargin={10}
-      activeDotColor={TeskColor.appColor(4) ?? undefined}
+      activeDotColor={TeskColor.appColor(4)}
       dotColor="#FFFFFF"
       onTap={() => send(A.toReadContentPage())}
       renderItem={(i) => (
@@ -138,7 +138,7 @@ function _home_banner(entry: ChannelEntry, send: EventSender) {
       onClick={() => send(channelEvent(entry.code))}
     >
       <img src={entry.picture} alt="" style={{ width: du(100), height: du(100) }} draggable={false} />
-      <span style={{ fontSize: du(24), color: TeskColor.appColor(22) ?? undefined }}>{entry.label}</span>
+      <span style={{ fontSize: du(24), color: TeskColor.appColor(22) }}>{entry.label}</span>
     </button>
   );
 }
@@ -200,7 +200,7 @@ function _todayItem(
       <div className="today-lines" style={{ paddingLeft: du(20), gap: du(6) }}>
         <div
           className="today-title"
-          style={{ fontSize: du(26), color: TeskColor.appColor(22) ?? undefined }}
+          style={{ fontSize: du(26), color: TeskColor.appColor(22) }}
           {...(first ? FIRST_CARD_TITLE : null)}
         >
           {cutTitle(card.title, 25)}
@@ -210,22 +210,16 @@ function _todayItem(
           <span>{cutPlain(card.shopTitle, 10)}</span>
         </div>
         {sales !== null && (
-          <div
-            className="today-sales"
-            style={{ fontSize: du(22), color: TeskColor.appColor(88) ?? undefined }}
-          >
+          <div className="today-sales" style={{ fontSize: du(22), color: TeskColor.appColor(88) }}>
             {sales}
           </div>
         )}
         <div className="today-price" style={{ gap: du(6) }}>
-          <span style={{ fontSize: du(22), color: TeskColor.appColor(40) ?? undefined }}>券后价 ¥</span>
-          <span style={{ fontSize: du(36), fontWeight: 500, color: TeskColor.appColor(40) ?? undefined }}>
+          <span style={{ fontSize: du(22), color: TeskColor.appColor(40) }}>券后价 ¥</span>
+          <span style={{ fontSize: du(36), fontWeight: 500, color: TeskColor.appColor(40) }}>
             {card.finalPrice}
           </span>
-          <span
-            className="today-original"
-            style={{ fontSize: du(22), color: TeskColor.appColor(88) ?? undefined }}
-          >
+          <span className="today-original" style={{ fontSize: du(22), color: TeskColor.appColor(88) }}>
             {card.originalPrice}
           </span>
         </div>
@@ -322,14 +316,14 @@ function HomeScreen({ state, send, tabs }: { state: HomeState; send: EventSender
   };
 
   return (
-    <div className="page home-page" style={{ background: TeskColor.appColor(4) ?? undefined }}>
+    <div className="page home-page" style={{ background: TeskColor.appColor(4) }}>
       <header className="home-app-bar" style={{ height: du(100), padding: `0 ${du(34)} 0 ${du(30)}` }}>
         <button
           type="button"
           className="home-search-box"
           style={{
             height: du(60),
-            background: TeskColor.appColor(6) ?? undefined,
+            background: TeskColor.appColor(6),
             gap: du(12),
             paddingLeft: du(24),
           }}

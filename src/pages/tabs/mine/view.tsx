@@ -47,7 +47,7 @@ function _entry(entry: MenuEntry, send: Send): ReactNode {
   return (
     <button key={entry.label} type="button" className="mine-menu-entry" onClick={() => send(entry.event())}>
       <img src={entry.icon} alt="" style={{ width: du(56), height: du(56) }} />
-      <span style={{ fontSize: du(24), color: TeskColor.appColor(55) ?? undefined }}>{entry.label}</span>
+      <span style={{ fontSize: du(24), color: TeskColor.appColor(55) }}>{entry.label}</span>
     </button>
   );
 }
@@ -55,10 +55,7 @@ function _entry(entry: MenuEntry, send: Send): ReactNode {
 function _menu(title: string, rows: readonly (readonly MenuEntry[])[], send: Send): ReactNode {
   return (
     <section className="mine-menu" style={{ margin: `${du(20)} ${du(24)} 0`, padding: du(24) }}>
-      <h2
-        className="mine-menu-title"
-        style={{ fontSize: du(30), color: TeskColor.appColor(22) ?? undefined }}
-      >
+      <h2 className="mine-menu-title" style={{ fontSize: du(30), color: TeskColor.appColor(22) }}>
         {title}
       </h2>
       {rows.map((row, i) => (
@@ -169,7 +166,7 @@ function _card(record: JsonMap | null, send: Send): ReactNode {
     <div className="mine-card" data-testid="mine-card" style={{ paddingBottom: du(30) }}>
       <div
         className="mine-band"
-        style={{ background: TeskColor.appColor(40) ?? undefined, padding: `${du(30)} ${du(30)} ${du(120)}` }}
+        style={{ background: TeskColor.appColor(40), padding: `${du(30)} ${du(30)} ${du(120)}` }}
       >
         {record ? _userHeader(record) : _signedOutHeader(send)}
       </div>
@@ -184,7 +181,7 @@ export function buildView(state: MineState, send: Send): ReactNode {
   const list = state.userList;
   return (
     <div className="page mine-page">
-      <header className="mine-app-bar" style={{ background: TeskColor.appColor(40) ?? undefined }}>
+      <header className="mine-app-bar" style={{ background: TeskColor.appColor(40) }}>
         {state.isLogin && (
           <button
             type="button"
