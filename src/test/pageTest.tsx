@@ -74,6 +74,20 @@ export class RecordingRoutes {
     return this;
   }
 
+  /**
+   * Calls `seen` each time `name` is opened, just before its screen is built (the page that
+   * would open is kept): for what held at that moment, such as what the store had by then.
+   */
+  onOpen<N extends RouteName>(name: N, seen: (params: RouteParams[N]) => void): this {
+    const inner = this.real.get(name) ?? standIn(name);
+    return this.use(name, {
+      buildScreen: (params) => {
+        seen(params as RouteParams[N]);
+        return inner.buildScreen(params);
+      },
+    });
+  }
+
   /** The parameters of every opening of `name`, in order. */
   paramsOf<N extends RouteName>(name: N): RouteParams[N][] {
     return this.opened.filter((o) => o.name === name).map((o) => o.params as RouteParams[N]);

@@ -1,22 +1,16 @@
 import { screen } from '@testing-library/preact';
 import userEvent from '@testing-library/user-event';
 import { fail, settle } from '../../../test/fakeBackend';
-import { backendPerTest, openPage, stackOf, toasts } from '../../../test/openPage';
+import { openPage, pageTestSetup, stackOf, toasts } from '../../../test/pageTest';
 import { tapButton } from '../../../test/userSteps';
 import { DataUtil } from '../../../platform/dataUtil';
 import { clearToasts } from '../../../platform/toast';
 import { ForgetPasswordPage } from './page';
 
-const shell = vi.hoisted(() => ({ opened: [] as { index: number; road: string }[] }));
-vi.mock('../../../roads/shellRoads', () => ({
-  openShell: (_ctx: unknown, index: number, road: string) => shell.opened.push({ index, road }),
-}));
-
 const PATH = '/user/updatePasswordByPhone';
-const backend = backendPerTest();
+const { backend, routes } = pageTestSetup();
 
 beforeEach(async () => {
-  shell.opened.length = 0;
   await DataUtil.saveLoginInfo({ id: 11, token: 'tk-11', account: '13800138000' });
 });
 
@@ -41,7 +35,7 @@ describe('ForgetPasswordPage', () => {
   });
 
   it('resets with the typed code and password, then logs out with the old token and opens the shell', async () => {
-    await open();
+    const { frame } = await open();
     await fill('abc def', '123456');
     await tapButton('确认提交');
     await settle();
@@ -50,7 +44,8 @@ describe('ForgetPasswordPage', () => {
       ['/loginOut', null, 'tk-11'],
     ]);
     expect(await DataUtil.getUserInfo()).toBeNull();
-    expect(shell.opened).toEqual([{ index: 0, road: 'removeAll' }]);
+    expect(routes.paramsOf('Shell')).toEqual([{ currentIndex: 0 }]);
+    expect(stackOf(frame)).toEqual(['Shell']);
   });
 
   it('checks nothing itself: empty texts go out, and the remark comes back as a toast', async () => {
@@ -64,6 +59,7 @@ describe('ForgetPasswordPage', () => {
     // this request never opens the sign-in page
     expect(toasts().map((t) => t.text)).toEqual(['验证码不能为空']);
     expect(stackOf(frame)).toEqual(['/', 'ForgetPasswordPage']);
+    expect(routes.names()).toEqual([]);
     expect(await DataUtil.getToken()).toBe('tk-11');
   });
 });

@@ -1,26 +1,13 @@
-import { act, render, screen, waitFor } from '@testing-library/preact';
+import { act, screen, waitFor } from '@testing-library/preact';
 import userEvent from '@testing-library/user-event';
-import { HttpError, type HttpAnswer } from '../../../platform/http';
-import { Frame, FrameView, resetFrames, type Route } from '../../../platform/navigator';
-import { resetPreferencesCache } from '../../../platform/preferences';
-import { clearToasts } from '../../../platform/toast';
-import { LoginRepository } from '../../../services/loginRepository';
+import type { Frame, Route } from '../../../platform/navigator';
 import { DataUtil, UserInfo } from '../../../platform/dataUtil';
-import { decodeJson } from '../../../util/json';
+import { fail, ok } from '../../../test/fakeBackend';
+import { openPage, pageTestSetup, stackOf } from '../../../test/pageTest';
 import { LoginPage } from './page';
 
-// The pages that the sign-in page opens stand in for themselves and show their opening map.
-vi.mock('../../../app/pages', async (original) => {
-  const { Pages } = await original<typeof import('../../../app/pages')>();
-  const { standInPage } = await import('../../../test/standIn');
-  return {
-    Pages: {
-      ...Pages,
-      PhoneLoginPage: standInPage('PhoneLoginPage', '验证码登录'),
-      Register1Page: standInPage('Register1Page', '注册'),
-    },
-  };
-});
+const PATH = '/login';
+const { backend, routes } = pageTestSetup();
 
 const USER = {
   id: 11,
@@ -35,26 +22,13 @@ const USER = {
   tbkPercent: 0.56,
 };
 
-function answer(json: string): HttpAnswer {
-  return { status: 200, data: decodeJson(json) };
-}
-
-const success = () =>
-  answer(JSON.stringify({ code: 'SUCCESS', remark: '登录成功', data: { userInfo: USER } }));
+const success = () => ok({ userInfo: USER }, { remark: '登录成功' });
 
 let frame: Frame;
 let loginRoute: Route;
 
 async function openLogin(): Promise<void> {
-  frame = new Frame('outer', 'app', { element: <p>start</p> });
-  render(
-    <div className="app-column">
-      <FrameView frame={frame} />
-    </div>,
-  );
-  await act(async () => {
-    loginRoute = frame.push({ element: LoginPage.buildScreen() });
-  });
+  ({ frame, route: loginRoute } = await openPage(LoginPage.buildScreen()));
   await screen.findByText('密码登录');
 }
 
@@ -73,16 +47,6 @@ async function signIn(account: string, pwd: string): Promise<void> {
   if (pwd) await user.type(pwdField(), pwd);
   await user.click(screen.getByRole('button', { name: '登录' }));
 }
-
-beforeEach(() => {
-  localStorage.clear();
-  resetPreferencesCache();
-  clearToasts();
-});
-afterEach(() => {
-  vi.restoreAllMocks();
-  resetFrames();
-});
 
 describe('LoginPage', () => {
   it('shows its screen, with the stored account after a log-out', async () => {
@@ -113,33 +77,26 @@ describe('LoginPage', () => {
     ['an empty account', '', 'secret'],
     ['an empty password', '13800138000', ''],
   ])('sends nothing for %s', async (_n, account, pwd) => {
-    const call = vi.spyOn(LoginRepository, 'pwdLogin').mockResolvedValue(success());
+    backend.answer(PATH, success());
     await openLogin();
     await signIn(account, pwd);
     await act(async () => {});
-    expect(call).not.toHaveBeenCalled();
+    expect(backend.requests).toEqual([]);
     expect(screen.queryByRole('status')).toBeNull();
   });
 
   it('signs in: stores the user first, then shows a new shell on the home tab with nothing below', async () => {
-    const call = vi.spyOn(LoginRepository, 'pwdLogin').mockResolvedValue(success());
+    backend.answer(PATH, success());
     let storedWhenShellOpened: string | null = 'not yet';
-    await openLogin();
-    const original = frame.pushAndRemoveUntil.bind(frame);
-    frame.pushAndRemoveUntil = (spec, keep) => {
+    routes.onOpen('Shell', () => {
       storedWhenShellOpened = localStorage.getItem('CapacitorStorage.tbkPercent');
-      return original(spec, keep);
-    };
+    });
+    await openLogin();
     await signIn('13800138000', 'Pass word1');
-    await screen.findByRole('tab', { name: '首页', selected: true });
+    await waitFor(() => expect(stackOf(frame)).toEqual(['Shell']));
+    expect(routes.paramsOf('Shell')).toEqual([{ currentIndex: 0 }]);
     // the whole parameter map, keys in order, device keys bare in a browser
-    expect(call).toHaveBeenCalledTimes(1);
-    expect(Object.entries(call.mock.calls[0][0] as object)).toEqual([
-      ['account', '13800138000'],
-      ['pwd', 'Pass word1'],
-      ['phoneModel', null],
-      ['deviceNo', null],
-    ]);
+    expect(backend.queries(PATH)).toEqual(['account=13800138000&pwd=Pass+word1&phoneModel&deviceNo']);
     expect(storedWhenShellOpened).toBe('r:0.56');
     expect(frame.routes).toHaveLength(1);
     expect(frame.routes[0]).not.toBe(loginRoute);
@@ -149,9 +106,7 @@ describe('LoginPage', () => {
   });
 
   it('shows the failure text in a centred toast and keeps the account, emptying the password', async () => {
-    vi.spyOn(LoginRepository, 'pwdLogin').mockResolvedValue(
-      answer('{"code":"FAIL","remark":"账号或密码错误","data":null}'),
-    );
+    backend.answer(PATH, fail('账号或密码错误'));
     await openLogin();
     await signIn('13800138000', 'wrong');
     const toast = await screen.findByRole('status');
@@ -164,38 +119,31 @@ describe('LoginPage', () => {
   });
 
   it('shows "请求失败" when the request itself fails', async () => {
-    vi.spyOn(LoginRepository, 'pwdLogin').mockRejectedValue(new HttpError('network', 'no connection'));
+    backend.answer(PATH, 'network');
     await openLogin();
     await signIn('13800138000', 'pw');
     expect(await screen.findByRole('status')).toHaveTextContent('请求失败');
   });
 
   it('is replaced by a new sign-in page on "UNAUTHORIZED"', async () => {
-    vi.spyOn(LoginRepository, 'pwdLogin').mockResolvedValue(
-      answer('{"code":"UNAUTHORIZED","remark":"未登录"}'),
-    );
+    backend.answer(PATH, fail('未登录', 'UNAUTHORIZED'));
     await openLogin();
     await signIn('13800138000', 'pw');
     await waitFor(() => expect(frame.routes[1]).not.toBe(loginRoute));
     expect(frame.routes).toHaveLength(2);
     await waitFor(() => expect(document.querySelectorAll('[data-page="LoginPage"]')).toHaveLength(1));
+    expect(routes.names()).toEqual(['LoginPage']);
     expect(screen.queryByRole('status')).toBeNull();
   });
 
   it('sends one more request on every press while a request runs', async () => {
-    let release: (a: HttpAnswer) => void = () => {};
-    const call = vi.spyOn(LoginRepository, 'pwdLogin').mockImplementation(
-      () =>
-        new Promise<HttpAnswer>((resolve) => {
-          release = resolve;
-        }),
-    );
+    backend.hold(PATH);
     await openLogin();
     await signIn('13800138000', 'pw');
-    await waitFor(() => expect(call).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(backend.sent(PATH)).toHaveLength(1));
     await signIn('13800138000', 'pw');
-    await waitFor(() => expect(call).toHaveBeenCalledTimes(2));
-    release(answer('{"code":"FAIL","remark":"x"}'));
+    await waitFor(() => expect(backend.sent(PATH)).toHaveLength(2));
+    await backend.lastHeld(PATH).answer(fail('x'));
   });
 
   it('opens the SMS-code page with the stored account, not the one typed since', async () => {
@@ -206,8 +154,9 @@ describe('LoginPage', () => {
     await user.clear(accountField());
     await user.type(accountField(), '13900139000');
     await user.click(screen.getByText('验证码登录'));
-    const params = await screen.findByTestId('page-params');
+    const params = await screen.findByTestId('PhoneLoginPage-params');
     expect(JSON.parse(params.textContent ?? '')).toEqual({ account: '13800138000' });
+    expect(routes.paramsOf('PhoneLoginPage')).toEqual([{ account: '13800138000' }]);
     expect(frame.routes).toHaveLength(3);
   });
 
@@ -215,7 +164,7 @@ describe('LoginPage', () => {
     await openLogin();
     await act(async () => {});
     await userEvent.setup().click(screen.getByText('验证码登录'));
-    const params = await screen.findByTestId('page-params');
+    const params = await screen.findByTestId('PhoneLoginPage-params');
     expect(JSON.parse(params.textContent ?? '')).toEqual({ account: null });
   });
 
@@ -223,13 +172,15 @@ describe('LoginPage', () => {
     await openLogin();
     await userEvent.setup().click(screen.getByText('还没有账号？去注册'));
     await waitFor(() => expect(document.querySelector('[data-page="Register1Page"]')).not.toBeNull());
-    expect(screen.getByTestId('page-params').textContent).toBe('null');
+    expect(screen.getByTestId('Register1Page-params').textContent).toBe('null');
+    expect(routes.opened).toEqual([{ name: 'Register1Page', params: null }]);
   });
 
   it('leads back to a fresh shell on the home tab, storing nothing', async () => {
     await openLogin();
     await userEvent.setup().click(screen.getByRole('button', { name: '返回' }));
-    await screen.findByRole('tab', { name: '首页', selected: true });
+    await waitFor(() => expect(stackOf(frame)).toEqual(['Shell']));
+    expect(routes.paramsOf('Shell')).toEqual([{ currentIndex: 0 }]);
     expect(frame.routes).toHaveLength(1);
     expect(await DataUtil.getUserInfo()).toBeNull();
   });

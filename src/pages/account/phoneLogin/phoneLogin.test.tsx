@@ -1,16 +1,8 @@
 import { screen, waitFor } from '@testing-library/preact';
 import { fail, ok } from '../../../test/fakeBackend';
-import { backendPerTest, openPage, stackOf, toasts } from '../../../test/openPage';
+import { openPage, pageTestSetup, stackOf, toasts } from '../../../test/pageTest';
 import { retype, tapButton } from '../../../test/userSteps';
 import { PhoneLoginPage } from './page';
-
-const shell = vi.hoisted(() => ({
-  opened: [] as { index: number; road: string; storedToken: string | null }[],
-}));
-vi.mock('../../../roads/shellRoads', () => ({
-  openShell: (_ctx: unknown, index: number, road: string) =>
-    shell.opened.push({ index, road, storedToken: localStorage.getItem('CapacitorStorage.token') }),
-}));
 
 const PATH = '/phoneLogin';
 const USER = {
@@ -25,10 +17,13 @@ const USER = {
   relationId: '2712345678',
   tbkPercent: 0.56,
 };
-const backend = backendPerTest();
+const { backend, routes } = pageTestSetup();
 
+// the token stored when the shell opens: its first requests carry it
+const tokenAtShell: (string | null)[] = [];
 beforeEach(() => {
-  shell.opened.length = 0;
+  tokenAtShell.length = 0;
+  routes.onOpen('Shell', () => tokenAtShell.push(localStorage.getItem('CapacitorStorage.token')));
 });
 
 const phoneField = () => screen.getByPlaceholderText<HTMLInputElement>('输入手机号码');
@@ -83,23 +78,24 @@ describe('PhoneLoginPage', () => {
       'account=13800138000&telCode=111111',
     ]);
     expect(backend.sent(PATH)[0].token).toBe('null');
-    expect(shell.opened).toHaveLength(0);
+    expect(routes.names()).toEqual([]);
   });
 
   it('signs in with the number in the field, stores the user, then opens the shell down to the first route', async () => {
     backend.answer(PATH, ok({ userInfo: USER }));
-    await openPage(PhoneLoginPage.buildScreen({ account: '13700137000' }));
+    const { frame } = await openPage(PhoneLoginPage.buildScreen({ account: '13700137000' }));
     await fill('13800138000', '123456');
     await tapButton('登录');
     expect(backend.queries(PATH)).toEqual(['account=13800138000&telCode=123456']);
-    await waitFor(() =>
-      expect(shell.opened).toEqual([{ index: 0, road: 'removeUntilFirst', storedToken: 's:tk-11' }]),
-    );
+    await waitFor(() => expect(stackOf(frame)).toEqual(['/', 'Shell']));
+    expect(routes.paramsOf('Shell')).toEqual([{ currentIndex: 0 }]);
+    expect(tokenAtShell).toEqual(['s:tk-11']);
   });
 
   it('"还没有账号？去注册" opens step 1 of the registration', async () => {
     const { frame } = await openPage(PhoneLoginPage.buildScreen());
     await tapButton('还没有账号？去注册');
     await waitFor(() => expect(stackOf(frame)).toEqual(['/', 'PhoneLoginPage', 'Register1Page']));
+    expect(routes.opened).toEqual([{ name: 'Register1Page', params: null }]);
   });
 });

@@ -1,12 +1,11 @@
 import { screen, waitFor } from '@testing-library/preact';
-import { Pages } from '../../../app/pages';
 import { fail, ok, settle } from '../../../test/fakeBackend';
-import { backendPerTest, openPage, stackOf, toasts } from '../../../test/openPage';
+import { openPage, pageTestSetup, stackOf, toasts } from '../../../test/pageTest';
 import { retype, tapButton } from '../../../test/userSteps';
 import { Register1Page } from './page';
 
 const PATH = '/user/anon/queryUserInfoByCode';
-const backend = backendPerTest();
+const { backend, routes } = pageTestSetup();
 
 const field = () => screen.getByPlaceholderText<HTMLInputElement>('请填写邀请人手机号码或者邀请码');
 
@@ -68,14 +67,13 @@ describe('Register1Page', () => {
 
   it('goes on with the code it looked up, not one typed while the lookup ran', async () => {
     backend.hold(PATH);
-    const opened = vi.spyOn(Pages.Register2Page, 'buildScreen');
     const { frame } = await openPage(Register1Page.buildScreen());
     await type('6001234');
     await next();
     await type('6005678');
     await backend.heldFor(PATH)[0].answer(ok({ userName: '橙子' }));
     await waitFor(() => expect(stackOf(frame)).toEqual(['/', 'Register1Page', 'Register2Page']));
-    expect(opened.mock.calls).toEqual([[{ otherId: '6001234' }]]);
+    expect(routes.paramsOf('Register2Page')).toEqual([{ otherId: '6001234' }]);
   });
 
   it('an answer draws the field again from the entry it looked up', async () => {
@@ -90,7 +88,6 @@ describe('Register1Page', () => {
 
   it('only the newest lookup counts: two taps open one step 2, with the newest code', async () => {
     backend.hold(PATH);
-    const opened = vi.spyOn(Pages.Register2Page, 'buildScreen');
     const { frame } = await openPage(Register1Page.buildScreen());
     await type('6001234');
     await next();
@@ -101,7 +98,7 @@ describe('Register1Page', () => {
     await second.answer(ok({ userName: '新用户0139' }));
     await first.answer(ok({ userName: '橙子' }));
     await waitFor(() => expect(stackOf(frame)).toEqual(['/', 'Register1Page', 'Register2Page']));
-    expect(opened.mock.calls).toEqual([[{ otherId: '6005678' }]]);
+    expect(routes.paramsOf('Register2Page')).toEqual([{ otherId: '6005678' }]);
   });
 
   it('a stale failure leaves the newest answer on the line', async () => {

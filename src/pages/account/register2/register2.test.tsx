@@ -1,13 +1,12 @@
 import { screen, waitFor } from '@testing-library/preact';
-import { Pages } from '../../../app/pages';
 import { clearToasts } from '../../../platform/toast';
 import { fail, ok, settle } from '../../../test/fakeBackend';
-import { backendPerTest, openPage, stackOf, toasts } from '../../../test/openPage';
+import { openPage, pageTestSetup, stackOf, toasts } from '../../../test/pageTest';
 import { retype, tapButton } from '../../../test/userSteps';
 import { Register2Page } from './page';
 
 const PATH = '/user/anon/checkAccount';
-const backend = backendPerTest();
+const { backend, routes } = pageTestSetup();
 
 const field = () => screen.getByPlaceholderText<HTMLInputElement>('请输入手机号码');
 const open = () => openPage(Register2Page.buildScreen({ otherId: '6001234' }));
@@ -61,7 +60,6 @@ describe('Register2Page', () => {
 
   it('opens step 3 with the number checked, not one submitted while the check ran', async () => {
     backend.hold(PATH);
-    const opened = vi.spyOn(Pages.Register3Page, 'buildScreen');
     const { frame } = await open();
     await type('13700137000');
     await next();
@@ -69,12 +67,11 @@ describe('Register2Page', () => {
     expect(field().value).toBe('13600136000');
     await backend.heldFor(PATH)[0].answer(ok());
     await waitFor(() => expect(stackOf(frame)).toEqual(['/', 'Register2Page', 'Register3Page']));
-    expect(opened.mock.calls).toEqual([[{ account: '13700137000', otherId: '6001234' }]]);
+    expect(routes.paramsOf('Register3Page')).toEqual([{ account: '13700137000', otherId: '6001234' }]);
   });
 
   it('only the newest check counts: two taps open one step 3', async () => {
     backend.hold(PATH);
-    const opened = vi.spyOn(Pages.Register3Page, 'buildScreen');
     const { frame } = await open();
     await type('13700137000');
     await next();
@@ -84,7 +81,7 @@ describe('Register2Page', () => {
     await second.answer(ok());
     await first.answer(fail('该手机号已注册'));
     await waitFor(() => expect(stackOf(frame)).toEqual(['/', 'Register2Page', 'Register3Page']));
-    expect(opened.mock.calls).toEqual([[{ account: '13600136000', otherId: '6001234' }]]);
+    expect(routes.paramsOf('Register3Page')).toEqual([{ account: '13600136000', otherId: '6001234' }]);
     expect(screen.queryByText('该手机号已注册')).toBeNull();
   });
 });

@@ -1,17 +1,10 @@
-import { screen, waitFor } from '@testing-library/preact';
+import { fireEvent, screen, waitFor } from '@testing-library/preact';
 import userEvent from '@testing-library/user-event';
 import { fail, ok, settle } from '../../../test/fakeBackend';
-import { backendPerTest, openPage, stackOf, toasts } from '../../../test/openPage';
+import { openPage, pageTestSetup, stackOf, toasts } from '../../../test/pageTest';
 import { retype } from '../../../test/userSteps';
 import { Register3Page } from './page';
 
-const shell = vi.hoisted(() => ({
-  opened: [] as { index: number; road: string; storedToken: string | null }[],
-}));
-vi.mock('../../../roads/shellRoads', () => ({
-  openShell: (_ctx: unknown, index: number, road: string) =>
-    shell.opened.push({ index, road, storedToken: localStorage.getItem('CapacitorStorage.token') }),
-}));
 const device = vi.hoisted(() => ({ fails: false }));
 vi.mock('../../../platform/device', () => ({
   describeDevice: () =>
@@ -33,10 +26,13 @@ const NEW_USER = {
   relationId: null,
   tbkPercent: 0.56,
 };
-const backend = backendPerTest();
+const { backend, routes } = pageTestSetup();
 
+// the token stored when the shell opens: its first requests carry it
+const tokenAtShell: (string | null)[] = [];
 beforeEach(() => {
-  shell.opened.length = 0;
+  tokenAtShell.length = 0;
+  routes.onOpen('Shell', () => tokenAtShell.push(localStorage.getItem('CapacitorStorage.token')));
   device.fails = false;
 });
 
@@ -92,17 +88,22 @@ describe('Register3Page', () => {
 
   it('registers with bare device keys, stores the user, then opens the shell down to the first route', async () => {
     backend.answer(PATH, ok({ userInfo: NEW_USER }));
-    await open();
+    // a tap after success, while the page is still there, sends nothing more
+    routes.onOpen('Shell', () => {
+      const button = screen.queryByRole('button', { name: '注册' });
+      if (button) fireEvent.click(button);
+    });
+    const { frame } = await open();
     await tick();
     await typeCode('123456');
     await regist();
     expect(backend.sent(PATH).map((r) => [r.rawQuery, r.token])).toEqual([
       ['account=13700137000&telCode=123456&otherId=6001234&deviceNo&phoneModel', 'null'],
     ]);
-    await waitFor(() => expect(shell.opened).toHaveLength(1));
-    expect(shell.opened[0]).toEqual({ index: 0, road: 'removeUntilFirst', storedToken: 's:tk-new' });
-    // a tap after success sends nothing more
-    await regist();
+    await waitFor(() => expect(stackOf(frame)).toEqual(['/', 'Shell']));
+    expect(routes.paramsOf('Shell')).toEqual([{ currentIndex: 0 }]);
+    expect(tokenAtShell).toEqual(['s:tk-new']);
+    await settle();
     expect(backend.sent(PATH)).toHaveLength(1);
   });
 
@@ -122,7 +123,7 @@ describe('Register3Page', () => {
     expect(backend.queries(PATH)[1]).toContain('telCode=654321');
     await backend.heldFor(PATH)[1].answer({ status: 502 });
     expect(screen.getByText('请求失败')).toBeInTheDocument();
-    expect(shell.opened).toHaveLength(0);
+    expect(routes.names()).toEqual([]);
   });
 
   it('without the device description nothing is sent, and a later tap tries again', async () => {

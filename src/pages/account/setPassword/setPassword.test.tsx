@@ -1,21 +1,14 @@
 import { act, screen, waitFor } from '@testing-library/preact';
 import userEvent from '@testing-library/user-event';
-import { Pages } from '../../../app/pages';
 import { fail, settle } from '../../../test/fakeBackend';
-import { backendPerTest, openPage, stackOf, toasts } from '../../../test/openPage';
+import { openPage, pageTestSetup, stackOf, toasts } from '../../../test/pageTest';
 import { DataUtil } from '../../../platform/dataUtil';
 import { SetPasswordPage } from './page';
 import { passwordProblem } from './view';
 
-const shell = vi.hoisted(() => ({ opened: [] as { index: number; road: string }[] }));
-vi.mock('../../../roads/shellRoads', () => ({
-  openShell: (_ctx: unknown, index: number, road: string) => shell.opened.push({ index, road }),
-}));
-
-const backend = backendPerTest();
+const { backend, routes } = pageTestSetup();
 
 beforeEach(async () => {
-  shell.opened.length = 0;
   await DataUtil.saveLoginInfo({ id: 11, token: 'tk-11', account: '13800138000' });
 });
 
@@ -55,7 +48,7 @@ describe('SetPasswordPage', () => {
   });
 
   it('a change goes out, then /loginOut with the old token while the store clears, then the shell on tab 0', async () => {
-    await openPage(SetPasswordPage.buildScreen());
+    const { frame } = await openPage(SetPasswordPage.buildScreen());
     await submit('123456', 'abcdef', 'abcdef');
     await settle();
     expect(backend.requests.map((r) => [r.path, r.rawQuery, r.token])).toEqual([
@@ -64,7 +57,8 @@ describe('SetPasswordPage', () => {
     ]);
     expect(await DataUtil.getUserInfo()).toBeNull();
     expect(await DataUtil.getAccount()).toBe('13800138000');
-    expect(shell.opened).toEqual([{ index: 0, road: 'removeAll' }]);
+    expect(routes.paramsOf('Shell')).toEqual([{ currentIndex: 0 }]);
+    expect(stackOf(frame)).toEqual(['Shell']);
   });
 
   it('a refused change shows its remark, keeps the texts and the store', async () => {
@@ -85,21 +79,23 @@ describe('SetPasswordPage', () => {
     expect(toasts()).toEqual([{ text: '请求失败', centre: true }]);
     expect(await DataUtil.getUserInfo()).toBeNull();
     expect(stackOf(frame)).toEqual(['/', 'SetPasswordPage']);
+    expect(routes.names()).toEqual([]);
   });
 
   it('the link opens the reset page with the stored account and token; signed out it opens nothing', async () => {
-    const opened = vi.spyOn(Pages.ForgetPasswordPage, 'buildScreen');
     const { frame } = await openPage(SetPasswordPage.buildScreen());
     await userEvent.setup().click(screen.getByRole('button', { name: '忘记密码？/设置密码' }));
     await waitFor(() => expect(stackOf(frame)).toEqual(['/', 'SetPasswordPage', 'ForgetPasswordPage']));
-    expect(opened.mock.calls).toEqual([[{ account: '13800138000', token: 'tk-11' }]]);
-    // the token is handed over but never shown
-    expect(document.body.innerHTML).not.toContain('tk-11');
+    expect(routes.paramsOf('ForgetPasswordPage')).toEqual([{ account: '13800138000', token: 'tk-11' }]);
+    // the token is handed over but never shown (the stand-in shows what it was given; the reset
+    // page's own test sees that it keeps the token to itself)
+    const handedOver = screen.getByTestId('ForgetPasswordPage-params').outerHTML;
+    expect(document.body.innerHTML.replace(handedOver, '')).not.toContain('tk-11');
     // the navigator redraws in a microtask: an async act takes it in
     await act(async () => frame.pop());
     await DataUtil.clearLoginInfo();
     await userEvent.setup().click(screen.getByRole('button', { name: '忘记密码？/设置密码' }));
     await settle();
-    expect(opened).toHaveBeenCalledTimes(1);
+    expect(routes.names()).toEqual(['ForgetPasswordPage']);
   });
 });

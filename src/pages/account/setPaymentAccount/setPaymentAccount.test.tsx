@@ -2,7 +2,7 @@ import type { RouteParams } from '../../../framework/routes';
 import { screen, waitFor } from '@testing-library/preact';
 import userEvent from '@testing-library/user-event';
 import { fail, ok } from '../../../test/fakeBackend';
-import { backendPerTest, openPage, stackOf } from '../../../test/openPage';
+import { openPage, pageTestSetup, stackOf } from '../../../test/pageTest';
 import { tapButton } from '../../../test/userSteps';
 import { DataUtil } from '../../../platform/dataUtil';
 import { SetPaymentAccountPage } from './page';
@@ -15,7 +15,7 @@ const ME = {
   paymentAccount: 'zs@example.com',
   paymentRealName: '张三',
 };
-const backend = backendPerTest();
+const { backend, routes } = pageTestSetup();
 
 beforeEach(async () => {
   backend.answer('/queryCurrentUserInfo', ok(ME));
@@ -75,6 +75,7 @@ describe('SetPaymentAccountPage', () => {
       'paymentRealName=%E5%BC%A0%E4%B8%89&paymentAccount=zs%40example.com&telCode=',
     ]);
     await waitFor(() => expect(stackOf(frame)).toEqual(['SetupUserInfoPage']));
+    expect(routes.opened).toEqual([{ name: 'SetupUserInfoPage', params: null }]);
   });
 
   it.each([['without a user', { user: null, paymentRealName: undefined, paymentAccount: undefined }]])(

@@ -1,12 +1,12 @@
 import { screen, waitFor } from '@testing-library/preact';
 import userEvent from '@testing-library/user-event';
 import { fail, settle } from '../../../test/fakeBackend';
-import { backendPerTest, openPage, stackOf, toasts } from '../../../test/openPage';
+import { openPage, pageTestSetup, stackOf, toasts } from '../../../test/pageTest';
 import { DataUtil } from '../../../platform/dataUtil';
 import { SetUserNamePage } from './page';
 
 const PATH = '/updateUser';
-const backend = backendPerTest();
+const { backend, routes } = pageTestSetup();
 
 beforeEach(async () => {
   await DataUtil.saveLoginInfo({ id: 11, token: 'tk-11', account: '13800138000' });
@@ -33,6 +33,7 @@ describe('SetUserNamePage', () => {
     ]);
     expect(user.userName).toBe('橙子');
     await waitFor(() => expect(stackOf(frame)).toEqual(['SetupUserInfoPage']));
+    expect(routes.opened).toEqual([{ name: 'SetupUserInfoPage', params: null }]);
     expect(toasts()).toEqual([]);
   });
 

@@ -1,15 +1,14 @@
 import { screen, waitFor, within } from '@testing-library/preact';
 import userEvent from '@testing-library/user-event';
-import { Pages } from '../../../app/pages';
-import { AlibcBridge } from '../../../services/alibc/alibcBridge';
 import { fail, ok, settle } from '../../../test/fakeBackend';
-import { backendPerTest, openPage, stackOf, toasts } from '../../../test/openPage';
+import { openPage, pageTestSetup, stackOf, toasts } from '../../../test/pageTest';
 import { DataUtil } from '../../../platform/dataUtil';
 import { SetupUserInfoPage } from './page';
 
-const shell = vi.hoisted(() => ({ opened: [] as { index: number; road: string }[] }));
-vi.mock('../../../roads/shellRoads', () => ({
-  openShell: (_ctx: unknown, index: number, road: string) => shell.opened.push({ index, road }),
+// the Taobao SDK's channel: its sign-in answers as each test says
+const sdk = vi.hoisted(() => ({ loginTaoBao: vi.fn<() => Promise<unknown>>() }));
+vi.mock('../../../services/alibc/alibcPlugin', () => ({
+  AlibcBridgeChannel: { loginTaoBao: () => sdk.loginTaoBao() },
 }));
 
 const ME = {
@@ -32,10 +31,10 @@ const STORED = {
   relationId: '2712345678',
   tbkPercent: 0.56,
 };
-const backend = backendPerTest();
+const { backend, routes } = pageTestSetup();
 
 beforeEach(async () => {
-  shell.opened.length = 0;
+  sdk.loginTaoBao.mockReset();
   backend.answer('/queryCurrentUserInfo', ok(ME));
   await DataUtil.saveLoginInfo(STORED);
 });
@@ -136,15 +135,16 @@ describe('SetupUserInfoPage rows', () => {
   });
 
   it('the rows open their pages with the user record', async () => {
-    const nick = vi.spyOn(Pages.SetUserNamePage, 'buildScreen');
-    const pay = vi.spyOn(Pages.SetPaymentAccountPage, 'buildScreen');
     const { frame } = await open();
     await tap('昵称');
     await waitFor(() => expect(stackOf(frame)).toEqual(['/', 'SetupUserInfoPage', 'SetUserNamePage']));
-    expect(nick.mock.calls).toEqual([[{ user: ME }]]);
+    expect(routes.paramsOf('SetUserNamePage')).toEqual([{ user: ME }]);
     frame.pop();
     await tap('绑定支付宝');
-    expect(pay.mock.calls).toEqual([[{ paymentAccount: '13800138000', paymentRealName: '张三', user: ME }]]);
+    await waitFor(() => expect(stackOf(frame)).toEqual(['/', 'SetupUserInfoPage', 'SetPaymentAccountPage']));
+    expect(routes.paramsOf('SetPaymentAccountPage')).toEqual([
+      { paymentAccount: '13800138000', paymentRealName: '张三', user: ME },
+    ]);
     frame.pop();
     await tap('修改密码');
     await waitFor(() => expect(stackOf(frame)).toEqual(['/', 'SetupUserInfoPage', 'SetPasswordPage']));
@@ -154,23 +154,22 @@ describe('SetupUserInfoPage rows', () => {
   });
 
   it('the back arrow puts a new shell on the Mine tab in place of the shell and the page', async () => {
-    await open();
+    const { frame } = await open();
     await userEvent.setup().click(screen.getByRole('button', { name: '返回' }));
-    expect(shell.opened).toEqual([{ index: 3, road: 'removeAll' }]);
+    expect(routes.paramsOf('Shell')).toEqual([{ currentIndex: 3 }]);
+    await waitFor(() => expect(stackOf(frame)).toEqual(['Shell']));
   });
 });
 
 describe('SetupUserInfoPage Taobao row', () => {
   it("opens the Taobao page with the SDK user's nick and avatar only after a signed-in answer", async () => {
-    const sdk = vi.spyOn(AlibcBridge, 'loginTaoBao');
-    const opened = vi.spyOn(Pages.TaoBaoSqPage, 'buildScreen');
     const { frame } = await open();
-    sdk.mockResolvedValueOnce({ errorCode: '10004', errorMessage: '用户取消' });
+    sdk.loginTaoBao.mockResolvedValueOnce({ errorCode: '10004', errorMessage: '用户取消' });
     await tap('淘宝授权');
-    sdk.mockRejectedValueOnce(new Error('no channel'));
+    sdk.loginTaoBao.mockRejectedValueOnce(new Error('no channel'));
     await tap('淘宝授权');
     expect(stackOf(frame)).toEqual(['/', 'SetupUserInfoPage']);
-    sdk.mockResolvedValueOnce({
+    sdk.loginTaoBao.mockResolvedValueOnce({
       errorCode: '0',
       errorMessage: null,
       data: {
@@ -184,7 +183,10 @@ describe('SetupUserInfoPage Taobao row', () => {
     });
     await tap('淘宝授权');
     await waitFor(() => expect(stackOf(frame)).toEqual(['/', 'SetupUserInfoPage', 'TaoBaoSqPage']));
-    expect(opened.mock.calls).toEqual([[{ nick: 'tb橙子', avatarUrl: 'https://img.test/tb.png' }]]);
+    expect(routes.paramsOf('TaoBaoSqPage')).toEqual([
+      { nick: 'tb橙子', avatarUrl: 'https://img.test/tb.png' },
+    ]);
+    expect(sdk.loginTaoBao).toHaveBeenCalledTimes(3);
     expect(toasts()).toEqual([]);
   });
 });
@@ -201,6 +203,7 @@ describe('SetupUserInfoPage avatar', () => {
     );
 
   it('uploads the chosen file as one part named by its kind, then opens a fresh page alone on the stack', async () => {
+    routes.use('SetupUserInfoPage', SetupUserInfoPage);
     backend.answer('/user/uploadUserHeadUrl', ok('http://pictures.test/uploads/a.png'));
     const { frame } = await open();
     await tap('头像');
@@ -326,14 +329,15 @@ describe('SetupUserInfoPage log-out', () => {
   });
 
   it('sends /loginOut with the old token, clears the store but the account and the picture cache, and opens the shell on tab 0', async () => {
-    await open();
+    const { frame } = await open();
     expect(deleted).not.toHaveBeenCalled();
     await tap('退出帐号');
     await settle();
     expect(backend.sent('/loginOut').map((r) => [r.rawQuery, r.token])).toEqual([[null, 'tk-11']]);
     expect(storedEntries()).toEqual({ token: 's:', isLogin: 'b:false', account: 's:13800138000' });
     expect(deleted.mock.calls).toEqual([['pictures']]);
-    expect(shell.opened).toEqual([{ index: 0, road: 'removeAll' }]);
+    expect(routes.paramsOf('Shell')).toEqual([{ currentIndex: 0 }]);
+    expect(stackOf(frame)).toEqual(['Shell']);
   });
 
   it.each([
@@ -347,7 +351,7 @@ describe('SetupUserInfoPage log-out', () => {
     expect(toasts()).toEqual([{ text, centre: true }]);
     expect(storedEntries().isLogin).toBe('b:false');
     expect(deleted.mock.calls).toEqual([['pictures']]);
-    expect(shell.opened).toEqual([]);
+    expect(routes.names()).toEqual([]);
     expect(stackOf(frame)).toEqual(['/', 'SetupUserInfoPage']);
   });
 });

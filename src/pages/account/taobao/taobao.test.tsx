@@ -1,28 +1,32 @@
 import { screen } from '@testing-library/preact';
-import { AlibcBridge } from '../../../services/alibc/alibcBridge';
 import { fail } from '../../../test/fakeBackend';
-import { backendPerTest, openPage, stackOf, toasts } from '../../../test/openPage';
+import { openPage, pageTestSetup, stackOf, toasts } from '../../../test/pageTest';
 import { tapButton } from '../../../test/userSteps';
 import { DataUtil } from '../../../platform/dataUtil';
 import { TaoBaoSqPage } from './page';
 
-const shell = vi.hoisted(() => ({ opened: [] as { index: number; road: string }[] }));
-vi.mock('../../../roads/shellRoads', () => ({
-  openShell: (_ctx: unknown, index: number, road: string) => shell.opened.push({ index, road }),
+// the Taobao SDK's channel: only its sign-out is asked for here
+const sdk = vi.hoisted(() => ({ signOuts: 0 }));
+vi.mock('../../../services/alibc/alibcPlugin', () => ({
+  AlibcBridgeChannel: {
+    loginOut: async () => {
+      sdk.signOuts++;
+    },
+  },
 }));
 
 const PATH = '/user/updateAvatarUrl';
 const AVATAR = 'https://img.test/tb.png';
-const backend = backendPerTest();
+const { backend, routes } = pageTestSetup();
 
 beforeEach(async () => {
-  shell.opened.length = 0;
+  sdk.signOuts = 0;
   await DataUtil.saveLoginInfo({ id: 11, token: 'tk-11', relationId: '2712345678' });
 });
 
 describe('TaoBaoSqPage', () => {
   it('shows the nick and the avatar; "设置为头像" sends the address, then the shell on the Mine tab', async () => {
-    await openPage(TaoBaoSqPage.buildScreen({ nick: 'tb橙子', avatarUrl: AVATAR }));
+    const { frame } = await openPage(TaoBaoSqPage.buildScreen({ nick: 'tb橙子', avatarUrl: AVATAR }));
     expect(screen.getByText('tb橙子')).toBeInTheDocument();
     expect(screen.getByRole('img', { name: '淘宝头像' }).querySelector('img')).toHaveAttribute('src', AVATAR);
     await tapButton('设置为头像');
@@ -30,7 +34,8 @@ describe('TaoBaoSqPage', () => {
       ['avatarUrl=https%3A%2F%2Fimg.test%2Ftb.png', 'tk-11'],
     ]);
     expect(toasts()).toEqual([{ text: '设置成功！', centre: true }]);
-    expect(shell.opened).toEqual([{ index: 3, road: 'removeAll' }]);
+    expect(routes.paramsOf('Shell')).toEqual([{ currentIndex: 3 }]);
+    expect(stackOf(frame)).toEqual(['Shell']);
   });
 
   it.each([
@@ -41,7 +46,7 @@ describe('TaoBaoSqPage', () => {
     const { frame } = await openPage(TaoBaoSqPage.buildScreen({ nick: 'tb橙子', avatarUrl: AVATAR }));
     await tapButton('设置为头像');
     expect(toasts()).toEqual([{ text, centre: true }]);
-    expect(shell.opened).toEqual([]);
+    expect(routes.names()).toEqual([]);
     expect(stackOf(frame)).toEqual(['/', 'TaoBaoSqPage']);
   });
 
@@ -56,12 +61,12 @@ describe('TaoBaoSqPage', () => {
   });
 
   it('"取消授权" signs out of the SDK only and leaves at once for the Mine tab', async () => {
-    const signOut = vi.spyOn(AlibcBridge, 'loginOut').mockImplementation(() => {});
-    await openPage(TaoBaoSqPage.buildScreen({ nick: 'tb橙子', avatarUrl: AVATAR }));
+    const { frame } = await openPage(TaoBaoSqPage.buildScreen({ nick: 'tb橙子', avatarUrl: AVATAR }));
     await tapButton('取消授权');
-    expect(signOut).toHaveBeenCalledTimes(1);
+    expect(sdk.signOuts).toBe(1);
     expect(backend.requests).toHaveLength(0);
-    expect(shell.opened).toEqual([{ index: 3, road: 'removeAll' }]);
+    expect(routes.paramsOf('Shell')).toEqual([{ currentIndex: 3 }]);
+    expect(stackOf(frame)).toEqual(['Shell']);
     expect(localStorage.getItem('CapacitorStorage.relationId')).toBe('s:2712345678');
   });
 
