@@ -34,7 +34,7 @@ export interface Envelope {
   readonly token?: string;
 }
 
-type Answer = Envelope | { readonly status: number } | 'network';
+export type Answer = Envelope | { readonly status: number } | 'network';
 
 interface Held {
   readonly request: SentRequest;
