@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/preact';
-import { Frame, FrameView, framesInOrder, resetFrames, type UiContext } from '../platform/navigator';
-import { clearToasts } from '../platform/toast';
-import type { HttpAnswer } from '../platform/http';
+import { Frame, FrameView, framesInOrder, type UiContext } from '../platform/navigator';
 import { taobaoAuthorizeBase } from '../services/alibc/alibcBridge';
+import { fail, ok, raw, type Answer } from '../test/fakeBackend';
+import { pageTestSetup } from '../test/pageTest';
 import {
   findTaobaoPassword,
   resetClipboardCheck,
@@ -27,16 +27,6 @@ vi.mock('../platform/clipboard', () => ({
   },
 }));
 
-const user = vi.hoisted(() => ({ answer: null as (() => Promise<HttpAnswer>) | null, calls: 0 }));
-vi.mock('../services/userRepository', () => ({
-  UserRepository: {
-    queryCurrentUserInfo: () => {
-      user.calls++;
-      return user.answer!();
-    },
-  },
-}));
-
 const bridge = vi.hoisted(() => ({ taoKeLogin: [] as unknown[] }));
 vi.mock('../services/alibc/alibcPlugin', () => ({
   AlibcBridgeChannel: {
@@ -47,22 +37,10 @@ vi.mock('../services/alibc/alibcPlugin', () => ({
   },
 }));
 
-vi.mock('../platform/dataUtil', async (original) => ({
-  ...(await original<typeof import('../platform/dataUtil')>()),
-  DataUtil: { getUserInfo: async () => null, getToken: async () => 'tok' },
-}));
+// the pages the road opens are stand-ins that show what they were opened with
+const { backend, routes } = pageTestSetup();
 
-// Stand-in pages that show what they were opened with.
-vi.mock('../app/pages', async () => {
-  const { probePage: page } = await import('../test/probePage');
-  return {
-    Pages: {
-      SearchResultPage: page('SearchResultPage'),
-      TaokoulingPage: page('TaokoulingPage'),
-      LoginPage: page('LoginPage'),
-    },
-  };
-});
+const USER = '/queryCurrentUserInfo';
 
 type Expect = 'none' | 'search' | [password: string, lead: string];
 
@@ -116,10 +94,6 @@ describe('the clipboard rules', () => {
   });
 });
 
-function envelope(e: unknown): () => Promise<HttpAnswer> {
-  return async () => ({ status: 200, data: e as HttpAnswer['data'] });
-}
-
 let outer: Frame;
 function outerHandle(): UiContext {
   return { route: null, frame: outer };
@@ -129,16 +103,10 @@ beforeEach(() => {
   clipboard.text = null;
   clipboard.writes = [];
   clipboard.own = null;
-  user.answer = null;
-  user.calls = 0;
   bridge.taoKeLogin = [];
   resetClipboardCheck();
   outer = new Frame('outer', 'Material App', { element: <div>shell</div> });
   render(<FrameView frame={outer} />);
-});
-afterEach(() => {
-  resetFrames();
-  clearToasts();
 });
 
 async function check(text: string | null): Promise<void> {
@@ -157,7 +125,7 @@ function queriesEnded(): number {
 
 async function confirmPassword(): Promise<void> {
   fireEvent.click(screen.getByRole('button', { name: '确定' }));
-  await waitFor(() => expect(user.calls).toBe(1));
+  await waitFor(() => expect(backend.sent(USER)).toHaveLength(1));
 }
 
 describe('the check', () => {
@@ -229,11 +197,12 @@ describe('the check', () => {
   });
 
   it('a user with a relation gets the conversion page with the password and the lead text', async () => {
-    user.answer = envelope({ code: 'SUCCESS', data: { id: 10001, relationId: '27' } });
+    backend.answer(USER, ok({ id: 10001, relationId: '27' }));
     await check('快来 (AbCdEfGh123) $x$');
     await confirmPassword();
     const params = await screen.findByTestId('TaokoulingPage-params');
     expect(JSON.parse(params.textContent!)).toEqual({ oldTkl: '￥AbCdEfGh123￥', clipboardText: '快来 ' });
+    expect(routes.names()).toEqual(['TaokoulingPage']);
     // above the whole shell: on the outer frame
     expect(outer.routes).toHaveLength(2);
   });
@@ -243,7 +212,7 @@ describe('the check', () => {
     ['empty', { id: 10002, relationId: '' }],
     ['only white space', { id: 10002, relationId: '  ' }],
   ])('a relation that is %s gets the authorization offer, its state the user id', async (_n, data) => {
-    user.answer = envelope({ code: 'SUCCESS', data });
+    backend.answer(USER, ok(data));
     await check('￥AbCdEfGh123￥');
     await confirmPassword();
     await screen.findByText('申请淘宝授权');
@@ -262,38 +231,42 @@ describe('the check', () => {
       backUrl: null,
     });
     expect(taobaoAuthorizeBase().endsWith('&view=wap&state=')).toBe(true);
+    expect(routes.opened).toEqual([]);
   });
 
   it('without a user id the sign-in page opens instead of the offer', async () => {
-    user.answer = envelope({ code: 'SUCCESS', data: { id: null, relationId: null } });
+    backend.answer(USER, ok({ id: null, relationId: null }));
     await check('￥AbCdEfGh123￥');
     await confirmPassword();
     await screen.findByTestId('LoginPage-params');
+    expect(routes.names()).toEqual(['LoginPage']);
     expect(screen.queryByText('申请淘宝授权')).toBeNull();
   });
 
   it('"UNAUTHORIZED" opens the sign-in page above the shell', async () => {
-    user.answer = envelope({ code: 'UNAUTHORIZED', remark: '请登录' });
+    backend.answer(USER, fail('请登录', 'UNAUTHORIZED'));
     await check('￥AbCdEfGh123￥');
     await confirmPassword();
     await screen.findByTestId('LoginPage-params');
+    expect(routes.names()).toEqual(['LoginPage']);
     expect(framesInOrder()[0]).toBe(outer);
   });
 
-  it.each([
-    ['no body', async () => ({ status: 200, data: null }) as HttpAnswer, '请求异常！'],
-    ['another code', envelope({ code: 'FAIL', remark: '不行' }), null],
-    ['a body that is not an object', async () => ({ status: 200, data: '<html>' }) as HttpAnswer, null],
-    ['"SUCCESS" without data', envelope({ code: 'SUCCESS' }), null],
-    ['a failed request', () => Promise.reject(new Error('network')), null],
+  it.each<[string, Answer, string | null]>([
+    ['no body', { status: 200 }, '请求异常！'],
+    ['another code', fail('不行'), null],
+    ['a body that is not an object', raw('<html>'), null],
+    ['"SUCCESS" without data', { code: 'SUCCESS' }, null],
+    ['a failed request', 'network', null],
   ])('%s', async (_n, answer, toast) => {
-    user.answer = answer;
+    backend.answer(USER, answer);
     const ended = queriesEnded();
     await check('￥AbCdEfGh123￥');
     await confirmPassword();
     // the road has handled the answer: what it shows is all it will show
     await waitFor(() => expect(queriesEnded()).toBe(ended + 1));
     expect(outer.routes).toHaveLength(1);
+    expect(routes.opened).toEqual([]);
     if (toast) expect(screen.getByRole('status')).toHaveTextContent(toast);
     else expect(screen.queryByRole('status')).toBeNull();
   });

@@ -1,13 +1,23 @@
+import { render } from '@testing-library/preact';
 import { isValidElement, type ReactNode } from 'react';
-import { Frame, resetFrames } from '../platform/navigator';
+import { Frame } from '../platform/navigator';
+import { pageTestSetup } from '../test/pageTest';
 import { openShell } from './shellRoads';
 
-vi.mock('../app/Root', () => ({ Root: () => null }));
+pageTestSetup();
 
-afterEach(() => resetFrames());
-
+/** A route's text as it stands, or the tab a shell stand-in was opened on. */
 function shellIndex(element: ReactNode): unknown {
-  return isValidElement<{ currentIndex: number }>(element) ? element.props.currentIndex : element;
+  if (!isValidElement(element)) return element;
+  const { container, unmount } = render(element);
+  const page = container.querySelector('[data-page]')?.getAttribute('data-page');
+  const params = JSON.parse(
+    container.querySelector('[data-testid="Shell-params"]')?.textContent ?? 'null',
+  ) as {
+    currentIndex?: number;
+  } | null;
+  unmount();
+  return page === 'Shell' ? params?.currentIndex : `not a shell: ${page}`;
 }
 
 /** The middle frame with a shell in it, a tab screen and a page above it on the shell's stack. */

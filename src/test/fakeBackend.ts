@@ -34,7 +34,13 @@ export interface Envelope {
   readonly token?: string;
 }
 
-type Answer = Envelope | { readonly status: number } | 'network';
+/** An answer whose body goes as it stands, not as an envelope: a proxy's page, a bare value. */
+export interface RawAnswer {
+  readonly raw: string;
+  readonly contentType: string;
+}
+
+export type Answer = Envelope | { readonly status: number } | RawAnswer | 'network';
 
 interface Held {
   readonly request: SentRequest;
@@ -48,9 +54,15 @@ export const ok = (data: unknown = null, extra: Partial<Envelope> = {}): Envelop
   ...extra,
 });
 export const fail = (remark: string, code = 'FAIL'): Envelope => ({ code, remark, data: null });
+/** A 200 answer with `body` as its whole text, of the given content type. */
+export const raw = (body: string, contentType = 'text/html;charset=UTF-8'): RawAnswer => ({
+  raw: body,
+  contentType,
+});
 
 function toResponse(a: Answer): Response {
   if (a === 'network') throw new TypeError('Failed to fetch');
+  if ('raw' in a) return rawResponse(a);
   const status = 'status' in a ? a.status : 200;
   const body = 'code' in a ? encodeJson(a as unknown as JsonValue) : '';
   const headers = new Map([['content-type', 'application/json;charset=UTF-8']]);
@@ -58,6 +70,15 @@ function toResponse(a: Answer): Response {
     status,
     headers: { get: (k: string) => headers.get(k.toLowerCase()) ?? null },
     text: async () => body,
+    body: null,
+  } as unknown as Response;
+}
+
+function rawResponse(a: RawAnswer): Response {
+  return {
+    status: 200,
+    headers: { get: (k: string) => (k.toLowerCase() === 'content-type' ? a.contentType : null) },
+    text: async () => a.raw,
     body: null,
   } as unknown as Response;
 }

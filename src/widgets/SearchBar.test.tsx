@@ -1,22 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/preact';
-import { Frame, FrameView, RouteContext, resetFrames } from '../platform/navigator';
-import { clearToasts } from '../platform/toast';
-import { Pages } from '../app/pages';
+import { Frame, FrameView, RouteContext } from '../platform/navigator';
 import { openSearchResults } from '../roads/searchRoads';
+import { pageTestSetup } from '../test/pageTest';
 import { SearchBar } from './SearchBar';
 
-// the results page is another page's business: a marker that shows what it was opened with
-beforeEach(() => {
-  vi.spyOn(Pages.SearchResultPage, 'buildScreen').mockImplementation((params) => (
-    <pre data-testid="page-params">{JSON.stringify(params ?? null)}</pre>
-  ));
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
-  clearToasts();
-  resetFrames();
-});
+// the results page is another page's business: its stand-in shows what it was opened with
+const { routes } = pageTestSetup();
 
 async function flush() {
   await act(async () => {});
@@ -41,7 +30,7 @@ function submit(field: HTMLInputElement, text: string) {
 }
 
 async function openedParams(nth: number): Promise<unknown> {
-  const all = await screen.findAllByTestId('page-params');
+  const all = await screen.findAllByTestId('SearchResultPage-params');
   return JSON.parse(all[nth].textContent ?? 'null');
 }
 
@@ -53,6 +42,7 @@ describe('SearchBar', () => {
     const toast = screen.getByText('搜索词不能为空');
     expect(toast).toHaveClass('toast-centre');
     expect(frame.routes).toHaveLength(1);
+    expect(routes.opened).toEqual([]);
   });
 
   it('opens the results with the text as typed, page size 10 and the category flag', async () => {
@@ -107,5 +97,6 @@ describe('SearchBar', () => {
     await flush();
     expect(shell.routes).toHaveLength(2);
     expect(outer.routes).toHaveLength(1);
+    expect(routes.names()).toEqual(['SearchResultPage']);
   });
 });

@@ -1,15 +1,19 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/preact';
-import { Pages } from '../app/pages';
+import { Routes } from '../framework/routes';
+import { ContactPage } from '../pages/static/contactus/page';
+import { NewUserPage } from '../pages/static/newUser/page';
+import { NormalPage } from '../pages/static/normal/page';
+import { PrivateXieYiPage } from '../pages/static/privateXieYi/page';
+import { ReadContentPage } from '../pages/static/readContent/page';
+import { SetAboutPage } from '../pages/static/setAbout/page';
+import { UserXieYiPage } from '../pages/static/userXie/page';
 import { Frame, FrameView } from '../platform/navigator';
 import { Settings } from '../util/settings';
-import { openPage, resetApp } from '../test/openPage';
+import { openPage, pageTestSetup, resetApp } from '../test/pageTest';
 import { StaticFrame } from './StaticPage';
 import { content, firstTitle, velmImage } from './staticText';
 
-afterEach(() => {
-  resetApp();
-  vi.restoreAllMocks();
-});
+const { backend, routes } = pageTestSetup();
 
 /** The lines a paragraph breaks into. */
 const lines = (el: Element) => (el.textContent ?? '').split('\n');
@@ -62,11 +66,22 @@ describe('the static text builders', () => {
   });
 });
 
-type Opener = keyof typeof Pages;
+const staticPages = {
+  UserXieYiPage,
+  PrivateXieYiPage,
+  SetAboutPage,
+  NewUserPage,
+  ReadContentPage,
+  NormalPage,
+  ContactPage,
+};
 
-/** Opens a static page through the registry, as its openers do. */
+type Opener = keyof typeof staticPages;
+
+/** Opens a static page by its route name, as its openers do. */
 async function open(name: Opener) {
-  const opened = await openPage(Pages[name].buildScreen());
+  routes.use(name, staticPages[name]);
+  const opened = await openPage(Routes.screen(name));
   await screen.findByTestId('static-body');
   return opened;
 }
@@ -140,14 +155,13 @@ describe('the static pages', () => {
   });
 
   it('the about page: the logo, the name and the fixed version rows, which send nothing', async () => {
-    const fetching = vi.spyOn(globalThis, 'fetch');
     await open('SetAboutPage');
     expect(screen.getByRole('img', { name: 'Quvana' })).toHaveStyle({ width: '100px', height: '100px' });
     expect(screen.getByText('Quvana')).toBeInTheDocument();
     for (const t of ['当前版本', 'v1.0.0', '版本更新', '当前版本已经最新版本，无须更新']) {
       await act(async () => fireEvent.click(screen.getByText(t)));
     }
-    expect(fetching).not.toHaveBeenCalled();
+    expect(backend.requests).toEqual([]);
     expect(screen.getByTestId('static-body')).not.toHaveClass('static-body-scrolls');
   });
 
@@ -197,6 +211,7 @@ describe('the static pages', () => {
       fireEvent.click(qq);
     });
     expect(frame.routes).toHaveLength(2);
+    expect(routes.names()).toEqual(['ContactPage']);
     expect(email.closest('a, button')).toBeNull();
   });
 });

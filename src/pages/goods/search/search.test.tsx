@@ -1,28 +1,16 @@
 import type { RouteParams } from '../../../framework/routes';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/preact';
-import { Pages } from '../../../app/pages';
 import { resetFrames } from '../../../platform/navigator';
-import { writeQuery, type QueryParams } from '../../../platform/query';
-import { clearToasts } from '../../../platform/toast';
 import { JsonReal, type JsonMap, type JsonValue } from '../../../util/json';
+import { fail, ok, type Answer } from '../../../test/fakeBackend';
+import { openAlone, pageTestSetup } from '../../../test/pageTest';
 import { pullDownOn, pullUpOn } from '../../../test/refreshTesting';
 import { SearchResultPage } from './page';
-import { StubOperation, envelope, openOnFrame, unauthorized } from '../../../test/stubOperation';
 
-const stubs = { signedIn: new StubOperation(), anonymous: new StubOperation() };
+const { backend, routes } = pageTestSetup();
 
-vi.mock('../../../services/searchResultRepository', () => ({
-  SearchResultRepository: {
-    loadData: (p?: QueryParams | null) => stubs.signedIn.fn(p),
-    loadNoLoginData: (p?: QueryParams | null) => stubs.anonymous.fn(p),
-    twins: {
-      loadData: {
-        signedIn: (p?: QueryParams | null) => stubs.signedIn.fn(p),
-        anonymous: (p?: QueryParams | null) => stubs.anonymous.fn(p),
-      },
-    },
-  },
-}));
+const LIST = '/search/searchList';
+const ANON_LIST = '/search/anon/searchNoLoginList';
 
 function goods(n: number, extra: JsonMap = {}): JsonMap {
   return {
@@ -49,9 +37,11 @@ function answer(list: JsonValue[] | undefined, percent = 0.56, userId: number | 
   return data;
 }
 
-function sent(op: StubOperation): string[] {
-  return op.calls.map((c) => writeQuery(c.params));
-}
+/** The queries of the signed-in search as they went on the wire. */
+const sent = () => backend.queries(LIST);
+
+/** Answers the newest signed-in search still waiting. */
+const answerLast = (a: Answer) => backend.lastHeld(LIST).answer(a);
 
 function titles(): string[] {
   return screen.queryAllByTestId('goods-card').map((c) => within(c).getByText(/^商品/).textContent ?? '');
@@ -60,7 +50,7 @@ function titles(): string[] {
 async function open(
   params: RouteParams['SearchResultPage'] = { searchText: '女装', pageSize: 20, isCategoryDispatch: true },
 ) {
-  return openOnFrame(SearchResultPage.buildScreen(params));
+  return openAlone(SearchResultPage.buildScreen(params));
 }
 
 /** Lets the list's own timers (first refresh header, footer) run out. */
@@ -84,130 +74,126 @@ async function pullDown() {
 
 beforeEach(() => {
   vi.useFakeTimers({ shouldAdvanceTime: true });
-  stubs.signedIn.reset();
-  stubs.anonymous.reset();
+  backend.hold(LIST).hold(ANON_LIST);
 });
 afterEach(() => {
   vi.useRealTimers();
-  resetFrames();
-  clearToasts();
-  vi.restoreAllMocks();
 });
 
 describe('the search results page: paging', () => {
   it('asks for page 1 first, whatever page it was opened with, with the keys in order', async () => {
     await open({ searchText: '女 装', pageNum: 7, pageSize: 10, isCategoryDispatch: true });
-    expect(sent(stubs.signedIn)).toEqual(['searchText=%E5%A5%B3+%E8%A3%85&pageNum=1&pageSize=10&selectI=0']);
-    await stubs.signedIn.last.answer(envelope(answer(page(1))));
+    expect(sent()).toEqual(['searchText=%E5%A5%B3+%E8%A3%85&pageNum=1&pageSize=10&selectI=0']);
+    await answerLast(ok(answer(page(1))));
     expect(titles()).toEqual(['商品1', '商品2', '商品3']);
   });
 
   it('appends the next page; a failed load-more asks for the same page again', async () => {
     await open();
-    await stubs.signedIn.last.answer(envelope(answer(page(1))));
+    await answerLast(ok(answer(page(1))));
     await pullUp();
-    expect(sent(stubs.signedIn)[1]).toContain('pageNum=2');
-    await stubs.signedIn.last.answer(envelope(null, 'FAIL', '系统繁忙'));
+    expect(sent()[1]).toContain('pageNum=2');
+    await answerLast(fail('系统繁忙'));
     expect(await screen.findByText('系统繁忙')).toBeInTheDocument();
     expect(titles()).toHaveLength(3);
 
     await pullUp();
-    expect(sent(stubs.signedIn)[2]).toContain('pageNum=2');
-    await stubs.signedIn.last.answer(envelope(answer(page(4))));
+    expect(sent()[2]).toContain('pageNum=2');
+    await answerLast(ok(answer(page(4))));
     expect(titles()).toEqual(['商品1', '商品2', '商品3', '商品4', '商品5', '商品6']);
 
     await pullUp();
-    expect(sent(stubs.signedIn)[3]).toContain('pageNum=3');
+    expect(sent()[3]).toContain('pageNum=3');
     // the footer's end text once a load-more has got through
-    await stubs.signedIn.last.answer(envelope(answer(page(7))));
+    await answerLast(ok(answer(page(7))));
     await waitFor(() => expect(screen.getByRole('status')).toHaveTextContent('加载成功'));
   });
 
   it('a transport failure of a load-more shows 请求失败 and keeps the page', async () => {
     await open();
-    await stubs.signedIn.last.answer(envelope(answer(page(1))));
+    await answerLast(ok(answer(page(1))));
     await pullUp();
-    await stubs.signedIn.last.failNetwork();
+    await answerLast('network');
     expect(await screen.findByText('请求失败')).toBeInTheDocument();
     await pullUp();
-    expect(sent(stubs.signedIn)[2]).toContain('pageNum=2');
+    expect(sent()[2]).toContain('pageNum=2');
   });
 
   it('a pull-down asks for page 1 and replaces the list when its answer comes; the rows stay until then', async () => {
     await open();
-    await stubs.signedIn.last.answer(envelope(answer(page(1))));
+    await answerLast(ok(answer(page(1))));
     await pullUp();
-    await stubs.signedIn.last.answer(envelope(answer(page(4))));
+    await answerLast(ok(answer(page(4))));
     await pullDown();
-    expect(stubs.signedIn.calls).toHaveLength(3);
-    expect(sent(stubs.signedIn)[2]).toContain('pageNum=1');
+    expect(sent()).toHaveLength(3);
+    expect(sent()[2]).toContain('pageNum=1');
     expect(titles()).toHaveLength(6);
     // a pull-up meanwhile is not sent: it would ask for page 3 of the list being replaced
     await pullUp();
-    expect(stubs.signedIn.calls).toHaveLength(3);
-    await stubs.signedIn.last.answer(envelope(answer(page(10))));
+    expect(sent()).toHaveLength(3);
+    await answerLast(ok(answer(page(10))));
     expect(titles()).toEqual(['商品10', '商品11', '商品12']);
     await pullUp();
-    expect(sent(stubs.signedIn)[3]).toContain('pageNum=2');
+    expect(sent()[3]).toContain('pageNum=2');
   });
 
   it('a sort tap empties the list at once, asks page 1 in the new order and replaces the list', async () => {
     await open();
-    await stubs.signedIn.last.answer(envelope(answer(page(1))));
+    await answerLast(ok(answer(page(1))));
     for (const from of [4, 7, 10]) {
       await pullUp();
-      await stubs.signedIn.last.answer(envelope(answer(page(from))));
+      await answerLast(ok(answer(page(from))));
     }
     expect(titles()).toHaveLength(12);
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '销量' })));
     expect(titles()).toHaveLength(0);
     expect(screen.getByRole('button', { name: '销量' })).toHaveAttribute('aria-pressed', 'true');
-    expect(sent(stubs.signedIn).at(-1)).toBe('searchText=%E5%A5%B3%E8%A3%85&pageNum=1&pageSize=20&selectI=1');
-    await stubs.signedIn.last.answer(envelope(answer(page(20))));
+    expect(sent().at(-1)).toBe('searchText=%E5%A5%B3%E8%A3%85&pageNum=1&pageSize=20&selectI=1');
+    await answerLast(ok(answer(page(20))));
     expect(titles()).toEqual(['商品20', '商品21', '商品22']);
   });
 
   it('drops an answer that a newer sort has superseded, whichever comes first', async () => {
     await open();
-    const first = stubs.signedIn.last;
+    const first = backend.lastHeld(LIST);
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '价格' })));
-    const sorted = stubs.signedIn.last;
-    await sorted.answer(envelope(answer(page(30))));
-    await first.answer(envelope(answer(page(1))));
+    const sorted = backend.lastHeld(LIST);
+    await sorted.answer(ok(answer(page(30))));
+    await first.answer(ok(answer(page(1))));
     expect(titles()).toEqual(['商品30', '商品31', '商品32']);
     // nor does a superseded failure show
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '推广量' })));
-    const third = stubs.signedIn.last;
+    const third = backend.lastHeld(LIST);
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '综合' })));
-    await third.answer(envelope(null, 'FAIL', '旧的失败'));
+    await third.answer(fail('旧的失败'));
     expect(screen.queryByText('旧的失败')).toBeNull();
   });
 
   it('on UNAUTHORIZED asks the anonymous twin exactly what the signed-in call asked', async () => {
     await open();
-    await stubs.signedIn.last.answer(envelope(answer(page(1))));
+    await answerLast(ok(answer(page(1))));
     await pullUp();
-    const asked = stubs.signedIn.last.params;
+    const asked = backend.lastHeld(LIST).request.rawQuery;
     // the state moves on meanwhile (a second pull-up is refused while one is out)
     await pullUp();
-    await stubs.signedIn.last.answer(unauthorized());
-    expect(stubs.anonymous.calls).toHaveLength(1);
-    expect(stubs.anonymous.last.params).toEqual(asked);
-    expect(writeQuery(stubs.anonymous.last.params)).toContain('pageNum=2');
-    await stubs.anonymous.last.answer(envelope(answer(page(4), 0.5, null)));
+    await answerLast(fail('未登录', 'UNAUTHORIZED'));
+    expect(backend.queries(ANON_LIST)).toEqual([asked]);
+    expect(asked).toContain('pageNum=2');
+    expect(backend.sent(ANON_LIST)[0].token).toBe('null');
+    await backend.lastHeld(ANON_LIST).answer(ok(answer(page(4), 0.5, null)));
     expect(titles()).toHaveLength(6);
     await pullUp();
-    expect(sent(stubs.signedIn).at(-1)).toContain('pageNum=3');
+    expect(sent().at(-1)).toContain('pageNum=3');
   });
 
   it('an answer without a goods list changes nothing shown, and the next load-more asks the page after it', async () => {
     await open();
-    await stubs.signedIn.last.answer(envelope(answer(page(1))));
+    await answerLast(ok(answer(page(1))));
     await pullUp();
-    await stubs.signedIn.last.answer(envelope(answer(undefined)));
+    await answerLast(ok(answer(undefined)));
     expect(titles()).toHaveLength(3);
     await pullUp();
-    expect(sent(stubs.signedIn).at(-1)).toContain('pageNum=3');
+    expect(sent().at(-1)).toContain('pageNum=3');
   });
 });
 
@@ -216,8 +202,8 @@ describe('the search results page: cards', () => {
     await open();
     const long = '长'.repeat(36);
     const exact = '整'.repeat(35);
-    await stubs.signedIn.last.answer(
-      envelope(
+    await answerLast(
+      ok(
         answer([
           goods(1, { title: long, volume: 123456, userType: 1 }),
           goods(2, { title: exact, volume: 10000, couponAmount: null, zkFinalPrice: '30.00' }),
@@ -251,15 +237,15 @@ describe('the search results page: cards', () => {
 
   it('uses the share of the last answer for every income', async () => {
     await open();
-    await stubs.signedIn.last.answer(envelope(answer(page(1), 0.6)));
+    await answerLast(ok(answer(page(1), 0.6)));
     // 0.6 × 19.9 × 1500 ÷ 10000 = 1.791
     expect(screen.getAllByText('预估收入:¥1.79')).toHaveLength(3);
   });
 
   it('renders malformed records with their fallbacks and keeps the rest of the list', async () => {
     await open();
-    await stubs.signedIn.last.answer(
-      envelope(
+    await answerLast(
+      ok(
         answer([
           null,
           goods(1),
@@ -303,19 +289,18 @@ describe('the search results page: cards', () => {
   });
 
   it('a tap adds quanhoujia and yuguMoney to the record and opens the detail with it and the user id', async () => {
-    const open1 = vi.spyOn(Pages.SearchDetailPage, 'buildScreen').mockImplementation(() => <div>detail</div>);
     const frame = await open();
     const list = page(1);
-    await stubs.signedIn.last.answer(envelope(answer(list, 0.56, 42)));
+    await answerLast(ok(answer(list, 0.56, 42)));
     await act(async () => fireEvent.click(screen.getAllByTestId('goods-card')[1]));
-    expect(open1).toHaveBeenCalledTimes(1);
-    const params = open1.mock.calls[0][0] as { bean: JsonMap; userId: number };
+    expect(routes.names()).toEqual(['SearchDetailPage']);
+    const [params] = routes.paramsOf('SearchDetailPage');
     expect(params.userId).toBe(42);
     expect(params.bean.title).toBe('商品2');
     expect(params.bean.quanhoujia).toEqual(new JsonReal(19.9));
     expect(params.bean.yuguMoney).toBe('1.67');
     expect(frame.routes).toHaveLength(2);
-    expect(await screen.findByText('detail')).toBeInTheDocument();
+    expect(await screen.findByRole('region', { name: 'SearchDetailPage' })).toBeInTheDocument();
   });
 });
 
@@ -327,7 +312,7 @@ describe('the search results page: its bar', () => {
     expect(screen.getByRole('button', { name: '综合' })).toHaveAttribute('aria-pressed', 'true');
     resetFrames();
     document.body.innerHTML = '';
-    await openOnFrame(SearchResultPage.buildScreen({ searchText: '男装', pageNum: 1, pageSize: 20 }));
+    await openAlone(SearchResultPage.buildScreen({ searchText: '男装', pageNum: 1, pageSize: 20 }));
     expect(screen.queryByRole('heading')).toBeNull();
     expect(screen.queryByRole('button', { name: '返回' })).toBeNull();
     expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual([

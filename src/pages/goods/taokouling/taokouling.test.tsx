@@ -1,37 +1,16 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/preact';
-import { Frame, FrameView, dispatchBack, resetFrames } from '../../../platform/navigator';
-import { clearToasts } from '../../../platform/toast';
-import type { HttpAnswer } from '../../../platform/http';
-import type { QueryParams } from '../../../platform/query';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/preact';
+import { dispatchBack, type Frame } from '../../../platform/navigator';
 import { taobaoAuthorizeBase } from '../../../services/alibc/alibcBridge';
 import { TeskColor } from '../../../platform/teskColor';
-import { Pages } from '../../../app/pages';
-import { Services } from '../../../services/services';
+import { fail, ok } from '../../../test/fakeBackend';
+import { openPage, pageTestSetup } from '../../../test/pageTest';
+import type { JsonMap } from '../../../util/json';
 import { TaokoulingPage } from './page';
 
-const backend = vi.hoisted(() => ({
-  user: null as (() => Promise<HttpAnswer>) | null,
-  convert: null as (() => Promise<HttpAnswer>) | null,
-  order: [] as string[],
-  convertParams: [] as (QueryParams | null | undefined)[],
-}));
-vi.mock('../../../services/userRepository', () => ({
-  UserRepository: {
-    queryCurrentUserInfo: () => {
-      backend.order.push('/queryCurrentUserInfo');
-      return backend.user!();
-    },
-  },
-}));
-vi.mock('../../../services/searchResultRepository', () => ({
-  SearchResultRepository: {
-    taobaoTkljm: (params?: QueryParams | null) => {
-      backend.order.push('/search/taobaoTkljm');
-      backend.convertParams.push(params);
-      return backend.convert!();
-    },
-  },
-}));
+const { backend, routes } = pageTestSetup();
+
+const USER = '/queryCurrentUserInfo';
+const CONVERT = '/search/taobaoTkljm';
 
 const clipboard = vi.hoisted(() => ({ writes: [] as string[] }));
 vi.mock('../../../platform/clipboard', () => ({
@@ -52,55 +31,30 @@ vi.mock('../../../services/alibc/alibcPlugin', () => ({
   },
 }));
 
-vi.mock('../../../platform/dataUtil', async (original) => ({
-  ...(await original<typeof import('../../../platform/dataUtil')>()),
-  DataUtil: { getUserInfo: async () => null },
-}));
+const SIGNED_IN = ok({ id: 10001, relationId: '2712345678' });
 
-vi.mock('../../../app/pages', async () => {
-  const { probePage: page } = await import('../../../test/probePage');
-  return { Pages: { LoginPage: page('LoginPage') } };
-});
-
-function envelope(e: unknown): () => Promise<HttpAnswer> {
-  return async () => ({ status: 200, data: e as HttpAnswer['data'] });
-}
-
-const SIGNED_IN = envelope({ code: 'SUCCESS', data: { id: 10001, relationId: '2712345678' } });
+const paths = () => backend.requests.map((r) => r.path);
 
 let frame: Frame;
 
 async function open() {
-  frame = new Frame('outer', 'Material App', { element: <div>shell</div> });
-  render(<FrameView frame={frame} />);
-  await act(async () => {
-    frame.push({
-      element: TaokoulingPage.buildScreen({ oldTkl: '￥AbCdEfGh123￥', clipboardText: '【好物】快来看 ' }),
-    });
-  });
+  ({ frame } = await openPage(
+    TaokoulingPage.buildScreen({ oldTkl: '￥AbCdEfGh123￥', clipboardText: '【好物】快来看 ' }),
+  ));
 }
 
 beforeEach(() => {
-  // the sign-in page that the failure road opens: the stand-in above
-  Services.setSignInScreen(() => Pages.LoginPage.buildScreen());
-  backend.user = SIGNED_IN;
-  backend.convert = envelope({ code: 'SUCCESS', data: { newTkl: '￥Xy3￥Zk9Pq2Rm￥', yuGu: 1.239 } });
-  backend.order = [];
-  backend.convertParams = [];
+  backend.answer(USER, SIGNED_IN).answer(CONVERT, ok({ newTkl: '￥Xy3￥Zk9Pq2Rm￥', yuGu: 1.239 }));
   clipboard.writes = [];
   bridge.calls = [];
-});
-afterEach(() => {
-  resetFrames();
-  clearToasts();
 });
 
 describe('the conversion', () => {
   it('asks who is signed in, then converts the old password', async () => {
     await open();
     await screen.findByText('您的新淘口令为：(Xy3Zk9Pq2Rm)');
-    expect(backend.order).toEqual(['/queryCurrentUserInfo', '/search/taobaoTkljm']);
-    expect(backend.convertParams).toEqual([{ tkl: '￥AbCdEfGh123￥' }]);
+    expect(paths()).toEqual([USER, CONVERT]);
+    expect(backend.queries(CONVERT)).toEqual([`tkl=${encodeURIComponent('￥AbCdEfGh123￥')}`]);
     expect(screen.getByText('预估收入 1.23')).toHaveStyle({ background: TeskColor.appColor(33)! });
     expect(screen.getByText('【好物】快来看')).toBeInTheDocument();
   });
@@ -110,7 +64,9 @@ describe('the conversion', () => {
     [null, null],
     [undefined, null],
   ])('an income of %s', async (yuGu, shown) => {
-    backend.convert = envelope({ code: 'SUCCESS', data: { newTkl: '￥Q￥', yuGu } });
+    const data: JsonMap = { newTkl: '￥Q￥' };
+    if (yuGu !== undefined) data.yuGu = yuGu;
+    backend.answer(CONVERT, ok(data));
     await open();
     await screen.findByText('您的新淘口令为：(Q)');
     if (shown) expect(screen.getByText(shown)).toBeInTheDocument();
@@ -127,15 +83,14 @@ describe('the conversion', () => {
   });
 
   it('shows the delayed indicator while the requests run, from 300 ms on, until the answer', async () => {
-    let answerUser: () => void = () => {};
-    backend.user = () => new Promise((done) => (answerUser = () => void SIGNED_IN().then(done)));
+    backend.hold(USER);
     await open();
     expect(screen.getByRole('heading', { name: '分享返利' })).toBeInTheDocument();
     expect(screen.queryByRole('button')).toHaveAccessibleName('返回');
     expect(screen.queryByText(/复制以下信息/)).toBeNull();
     expect(screen.queryByTestId('delayed-progress')).toBeNull();
     expect(await screen.findByTestId('delayed-progress')).toBeInTheDocument();
-    await act(async () => answerUser());
+    await backend.lastHeld(USER).answer(SIGNED_IN);
     await screen.findByText('您的新淘口令为：(Xy3Zk9Pq2Rm)');
     expect(screen.queryByTestId('delayed-progress')).toBeNull();
   });
@@ -143,7 +98,7 @@ describe('the conversion', () => {
 
 describe('failures', () => {
   it('a failed conversion shows its text in place of the body, and as a toast', async () => {
-    backend.convert = envelope({ code: 'ERROR', remark: '淘口令格式不正确' });
+    backend.answer(CONVERT, fail('淘口令格式不正确', 'ERROR'));
     await open();
     expect(await screen.findByRole('alert')).toHaveTextContent('淘口令格式不正确');
     expect(screen.getByRole('status')).toHaveTextContent('淘口令格式不正确');
@@ -154,7 +109,7 @@ describe('failures', () => {
     ['an empty remark', { code: 'FAIL', remark: '' }],
     ['no remark', { code: 'FAIL' }],
   ])('a failure with %s says 请求失败 in place of the body and as a toast', async (_n, answer) => {
-    backend.convert = envelope(answer);
+    backend.answer(CONVERT, answer);
     await open();
     expect(await screen.findByRole('alert')).toHaveTextContent(/^请求失败$/);
     expect(screen.getByRole('status')).toHaveTextContent(/^请求失败$/);
@@ -162,23 +117,25 @@ describe('failures', () => {
   });
 
   it('a failed user query shows its text too', async () => {
-    backend.user = envelope({ code: 'ERROR', remark: '服务繁忙' });
+    backend.answer(USER, fail('服务繁忙', 'ERROR'));
     await open();
     expect(await screen.findByRole('alert')).toHaveTextContent('服务繁忙');
-    expect(backend.order).toEqual(['/queryCurrentUserInfo']);
+    expect(paths()).toEqual([USER]);
   });
 
   it('"UNAUTHORIZED" from the user query pushes the sign-in page above the blank page', async () => {
-    backend.user = envelope({ code: 'UNAUTHORIZED', remark: '请先登录' });
+    backend.answer(USER, fail('请先登录', 'UNAUTHORIZED'));
     await open();
     await screen.findByTestId('LoginPage-params');
+    expect(routes.names()).toEqual(['LoginPage']);
     expect(frame.routes).toHaveLength(3);
   });
 
   it('"UNAUTHORIZED" from the conversion replaces the page by the sign-in page', async () => {
-    backend.convert = envelope({ code: 'UNAUTHORIZED', remark: '请先登录' });
+    backend.answer(CONVERT, fail('请先登录', 'UNAUTHORIZED'));
     await open();
     await screen.findByTestId('LoginPage-params');
+    expect(routes.names()).toEqual(['LoginPage']);
     expect(frame.routes).toHaveLength(2);
   });
 });
@@ -191,20 +148,20 @@ describe('without a relation', () => {
   ])(
     'a relation that is %s offers the authorization; confirming closes the page and opens it',
     async (_n, data) => {
-      backend.user = envelope({ code: 'SUCCESS', data });
+      backend.answer(USER, ok(data));
       await open();
       const offer = await screen.findByRole('alertdialog');
-      expect(backend.order).toEqual(['/queryCurrentUserInfo']);
+      expect(paths()).toEqual([USER]);
       fireEvent.click(within(offer).getByRole('button', { name: '前往淘宝授权' }));
       await waitFor(() => expect(bridge.calls).toHaveLength(1));
       expect((bridge.calls[0] as { url: string }).url).toBe(`${taobaoAuthorizeBase()}10002`);
       await waitFor(() => expect(frame.routes).toHaveLength(1));
-      expect(screen.getByText('shell')).toBeVisible();
+      expect(screen.getByText('start')).toBeVisible();
     },
   );
 
   it('"取消" closes the offer and the page', async () => {
-    backend.user = envelope({ code: 'SUCCESS', data: { id: 10002 } });
+    backend.answer(USER, ok({ id: 10002 }));
     await open();
     fireEvent.click(within(await screen.findByRole('alertdialog')).getByRole('button', { name: '取消' }));
     await waitFor(() => expect(frame.routes).toHaveLength(1));
@@ -212,7 +169,7 @@ describe('without a relation', () => {
   });
 
   it('the back key closes the offer alone and leaves the blank page', async () => {
-    backend.user = envelope({ code: 'SUCCESS', data: { id: 10002 } });
+    backend.answer(USER, ok({ id: 10002 }));
     await open();
     await screen.findByRole('alertdialog');
     await act(async () => {
@@ -223,9 +180,10 @@ describe('without a relation', () => {
   });
 
   it('without any user id the sign-in page opens instead', async () => {
-    backend.user = envelope({ code: 'SUCCESS', data: { relationId: null } });
+    backend.answer(USER, ok({ relationId: null }));
     await open();
     await screen.findByTestId('LoginPage-params');
+    expect(routes.names()).toEqual(['LoginPage']);
     expect(screen.queryByRole('alertdialog')).toBeNull();
   });
 });
