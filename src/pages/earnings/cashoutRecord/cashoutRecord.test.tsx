@@ -1,17 +1,15 @@
 import type { RouteParams } from '../../../framework/routes';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/preact';
 import type { Frame } from '../../../platform/navigator';
-import { writeQuery, type QueryParams } from '../../../platform/query';
+import { fail, ok } from '../../../test/fakeBackend';
+import { openAlone, pageTestSetup } from '../../../test/pageTest';
 import { fakeTimersPerTest, pass, pullDown, pullUpOnFirst } from '../../../test/timedPage';
-import { StubOperation, envelope, openOnFrame } from '../../../test/stubOperation';
 import { JsonReal, type JsonMap, type JsonValue } from '../../../util/json';
 import { CashoutRecordPage } from './page';
 
-const records = new StubOperation();
-
-vi.mock('../../../services/userRepository', () => ({
-  UserRepository: { queryCashoutRecordForPage: (p?: QueryParams | null) => records.fn(p) },
-}));
+const { backend } = pageTestSetup();
+const RECORDS = '/cashout/queryCashoutRecordForPage';
+const last = () => backend.lastHeld(RECORDS);
 
 function record(n: number, extra: JsonMap = {}): JsonMap {
   return {
@@ -44,8 +42,8 @@ function titles(): string[] {
   return screen.queryAllByTestId('record-row').map((r) => within(r).getByText(/^提现\d+$/).textContent ?? '');
 }
 
-function sent(): string[] {
-  return records.calls.map((c) => writeQuery(c.params));
+function sent(): (string | null)[] {
+  return backend.queries(RECORDS);
 }
 
 function total(): string {
@@ -55,14 +53,14 @@ function total(): string {
 async function open(
   params: RouteParams['CashoutRecordPage'] | null = { searchResultList: [record(99)] },
 ): Promise<Frame> {
-  return openOnFrame(CashoutRecordPage.buildScreen(params));
+  return openAlone(CashoutRecordPage.buildScreen(params));
 }
 
 const pullUp = () => pullUpOnFirst('record-row');
 
 fakeTimersPerTest();
 beforeEach(() => {
-  records.reset();
+  backend.hold(RECORDS);
 });
 
 describe('the cash-out records page', () => {
@@ -71,7 +69,7 @@ describe('the cash-out records page', () => {
     expect(titles()).toEqual([]);
     expect(total()).toBe('0');
     expect(sent()).toEqual(['pageNum=1&pageSize=20']);
-    await records.last.answer(envelope(answer(page(1), 2, 1234)));
+    await last().answer(ok(answer(page(1), 2, 1234)));
     expect(titles()).toEqual(['提现1', '提现2', '提现3']);
     expect(total()).toBe('1234');
     expect(screen.getByRole('heading', { name: '提现记录' })).toBeInTheDocument();
@@ -79,18 +77,18 @@ describe('the cash-out records page', () => {
 
   it('a pull-up asks page 2 and appends; a failed page says why and is asked again', async () => {
     await open(null);
-    await records.last.answer(envelope(answer(page(1))));
+    await last().answer(ok(answer(page(1))));
     await pullUp();
     expect(sent()[1]).toBe('pageNum=2&pageSize=20');
-    await records.last.answer(envelope(null, 'FAIL', '系统繁忙'));
+    await last().answer(fail('系统繁忙'));
     expect(screen.getByText('系统繁忙')).toBeInTheDocument();
     await pullUp();
     expect(sent()[2]).toBe('pageNum=2&pageSize=20');
-    await records.last.failNetwork();
+    await last().answer('network');
     expect(screen.getByText('请求失败')).toBeInTheDocument();
     await pullUp();
     expect(sent()[3]).toBe('pageNum=2&pageSize=20');
-    await records.last.answer(envelope(answer(page(4))));
+    await last().answer(ok(answer(page(4))));
     expect(titles()).toHaveLength(6);
     await pullUp();
     expect(sent()[4]).toBe('pageNum=3&pageSize=20');
@@ -98,13 +96,13 @@ describe('the cash-out records page', () => {
 
   it('a pull-down asks page 1 and replaces; an answer it overtook is dropped', async () => {
     await open(null);
-    await records.last.answer(envelope(answer(page(1))));
+    await last().answer(ok(answer(page(1))));
     await pullUp();
-    const more = records.last;
+    const more = last();
     await pullDown();
     expect(sent()[2]).toBe('pageNum=1&pageSize=20');
-    await records.last.answer(envelope(answer(page(10), 2, 50)));
-    await more.answer(envelope(answer(page(4), 2, 999)));
+    await last().answer(ok(answer(page(10), 2, 50)));
+    await more.answer(ok(answer(page(4), 2, 999)));
     expect(titles()).toEqual(['提现10', '提现11', '提现12']);
     expect(total()).toBe('50');
   });
@@ -118,16 +116,16 @@ describe('the cash-out records page', () => {
     ['a missing key', OMIT as typeof OMIT, '77'],
   ])('a total as %s shows %s', async (_name, totalMoney, text) => {
     await open(null);
-    await records.last.answer(envelope(answer(page(1), 2, 77)));
+    await last().answer(ok(answer(page(1), 2, 77)));
     await pullDown();
-    await records.last.answer(envelope(answer(page(1), 2, totalMoney)));
+    await last().answer(ok(answer(page(1), 2, totalMoney)));
     expect(total()).toBe(text);
   });
 
   it('amounts with "-" in front; an answer without rows counts as none; odd rows show empty places', async () => {
     await open(null);
-    await records.last.answer(
-      envelope(
+    await last().answer(
+      ok(
         answer([
           record(1),
           record(2, { cashoutAmount: new JsonReal(12.5) }),
@@ -143,24 +141,24 @@ describe('the cash-out records page', () => {
     expect(rows[3]).not.toHaveTextContent('null');
     expect(rows[3]).not.toHaveTextContent('-');
     await pullUp();
-    await records.last.answer(envelope(answer(undefined)));
+    await last().answer(ok(answer(undefined)));
     expect(titles()).toHaveLength(4);
     await pullDown();
-    await records.last.answer(envelope('not a map'));
+    await last().answer(ok('not a map'));
     expect(titles()).toHaveLength(0);
   });
 
   it('the footer: "已经没有了" after nextPage 0, "加载成功" again after a pull-down', async () => {
     await open(null);
-    await records.last.answer(envelope(answer(page(1), 0)));
+    await last().answer(ok(answer(page(1), 0)));
     await pullUp();
     expect(sent()[1]).toBe('pageNum=2&pageSize=20');
-    await records.last.answer(envelope(answer([], 0)));
+    await last().answer(ok(answer([], 0)));
     await waitFor(() => expect(screen.getByRole('status')).toHaveTextContent('已经没有了'));
     await pullDown();
-    await records.last.answer(envelope(answer(page(1))));
+    await last().answer(ok(answer(page(1))));
     await pullUp();
-    await records.last.answer(envelope(answer([])));
+    await last().answer(ok(answer([])));
     await waitFor(() => expect(screen.getByRole('status')).toHaveTextContent('加载成功'));
   });
 

@@ -1,27 +1,17 @@
 import { act, fireEvent, screen, within } from '@testing-library/preact';
-import { Pages } from '../../../app/pages';
 import { PageInstance } from '../../../framework/page';
 import type { Frame } from '../../../platform/navigator';
-import type { QueryParams } from '../../../platform/query';
+import { fail, ok, settle } from '../../../test/fakeBackend';
+import { openAlone, openPage, pageTestSetup, stackOf } from '../../../test/pageTest';
 import { fakeTimersPerTest, pullDown } from '../../../test/timedPage';
-import { StubOperation, envelope, openOnFrame, unauthorized } from '../../../test/stubOperation';
 import { JsonReal, type JsonMap, type JsonValue } from '../../../util/json';
 import { MyIncomeActionCreator as A } from './action';
 import { MyIncomePage } from './page';
 
-const stubs = { income: new StubOperation(), cashout: new StubOperation() };
-
-vi.mock('../../../services/orderRepository', () => ({
-  OrderRepository: { queryMyIncome: (p?: QueryParams | null) => stubs.income.fn(p) },
-}));
-vi.mock('../../../services/userRepository', () => ({
-  UserRepository: { cashoutMoney: (p?: QueryParams | null) => stubs.cashout.fn(p) },
-}));
-
-const shell = vi.hoisted(() => ({ opened: [] as unknown[][] }));
-vi.mock('../../../roads/shellRoads', () => ({
-  openShell: (...args: unknown[]) => shell.opened.push(args),
-}));
+const { backend, routes } = pageTestSetup();
+const INCOME = '/orders/queryMyIncome';
+const CASHOUT = '/cashout/cashout';
+const last = (path: string) => backend.lastHeld(path);
 
 const KEYS = [
   'amount',
@@ -64,23 +54,20 @@ async function tap(name: string) {
 }
 
 async function open(list: JsonValue = [summary(() => 1)]): Promise<Frame> {
-  return openOnFrame(MyIncomePage.buildScreen({ searchResultList: list }));
+  return openAlone(MyIncomePage.buildScreen({ searchResultList: list }));
 }
 
 fakeTimersPerTest();
 beforeEach(() => {
-  stubs.income.reset();
-  stubs.cashout.reset();
-  shell.opened = [];
+  backend.hold(INCOME).hold(CASHOUT);
 });
 
 describe('the income page: the summary', () => {
   it('shows the values handed over, asks again at once, and the answer replaces them', async () => {
     await open([summary(() => 7)]);
     expect(Object.values(shown(blocks()[0]))).toEqual(KEYS.map(() => '7'));
-    expect(stubs.income.calls).toHaveLength(1);
-    expect(stubs.income.last.params).toBeUndefined();
-    await stubs.income.last.answer(envelope([summary((k) => (k === 'amount' ? new JsonReal(128) : 3))]));
+    expect(backend.queries(INCOME)).toEqual([null]);
+    await last(INCOME).answer(ok([summary((k) => (k === 'amount' ? new JsonReal(128) : 3))]));
     expect(shown(blocks()[0]).amount).toBe('128.0');
     expect(shown(blocks()[0]).todayCount).toBe('3');
   });
@@ -95,7 +82,7 @@ describe('the income page: the summary', () => {
     ['null', null, ''],
   ])('%s shows as %j in every place', async (_name, value, text) => {
     await open([]);
-    await stubs.income.last.answer(envelope([summary(() => value)]));
+    await last(INCOME).answer(ok([summary(() => value)]));
     const texts = shown(blocks()[0]);
     expect(Object.keys(texts)).toEqual(KEYS);
     for (const k of KEYS) expect(texts[k]).toBe(text);
@@ -106,7 +93,7 @@ describe('the income page: the summary', () => {
     expect(blocks()).toHaveLength(0);
     expect(screen.queryByRole('button', { name: '提现' })).toBeNull();
     expect(screen.getByRole('heading', { name: '我的收益' })).toBeInTheDocument();
-    await stubs.income.last.answer(envelope([summary(() => 1), summary(() => 2)]));
+    await last(INCOME).answer(ok([summary(() => 1), summary(() => 2)]));
     expect(blocks()).toHaveLength(2);
     expect(screen.getAllByRole('button', { name: '提现' })).toHaveLength(2);
     expect(screen.getAllByRole('button', { name: '账单详情' })).toHaveLength(2);
@@ -114,13 +101,13 @@ describe('the income page: the summary', () => {
 
   it('a failed load says why (请求失败 without a remark) and keeps the summary; a data that is not a list changes nothing', async () => {
     await open([summary(() => 5)]);
-    await stubs.income.last.answer(envelope(null, 'FAIL', '系统繁忙'));
+    await last(INCOME).answer(fail('系统繁忙'));
     expect(screen.getByText('系统繁忙')).toBeInTheDocument();
     await pullDown();
-    await stubs.income.last.answer(envelope({ amount: 9 }));
+    await last(INCOME).answer(ok({ amount: 9 }));
     await pullDown();
-    await stubs.income.last.answer({ status: 200, data: { code: 'FAIL' } });
-    expect(stubs.income.calls).toHaveLength(3);
+    await last(INCOME).answer({ code: 'FAIL' });
+    expect(backend.sent(INCOME)).toHaveLength(3);
     expect(shown(blocks()[0]).amount).toBe('5');
     expect(screen.getByText('请求失败')).toBeInTheDocument();
   });
@@ -130,9 +117,10 @@ describe('the income page: the summary', () => {
     const page = new PageInstance(MyIncomePage.definition, null, { route: null, frame: null });
     void page.send(A.onLoadData());
     void page.send(A.onLoadData());
-    const [first, second] = stubs.income.calls;
-    await second.answer(envelope([summary(() => 2)]));
-    await first.answer(envelope([summary(() => 1)]));
+    await settle();
+    const [first, second] = backend.heldFor(INCOME);
+    await second.answer(ok([summary(() => 2)]));
+    await first.answer(ok([summary(() => 1)]));
     expect(page.state.searchResultList).toEqual([summary(() => 2)]);
   });
 });
@@ -140,49 +128,50 @@ describe('the income page: the summary', () => {
 describe('the income page: cash-out and the ways out', () => {
   it('a second tap while the cash-out runs sends nothing; after the answer a tap sends again', async () => {
     const frame = await open();
-    const records = vi
-      .spyOn(Pages.CashoutRecordPage, 'buildScreen')
-      .mockImplementation(() => <div>records</div>);
     await tap('提现');
     await tap('提现');
-    expect(stubs.cashout.calls).toHaveLength(1);
-    expect(stubs.cashout.last.params).toBeUndefined();
-    await stubs.cashout.last.answer(envelope(null, 'FAIL', '可提现余额不足1元'));
+    expect(backend.queries(CASHOUT)).toEqual([null]);
+    await last(CASHOUT).answer(fail('可提现余额不足1元'));
     expect(await screen.findByText('可提现余额不足1元')).toBeInTheDocument();
     expect(frame.routes).toHaveLength(1);
 
     await tap('提现');
-    expect(stubs.cashout.calls).toHaveLength(2);
-    await stubs.cashout.last.failNetwork();
+    expect(backend.sent(CASHOUT)).toHaveLength(2);
+    await last(CASHOUT).answer('network');
     expect(await screen.findByText('请求失败')).toBeInTheDocument();
 
     await tap('提现');
-    expect(stubs.cashout.calls).toHaveLength(3);
-    await stubs.cashout.last.answer(envelope(null));
-    expect(records).toHaveBeenCalledWith();
+    expect(backend.sent(CASHOUT)).toHaveLength(3);
+    expect(routes.opened).toEqual([]);
+    await last(CASHOUT).answer(ok(null));
+    expect(routes.opened).toEqual([{ name: 'CashoutRecordPage', params: null }]);
     expect(frame.routes).toHaveLength(2);
+    expect(stackOf(frame).at(-1)).toBe('CashoutRecordPage');
     // the summary is not asked again
-    expect(stubs.income.calls).toHaveLength(1);
+    expect(backend.sent(INCOME)).toHaveLength(1);
   });
 
   it('UNAUTHORIZED on the cash-out replaces the page by the sign-in page', async () => {
     const frame = await open();
-    vi.spyOn(Pages.LoginPage, 'buildScreen').mockImplementation(() => <div>login</div>);
     await tap('提现');
-    await stubs.cashout.last.answer(unauthorized());
+    await last(CASHOUT).answer(fail('未登录', 'UNAUTHORIZED'));
     expect(frame.routes).toHaveLength(1);
-    expect(await screen.findByText('login')).toBeInTheDocument();
+    expect(stackOf(frame)).toEqual(['LoginPage']);
+    expect(routes.names()).toEqual(['LoginPage']);
   });
 
   it('"账单详情" opens the records; the back arrow asks for a new shell on the Mine tab in place of the old', async () => {
-    const frame = await open();
-    vi.spyOn(Pages.CashoutRecordPage, 'buildScreen').mockImplementation(() => <div>records</div>);
-    await tap('返回');
-    expect(shell.opened).toHaveLength(1);
-    expect(shell.opened[0].slice(1)).toEqual([3, 'removeAll']);
+    const { frame } = await openPage(MyIncomePage.buildScreen({ searchResultList: [summary(() => 1)] }));
     await tap('账单详情');
-    expect(frame.routes).toHaveLength(2);
-    expect(await screen.findByText('records')).toBeInTheDocument();
-    expect(stubs.cashout.calls).toHaveLength(0);
+    expect(frame.routes).toHaveLength(3);
+    expect(stackOf(frame).at(-1)).toBe('CashoutRecordPage');
+    expect(routes.paramsOf('CashoutRecordPage')).toEqual([null]);
+    expect(backend.sent(CASHOUT)).toHaveLength(0);
+    await act(async () => frame.pop());
+    await settle();
+    await tap('返回');
+    // the shell alone on the stack, the page and all below it gone
+    expect(routes.paramsOf('Shell')).toEqual([{ currentIndex: 3 }]);
+    expect(stackOf(frame)).toEqual(['Shell']);
   });
 });

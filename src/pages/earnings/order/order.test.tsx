@@ -1,17 +1,15 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/preact';
 import type { Frame } from '../../../platform/navigator';
-import { writeQuery, type QueryParams } from '../../../platform/query';
+import { DataUtil } from '../../../platform/dataUtil';
+import { fail, ok } from '../../../test/fakeBackend';
+import { openAlone, pageTestSetup, stackOf } from '../../../test/pageTest';
 import { fakeTimersPerTest, pass, pullDown, pullUpOnFirst, tapTab } from '../../../test/timedPage';
-import { StubOperation, envelope, openOnFrame, unauthorized } from '../../../test/stubOperation';
-import { Pages } from '../../../app/pages';
 import { JsonReal, type JsonMap, type JsonValue } from '../../../util/json';
 import { OrderPage } from './page';
 
-const orders = new StubOperation();
-
-vi.mock('../../../services/orderRepository', () => ({
-  OrderRepository: { loadData: (p?: QueryParams | null) => orders.fn(p) },
-}));
+const { backend, routes } = pageTestSetup();
+const ORDERS = '/orders/queryMyOrders';
+const last = () => backend.lastHeld(ORDERS);
 
 const clipboard = vi.hoisted(() => ({ writes: [] as string[] }));
 vi.mock('../../../platform/clipboard', () => ({
@@ -51,20 +49,22 @@ function titles(): string[] {
   return rows().map((r) => within(r).getByText(/^订单\d+$/).textContent ?? '');
 }
 
-function sent(): string[] {
-  return orders.calls.map((c) => writeQuery(c.params));
+function sent(): (string | null)[] {
+  return backend.queries(ORDERS);
 }
 
 async function open(list: readonly JsonValue[] = page(1)): Promise<Frame> {
-  return openOnFrame(OrderPage.buildScreen({ orderList: list }));
+  return openAlone(OrderPage.buildScreen({ orderList: list }));
 }
 
 const pullUp = () => pullUpOnFirst('order-row');
 
 fakeTimersPerTest();
-beforeEach(() => {
-  orders.reset();
+beforeEach(async () => {
+  backend.hold(ORDERS);
   clipboard.writes = [];
+  // as at start-up: the page asks nothing when opened, and its first request finds the stores read
+  await DataUtil.load();
 });
 
 describe('the orders page: the rows handed over', () => {
@@ -72,15 +72,15 @@ describe('the orders page: the rows handed over', () => {
     await open();
     expect(titles()).toEqual(['订单1', '订单2', '订单3']);
     await pullDown();
-    expect(orders.calls).toHaveLength(0);
+    expect(backend.sent(ORDERS)).toHaveLength(0);
     await pullUp();
     expect(sent()).toEqual(['tkStatus&pageNum=2&pageSize=20']);
-    await orders.last.answer(envelope(answer(page(4))));
+    await last().answer(ok(answer(page(4))));
     expect(titles()).toHaveLength(6);
     // from then on a pull-down reloads page 1 and replaces the rows
     await pullDown();
     expect(sent()[1]).toBe('tkStatus&pageNum=1&pageSize=20');
-    await orders.last.answer(envelope(answer(page(10))));
+    await last().answer(ok(answer(page(10))));
     expect(titles()).toEqual(['订单10', '订单11', '订单12']);
   });
 
@@ -88,7 +88,7 @@ describe('the orders page: the rows handed over', () => {
     await open(list);
     expect(rows()).toHaveLength(0);
     await pullDown();
-    expect(orders.calls).toHaveLength(0);
+    expect(backend.sent(ORDERS)).toHaveLength(0);
     await tapTab('全部');
     expect(sent()).toEqual(['tkStatus&pageNum=1&pageSize=20']);
   });
@@ -108,7 +108,7 @@ describe('the orders page: tabs and paging', () => {
       expect(screen.getByRole('button', { name })).toHaveAttribute('aria-pressed', 'true');
       expect(rows()).toHaveLength(0);
       expect(sent().at(-1)).toBe(query);
-      await orders.last.answer(envelope(answer(page(20))));
+      await last().answer(ok(answer(page(20))));
       expect(rows()).toHaveLength(3);
     }
   });
@@ -116,41 +116,41 @@ describe('the orders page: tabs and paging', () => {
   it('an answer of another tab or an overtaken load-more never shows', async () => {
     await open();
     await pullUp();
-    const more = orders.last;
+    const more = last();
     await tapTab('已付款');
-    const paid = orders.last;
+    const paid = last();
     await tapTab('已结算');
-    await orders.last.answer(envelope(answer([order(30, { tkStatus: 3 })])));
-    await more.answer(envelope(answer(page(4))));
-    await paid.answer(envelope(answer(page(50))));
+    await last().answer(ok(answer([order(30, { tkStatus: 3 })])));
+    await more.answer(ok(answer(page(4))));
+    await paid.answer(ok(answer(page(50))));
     expect(titles()).toEqual(['订单30']);
   });
 
   it('a pull-down empties the list at once; a failed one leaves it empty and says why', async () => {
     await open();
     await tapTab('已付款');
-    await orders.last.answer(envelope(answer(page(1))));
+    await last().answer(ok(answer(page(1))));
     expect(rows()).toHaveLength(3);
     await pullDown();
     expect(sent().at(-1)).toBe('tkStatus=12&pageNum=1&pageSize=20');
     expect(rows()).toHaveLength(0);
-    await orders.last.answer(envelope(null, 'FAIL', '系统繁忙'));
+    await last().answer(fail('系统繁忙'));
     expect(rows()).toHaveLength(0);
     expect(screen.getByText('系统繁忙')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: '已付款' })).toHaveAttribute('aria-pressed', 'true');
     await pullDown();
-    await orders.last.answer(envelope(answer(page(7))));
+    await last().answer(ok(answer(page(7))));
     expect(titles()).toEqual(['订单7', '订单8', '订单9']);
   });
 
   it('a failed load-more says why, 请求失败 without a remark, and the next pull-up asks the same page', async () => {
     await open();
     await pullUp();
-    await orders.last.answer({ status: 200, data: { code: 'FAIL' } });
+    await last().answer({ code: 'FAIL' });
     expect(screen.getByText('请求失败')).toBeInTheDocument();
     await pullUp();
     expect(sent()).toEqual(['tkStatus&pageNum=2&pageSize=20', 'tkStatus&pageNum=2&pageSize=20']);
-    await orders.last.answer(envelope(answer(page(4))));
+    await last().answer(ok(answer(page(4))));
     await pullUp();
     expect(sent()[2]).toBe('tkStatus&pageNum=3&pageSize=20');
   });
@@ -158,34 +158,34 @@ describe('the orders page: tabs and paging', () => {
   it('nextPage 0 sets the footer to "已经没有了"; a pull-down sets it back, a tab tap keeps it', async () => {
     await open();
     await pullUp();
-    await orders.last.answer(envelope(answer([], 0)));
+    await last().answer(ok(answer([], 0)));
     await waitFor(() => expect(screen.getByRole('status')).toHaveTextContent('已经没有了'));
     // a further pull-up still asks
     await pullUp();
     expect(sent().at(-1)).toBe('tkStatus&pageNum=3&pageSize=20');
-    await orders.last.answer(envelope(answer([], 2)));
+    await last().answer(ok(answer([], 2)));
     await waitFor(() => expect(screen.getByRole('status')).toHaveTextContent('已经没有了'));
 
     await tapTab('已付款');
-    await orders.last.answer(envelope(answer(page(1))));
+    await last().answer(ok(answer(page(1))));
     await pullUp();
-    await orders.last.answer(envelope(answer([])));
+    await last().answer(ok(answer([])));
     await waitFor(() => expect(screen.getByRole('status')).toHaveTextContent('已经没有了'));
 
     await pullDown();
-    await orders.last.answer(envelope(answer(page(1))));
+    await last().answer(ok(answer(page(1))));
     await pullUp();
-    await orders.last.answer(envelope(answer([])));
+    await last().answer(ok(answer([])));
     await waitFor(() => expect(screen.getByRole('status')).toHaveTextContent('加载成功'));
   });
 
   it('UNAUTHORIZED replaces the page by the sign-in page', async () => {
     const frame = await open();
-    vi.spyOn(Pages.LoginPage, 'buildScreen').mockImplementation(() => <div>login</div>);
     await pullUp();
-    await orders.last.answer(unauthorized());
+    await last().answer(fail('未登录', 'UNAUTHORIZED'));
     expect(frame.routes).toHaveLength(1);
-    expect(await screen.findByText('login')).toBeInTheDocument();
+    expect(stackOf(frame)).toEqual(['LoginPage']);
+    expect(routes.names()).toEqual(['LoginPage']);
   });
 });
 

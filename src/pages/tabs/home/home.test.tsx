@@ -1,69 +1,21 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/preact';
 import type { Frame } from '../../../platform/navigator';
-import { resetFrames } from '../../../platform/navigator';
-import { writeQuery, type QueryParams } from '../../../platform/query';
-import { clearToasts } from '../../../platform/toast';
+import { fail, ok, type Envelope } from '../../../test/fakeBackend';
+import { openAlone, pageTestSetup } from '../../../test/pageTest';
 import { shellTab } from '../../../test/shellTab';
-import { StubOperation, envelope, openOnFrame, unauthorized } from '../../../test/stubOperation';
+import { SearchResultPage } from '../../goods/search/page';
 import { JsonReal, type JsonMap, type JsonValue } from '../../../util/json';
 import { pullUpOn } from '../../../test/refreshTesting';
 import { defaultGoodsPicture } from '../../../widgets/goods/goodsText';
 import { HomePage } from './page';
 
-const stubs = {
-  home: new StubOperation(),
-  today: new StubOperation(),
-  todayAnonymous: new StubOperation(),
-  search: new StubOperation(),
-  searchAnonymous: new StubOperation(),
-};
-
-vi.mock('../../../services/homeRepository', () => ({
-  HomeRepository: {
-    loadHomeData: (p?: QueryParams | null) => stubs.home.fn(p),
-    loadTodayData: (p?: QueryParams | null) => stubs.today.fn(p),
-    loadNoLoginTodayData: (p?: QueryParams | null) => stubs.todayAnonymous.fn(p),
-    twins: {
-      loadTodayData: {
-        signedIn: (p?: QueryParams | null) => stubs.today.fn(p),
-        anonymous: (p?: QueryParams | null) => stubs.todayAnonymous.fn(p),
-      },
-    },
-  },
-}));
-vi.mock('../../../services/searchResultRepository', () => ({
-  SearchResultRepository: {
-    loadData: (p?: QueryParams | null) => stubs.search.fn(p),
-    loadNoLoginData: (p?: QueryParams | null) => stubs.searchAnonymous.fn(p),
-    twins: {
-      loadData: {
-        signedIn: (p?: QueryParams | null) => stubs.search.fn(p),
-        anonymous: (p?: QueryParams | null) => stubs.searchAnonymous.fn(p),
-      },
-    },
-  },
-}));
-
-// The pages that home opens stand in for themselves and show the map they were opened with.
-vi.mock('../../../app/pages', async (original) => {
-  const { Pages } = await original<typeof import('../../../app/pages')>();
-  const { standInPage } = await import('../../../test/standIn');
-  const opened = [
-    'BillboardPage',
-    'NinePage',
-    'SpecialCalendarPage',
-    'SeckillPage',
-    'TmallMarketPage',
-    'TaoAndJuPage',
-    'PrepareGoodsPage',
-    'ReadContentPage',
-    'NewUserPage',
-    'ZtkGoodsDetailPage',
-  ] as const;
-  return {
-    Pages: { ...Pages, ...Object.fromEntries(opened.map((name) => [name, standInPage(name, name)])) },
-  };
-});
+const { backend, routes } = pageTestSetup();
+const HOME = '/taobaoCategory/anon/getRecommendSeat';
+const TODAY = '/taobaoCategory/loadTodayData';
+const TODAY_ANONYMOUS = '/taobaoCategory/anon/loadNoLoginTodayData';
+const SEARCH = '/search/searchList';
+const last = (path: string) => backend.lastHeld(path);
+const sent = (path: string) => backend.queries(path);
 
 function homeData(names: string[] = ['精选', '女装', '男装']): JsonMap {
   return {
@@ -97,10 +49,6 @@ function todayAnswer(list: JsonValue[], percent = 0.56): JsonMap {
   return { uLikeList: list, tbkPercent: new JsonReal(percent) };
 }
 
-function sent(op: StubOperation): string[] {
-  return op.calls.map((c) => writeQuery(c.params));
-}
-
 function cardTitles(): string[] {
   return screen.queryAllByTestId('today-card').map((c) => within(c).getByText(/^今日/).textContent ?? '');
 }
@@ -117,50 +65,50 @@ async function pullUp() {
 }
 
 async function openHome(): Promise<Frame> {
-  return openOnFrame(HomePage.buildScreen({ token: null }));
+  return openAlone(HomePage.buildScreen({ token: null }));
 }
 
 /** Opens home with its tabs and a first page of today's goods. */
 async function openWithGoods(names?: string[]): Promise<Frame> {
   const frame = await openHome();
-  await stubs.home.last.answer(envelope(homeData(names)));
-  await stubs.today.last.answer(envelope(todayAnswer(todayPage(1))));
+  await last(HOME).answer(ok(homeData(names)));
+  await last(TODAY).answer(ok(todayAnswer(todayPage(1))));
   return frame;
 }
 
-/** The page on top of the frame: its name and its opening map. */
+/** The page on top of the frame: its name and its opening map, which the table recorded last. */
 async function topPage(frame: Frame): Promise<{ name: string | undefined; params: unknown }> {
   const route = frame.routes[frame.routes.length - 1];
-  const layer = await waitFor(() => {
-    const el = document.querySelector(`[data-route="${route.id}"]`);
+  const page = await waitFor(() => {
+    const el = document.querySelector(`[data-route="${route.id}"] [data-page]`);
     if (!(el instanceof HTMLElement)) throw new Error('not shown yet');
     return el;
   });
-  const params = await within(layer).findByTestId('page-params');
-  const name = (layer.querySelector('[data-page]') as HTMLElement).dataset.page;
-  return { name, params: JSON.parse(params.textContent ?? 'null') };
+  const name = page.dataset.page;
+  const params: unknown = JSON.parse(within(page).getByTestId(`${name}-params`).textContent ?? 'null');
+  expect(routes.opened.at(-1)).toEqual({ name, params });
+  return { name, params };
 }
 
 beforeEach(() => {
   vi.useFakeTimers({ shouldAdvanceTime: true });
-  for (const s of Object.values(stubs)) s.reset();
+  backend.hold(HOME).hold(TODAY).hold(TODAY_ANONYMOUS).hold(SEARCH);
+  routes.use('SearchResultPage', SearchResultPage);
 });
 afterEach(() => {
   vi.useRealTimers();
-  resetFrames();
-  clearToasts();
 });
 
 describe('the home page: opening', () => {
   it('asks for the home data and today’s first page, and shows only the loading indicator until the home data', async () => {
     await openHome();
-    expect(sent(stubs.home)).toEqual(['parentId=0&token&pageNum=1&pageSize=10']);
-    expect(sent(stubs.today)).toEqual(['pageNum=1&pageSize=20']);
+    expect(sent(HOME)).toEqual(['parentId=0&token&pageNum=1&pageSize=10']);
+    expect(sent(TODAY)).toEqual(['pageNum=1&pageSize=20']);
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
     expect(screen.queryByText('搜索商品')).toBeNull();
-    await stubs.today.last.answer(envelope(todayAnswer(todayPage(1))));
+    await last(TODAY).answer(ok(todayAnswer(todayPage(1))));
     expect(screen.queryByText('搜索商品')).toBeNull();
-    await stubs.home.last.answer(envelope(homeData()));
+    await last(HOME).answer(ok(homeData()));
     expect(screen.getByText('搜索商品')).toBeInTheDocument();
     expect(screen.getAllByRole('button', { name: /^(精选|女装|男装)$/ }).map((b) => b.textContent)).toEqual([
       '精选',
@@ -170,28 +118,24 @@ describe('the home page: opening', () => {
     expect(cardTitles()).toHaveLength(20);
   });
 
-  it.each<[string, (op: StubOperation) => Promise<void>, string]>([
-    ['a failure code', (op) => op.last.answer(envelope(null, 'FAIL', '系统繁忙')), '系统繁忙'],
-    [
-      'a failure without a remark',
-      (op) => op.last.answer({ status: 200, data: { code: 'FAIL' } }),
-      '请求失败',
-    ],
-    ['a transport failure', (op) => op.last.failNetwork(), '请求失败'],
+  it.each<[string, Envelope | 'network', string]>([
+    ['a failure code', fail('系统繁忙'), '系统繁忙'],
+    ['a failure without a remark', { code: 'FAIL' }, '请求失败'],
+    ['a transport failure', 'network', '请求失败'],
   ])(
     '%s of the home data leaves its text in place of the tabs; a tap on it asks again',
-    async (_n, fail, text) => {
+    async (_n, failure, text) => {
       await openHome();
-      await fail(stubs.home);
+      await last(HOME).answer(failure);
       expect(screen.getByRole('alert')).toHaveTextContent(text);
       expect(screen.queryByRole('progressbar')).toBeNull();
       expect(screen.queryByText('搜索商品')).toBeNull();
       await act(async () => fireEvent.click(within(screen.getByRole('alert')).getByRole('button')));
-      expect(stubs.home.calls).toHaveLength(2);
+      expect(backend.sent(HOME)).toHaveLength(2);
       // the indicator while it is out, and no text a second touch could land on
       expect(screen.queryByRole('alert')).toBeNull();
       expect(screen.getByRole('progressbar')).toBeInTheDocument();
-      await stubs.home.last.answer(envelope(homeData()));
+      await last(HOME).answer(ok(homeData()));
       expect(screen.getByText('搜索商品')).toBeInTheDocument();
     },
   );
@@ -199,21 +143,21 @@ describe('the home page: opening', () => {
   it('shown again after a failed start, the tab asks again once per showing, today’s list too when it has no rows', async () => {
     const tab = shellTab(() => HomePage.buildScreen({ token: null }));
     const showAgain = tab.showAgain;
-    await openOnFrame(tab.element);
-    await stubs.home.last.failNetwork();
-    await stubs.today.last.failNetwork();
+    await openAlone(tab.element);
+    await last(HOME).answer('network');
+    await last(TODAY).answer('network');
     await showAgain();
-    expect([stubs.home.calls.length, stubs.today.calls.length]).toEqual([2, 2]);
+    expect([backend.sent(HOME).length, backend.sent(TODAY).length]).toEqual([2, 2]);
     await showAgain();
-    expect([stubs.home.calls.length, stubs.today.calls.length]).toEqual([2, 2]);
-    await stubs.today.last.answer(envelope(todayAnswer(todayPage(1))));
-    await stubs.home.last.answer(envelope(null, 'FAIL', '系统繁忙'));
+    expect([backend.sent(HOME).length, backend.sent(TODAY).length]).toEqual([2, 2]);
+    await last(TODAY).answer(ok(todayAnswer(todayPage(1))));
+    await last(HOME).answer(fail('系统繁忙'));
     // the list came: only the home data is asked again
     await showAgain();
-    expect([stubs.home.calls.length, stubs.today.calls.length]).toEqual([3, 2]);
-    await stubs.home.last.answer(envelope(homeData()));
+    expect([backend.sent(HOME).length, backend.sent(TODAY).length]).toEqual([3, 2]);
+    await last(HOME).answer(ok(homeData()));
     await showAgain();
-    expect(stubs.home.calls).toHaveLength(3);
+    expect(backend.sent(HOME)).toHaveLength(3);
     expect(cardTitles()).toHaveLength(20);
   });
 });
@@ -238,13 +182,11 @@ describe('the home page: category tabs', () => {
   it('makes a tab’s search page when the tab is first selected, and keeps it', async () => {
     await openWithGoods();
     expect(screen.getByText('爆款排行')).toBeInTheDocument();
-    expect(stubs.search.calls).toHaveLength(0);
+    expect(backend.sent(SEARCH)).toHaveLength(0);
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '女装' })));
-    await waitFor(() => expect(stubs.search.calls).toHaveLength(1));
-    expect(sent(stubs.search)).toEqual(['searchText=%E5%A5%B3%E8%A3%85&pageNum=1&pageSize=20&selectI=0']);
-    await stubs.search.last.answer(
-      envelope({ tbkList: [{ title: '女装商品' }], percent: new JsonReal(0.5) }),
-    );
+    await waitFor(() => expect(backend.sent(SEARCH)).toHaveLength(1));
+    expect(sent(SEARCH)).toEqual(['searchText=%E5%A5%B3%E8%A3%85&pageNum=1&pageSize=20&selectI=0']);
+    await last(SEARCH).answer(ok({ tbkList: [{ title: '女装商品' }], percent: new JsonReal(0.5) }));
     expect(screen.getByText('女装商品')).toBeVisible();
     // no title on the embedded page
     expect(screen.queryByRole('heading')).toBeNull();
@@ -253,24 +195,24 @@ describe('the home page: category tabs', () => {
     expect(screen.getByText('女装商品')).not.toBeVisible();
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '女装' })));
     await pass(10);
-    expect(stubs.search.calls).toHaveLength(1);
+    expect(backend.sent(SEARCH)).toHaveLength(1);
     expect(screen.getByText('女装商品')).toBeVisible();
   });
 
   it('without a 精选 category there is no featured list, and the first tab’s search starts at once', async () => {
     await openHome();
-    await stubs.home.last.answer(envelope(homeData(['女装', '男装'])));
-    await waitFor(() => expect(stubs.search.calls).toHaveLength(1));
-    expect(sent(stubs.search)).toEqual(['searchText=%E5%A5%B3%E8%A3%85&pageNum=1&pageSize=20&selectI=0']);
+    await last(HOME).answer(ok(homeData(['女装', '男装'])));
+    await waitFor(() => expect(backend.sent(SEARCH)).toHaveLength(1));
+    expect(sent(SEARCH)).toEqual(['searchText=%E5%A5%B3%E8%A3%85&pageNum=1&pageSize=20&selectI=0']);
     expect(screen.queryByText('爆款排行')).toBeNull();
     expect(screen.queryByTestId('carousel')).toBeNull();
     // today's list is loaded all the same
-    expect(stubs.today.calls).toHaveLength(1);
+    expect(backend.sent(TODAY)).toHaveLength(1);
   });
 
   it('an answer without categories shows the search box and no tabs', async () => {
     await openHome();
-    await stubs.home.last.answer(envelope({ banner: 'none', firstCategory: [{ categoryName: null }, 5] }));
+    await last(HOME).answer(ok({ banner: 'none', firstCategory: [{ categoryName: null }, 5] }));
     expect(screen.getByText('搜索商品')).toBeInTheDocument();
     expect(screen.queryByTestId('carousel')).toBeNull();
   });
@@ -280,13 +222,13 @@ describe('the home page: today’s goods', () => {
   it('load-more asks for the next page and appends; a failed one asks for the same page again', async () => {
     await openWithGoods();
     await pullUp();
-    expect(sent(stubs.today)[1]).toBe('pageNum=2&pageSize=20');
-    await stubs.today.last.answer(envelope(null, 'FAIL', '服务繁忙'));
+    expect(sent(TODAY)[1]).toBe('pageNum=2&pageSize=20');
+    await last(TODAY).answer(fail('服务繁忙'));
     expect(await screen.findByText('服务繁忙')).toBeInTheDocument();
     expect(cardTitles()).toHaveLength(20);
     await pullUp();
-    expect(sent(stubs.today)[2]).toBe('pageNum=2&pageSize=20');
-    await stubs.today.last.answer(envelope(todayAnswer(todayPage(21))));
+    expect(sent(TODAY)[2]).toBe('pageNum=2&pageSize=20');
+    await last(TODAY).answer(ok(todayAnswer(todayPage(21))));
     expect(cardTitles()).toHaveLength(40);
     expect(cardTitles()[20]).toBe('今日21');
   });
@@ -294,9 +236,9 @@ describe('the home page: today’s goods', () => {
   it('on UNAUTHORIZED asks the anonymous list for the same page, and appends its answer', async () => {
     await openWithGoods();
     await pullUp();
-    await stubs.today.last.answer(unauthorized());
-    expect(sent(stubs.todayAnonymous)).toEqual(['pageNum=2&pageSize=20']);
-    await stubs.todayAnonymous.last.answer(envelope(todayAnswer(todayPage(21), 0.5)));
+    await last(TODAY).answer(fail('未登录', 'UNAUTHORIZED'));
+    expect(sent(TODAY_ANONYMOUS)).toEqual(['pageNum=2&pageSize=20']);
+    await last(TODAY_ANONYMOUS).answer(ok(todayAnswer(todayPage(21), 0.5)));
     expect(cardTitles()).toHaveLength(40);
   });
 
@@ -304,16 +246,16 @@ describe('the home page: today’s goods', () => {
     await openWithGoods();
     expect(screen.getAllByText('预估收入:5.60')).toHaveLength(20);
     await pullUp();
-    await stubs.today.last.answer(envelope(todayAnswer([], 0.6)));
+    await last(TODAY).answer(ok(todayAnswer([], 0.6)));
     expect(cardTitles()).toHaveLength(20);
     expect(screen.getAllByText('预估收入:6.00')).toHaveLength(20);
   });
 
   it('shows the card texts, with fallbacks for malformed records', async () => {
     await openHome();
-    await stubs.home.last.answer(envelope(homeData()));
-    await stubs.today.last.answer(
-      envelope(
+    await last(HOME).answer(ok(homeData()));
+    await last(TODAY).answer(
+      ok(
         todayAnswer([
           today(1, {
             tao_title: '长'.repeat(26),
@@ -380,7 +322,7 @@ describe('the home page: what it opens', () => {
     const frame = await openWithGoods();
     for (const from of [21, 41]) {
       await pullUp();
-      await stubs.today.last.answer(envelope(todayAnswer(todayPage(from))));
+      await last(TODAY).answer(ok(todayAnswer(todayPage(from))));
     }
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '9块9' })));
     expect(await topPage(frame)).toEqual({ name: 'NinePage', params: { pageNum: 3, selectI: 1 } });
@@ -390,7 +332,7 @@ describe('the home page: what it opens', () => {
     const frame = await openWithGoods();
     await act(async () => fireEvent.click(screen.getByText('搜索商品')));
     expect(frame.routes).toHaveLength(2);
-    await waitFor(() => expect(screen.getByRole('button', { name: '取消' })).toBeInTheDocument());
+    expect(await topPage(frame)).toEqual({ name: 'SearchPagePage', params: null });
     await act(async () => frame.pop());
 
     const carousel = screen.getByTestId('carousel');

@@ -1,29 +1,15 @@
 import { screen } from '@testing-library/preact';
-import { resetFrames } from '../../../platform/navigator';
-import type { QueryParams } from '../../../platform/query';
-import { StubOperation, envelope, openOnFrame } from '../../../test/stubOperation';
+import { ok } from '../../../test/fakeBackend';
+import { openAlone, pageTestSetup } from '../../../test/pageTest';
 import { JsonReal } from '../../../util/json';
 import { HomePage } from './page';
 
-const stubs = { home: new StubOperation(), today: new StubOperation(), todayAnonymous: new StubOperation() };
+const { backend } = pageTestSetup();
+const HOME = '/taobaoCategory/anon/getRecommendSeat';
+const TODAY = '/taobaoCategory/loadTodayData';
 
-vi.mock('../../../services/homeRepository', () => ({
-  HomeRepository: {
-    loadHomeData: (p?: QueryParams | null) => stubs.home.fn(p),
-    loadTodayData: (p?: QueryParams | null) => stubs.today.fn(p),
-    loadNoLoginTodayData: (p?: QueryParams | null) => stubs.todayAnonymous.fn(p),
-    twins: {
-      loadTodayData: {
-        signedIn: (p?: QueryParams | null) => stubs.today.fn(p),
-        anonymous: (p?: QueryParams | null) => stubs.todayAnonymous.fn(p),
-      },
-    },
-  },
-}));
-
-afterEach(() => {
-  resetFrames();
-  for (const s of Object.values(stubs)) s.reset();
+beforeEach(() => {
+  backend.hold(HOME).hold(TODAY);
 });
 
 function loading(img: HTMLImageElement): string {
@@ -31,9 +17,9 @@ function loading(img: HTMLImageElement): string {
 }
 
 it('fetches the first carousel picture and the first two cards first, and the other pictures lazily', async () => {
-  await openOnFrame(HomePage.buildScreen({ token: null }));
-  await stubs.home.last.answer(
-    envelope({
+  await openAlone(HomePage.buildScreen({ token: null }));
+  await backend.lastHeld(HOME).answer(
+    ok({
       firstCategory: [{ id: 1, categoryName: '精选' }],
       banner: [1, 2, 3].map((n) => ({ pictureUrl: `https://img.example/banner-${n}.png` })),
     }),
@@ -42,7 +28,7 @@ it('fetches the first carousel picture and the first two cards first, and the ot
     tao_title: `今日${i + 1}`,
     pict_url: `https://img.example/t${i + 1}.png`,
   }));
-  await stubs.today.last.answer(envelope({ uLikeList: goods, tbkPercent: new JsonReal(0.56) }));
+  await backend.lastHeld(TODAY).answer(ok({ uLikeList: goods, tbkPercent: new JsonReal(0.56) }));
 
   // the carousel also draws copies of its first and last slide for its loop
   const banners = [...screen.getByTestId('carousel').querySelectorAll('img')];
