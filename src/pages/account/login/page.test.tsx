@@ -170,7 +170,7 @@ describe('LoginPage', () => {
     expect(screen.queryByRole('status')).toBeNull();
   });
 
-  it('sends one more request on every press while a request runs', async () => {
+  it('a press while a request runs sends nothing; once it is answered a press sends again', async () => {
     let release: (a: HttpAnswer) => void = () => {};
     const call = vi.spyOn(LoginRepository, 'pwdLogin').mockImplementation(
       () =>
@@ -181,6 +181,10 @@ describe('LoginPage', () => {
     await openLogin();
     await signIn('13800138000', 'pw');
     await waitFor(() => expect(call).toHaveBeenCalledTimes(1));
+    await signIn('13800138000', 'pw');
+    expect(call).toHaveBeenCalledTimes(1);
+    release(answer('{"code":"FAIL","remark":"x"}'));
+    expect(await screen.findByText('x')).toBeInTheDocument();
     await signIn('13800138000', 'pw');
     await waitFor(() => expect(call).toHaveBeenCalledTimes(2));
     release(answer('{"code":"FAIL","remark":"x"}'));

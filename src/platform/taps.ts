@@ -1,0 +1,91 @@
+/**
+ * Touch bursts. A burst is the touches that follow each other with less than `BURST_QUIET_MS`
+ * between them (a double or triple tap, a tap during a scroll); it is over once no finger is
+ * down and that time has passed without a touch. Once what is on screen changes during a
+ * burst, the rest of the burst reaches nothing: its second tap must not act on the screen its
+ * first tap opened. Mouse input makes no burst, so a desktop click always goes through.
+ */
+
+export const BURST_QUIET_MS = 350;
+
+let lastTouch = -Infinity;
+let fingers = 0;
+let burst = 0;
+/** The burst during which the screen changed; its remaining input is swallowed. */
+let blocked = -1;
+
+function now(): number {
+  return Date.now();
+}
+
+function live(): boolean {
+  return fingers > 0 || now() - lastTouch < BURST_QUIET_MS;
+}
+
+/** The burst under way, or null when no finger is down and the last touch is long enough ago. */
+export function liveBurst(): number | null {
+  return live() ? burst : null;
+}
+
+/** What is on screen changed (a route came or went): the burst under way, if any, ends its reach. */
+export function screenChanged(): void {
+  if (live()) blocked = burst;
+}
+
+/** A touch arrives: it continues the burst under way or begins a new one. */
+function touched(): void {
+  if (!live()) burst++;
+  lastTouch = now();
+}
+
+function isTouchPointer(e: Event): boolean {
+  return 'pointerType' in e && (e as PointerEvent).pointerType !== 'mouse';
+}
+
+function fingersOf(e: Event): number {
+  return (e as TouchEvent).touches?.length ?? 0;
+}
+
+/** Events that a blocked burst does not deliver: what starts a press and what a press clicks. */
+const SWALLOWED = ['touchstart', 'pointerdown', 'mousedown', 'mouseup', 'click', 'dblclick', 'contextmenu'];
+/** Events that only keep the burst's books: a press that began earlier still ends where it began. */
+const FOLLOWED = ['touchmove', 'touchend', 'touchcancel', 'pointerup', 'pointercancel'];
+
+function onInput(e: Event): void {
+  const type = e.type;
+  if (type.startsWith('touch')) {
+    touched();
+    fingers = fingersOf(e);
+  } else if (type.startsWith('pointer')) {
+    if (isTouchPointer(e)) touched();
+  } else if (live()) {
+    // the mouse events and the click a touch leads to belong to its burst
+    lastTouch = now();
+  }
+  if (blocked !== burst || !live() || !SWALLOWED.includes(type)) return;
+  e.stopImmediatePropagation();
+  if (e.cancelable) e.preventDefault();
+}
+
+function reset(): void {
+  fingers = 0;
+  lastTouch = -Infinity;
+  blocked = -1;
+}
+
+/**
+ * Listens on the app's window before anything inside it (capture phase, not passive, so a
+ * swallowed touch makes no click either). Returns what removes the listeners.
+ */
+export function installTapGate(target: Window = window): () => void {
+  const options: AddEventListenerOptions = { capture: true, passive: false };
+  const types = [...SWALLOWED, ...FOLLOWED];
+  for (const t of types) target.addEventListener(t, onInput, options);
+  // a hidden page hears no touchend
+  target.addEventListener('blur', reset);
+  return () => {
+    for (const t of types) target.removeEventListener(t, onInput, options);
+    target.removeEventListener('blur', reset);
+    reset();
+  };
+}
