@@ -6,7 +6,7 @@
  * first tap opened. Mouse input makes no burst, so a desktop click always goes through.
  */
 
-export const BURST_QUIET_MS = 350;
+const BURST_QUIET_MS = 350;
 
 let lastTouch = -Infinity;
 let fingers = 0;
