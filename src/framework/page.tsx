@@ -11,6 +11,7 @@ import {
   type ReactNode,
 } from 'react';
 import { RouteContext, SendGuard, TapGate, type TapClaim, type UiContext } from '../platform/navigator';
+import { activating } from '../platform/taps';
 import {
   PageStage,
   type EventDecl,
@@ -135,13 +136,8 @@ export class PageInstance<S, D extends EventDecl = EventDecl, P = PageParams> im
   readonly viewSend: EventSender<D> = (event) => {
     if (this.isClosed) return;
     const e = event as PageEvent;
-    // a control is its event's kind and payload: the same row twice, not two rows
-    const control = controlKey(e);
-    let guard = this.guards.get(control);
-    if (guard?.refuses()) return;
-    for (const [key, g] of this.guards) if (!g.refuses()) this.guards.delete(key);
-    guard = new SendGuard();
-    this.guards.set(control, guard);
+    const guard = activating() ? this.guardOf(e) : undefined;
+    if (guard === null) return;
     let gate = this.gates.get(e.kind);
     if (!gate) {
       gate = new TapGate();
@@ -153,6 +149,20 @@ export class PageInstance<S, D extends EventDecl = EventDecl, P = PageParams> im
   private readonly gates = new Map<string, TapGate>();
   /** The controls whose sends are still out or whose burst is still under way. */
   private readonly guards = new Map<string, SendGuard>();
+
+  /**
+   * The guard of a control that was activated (lists' pulls and fields' edits have none), or
+   * null when it refuses the tap. A control is its event's kind and payload: the same row
+   * twice, not two rows.
+   */
+  private guardOf(e: PageEvent): SendGuard | null {
+    const control = controlKey(e);
+    if (this.guards.get(control)?.refuses()) return null;
+    for (const [key, g] of this.guards) if (!g.refuses()) this.guards.delete(key);
+    const guard = new SendGuard();
+    this.guards.set(control, guard);
+    return guard;
+  }
 
   /** Runs an event's effect with the given scope, or its reducer. */
   dispatch(event: EventUnion<D> | StageEvent, scope: PageScope<S, D>): Settled {

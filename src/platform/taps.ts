@@ -89,3 +89,18 @@ export function installTapGate(target: Window = window): () => void {
     reset();
   };
 }
+
+/**
+ * Whether the event handled now activates a control (a tap or click, Enter or Space on it, a
+ * form's submission), as opposed to a scroll, a pull or a keystroke in a field.
+ */
+export function activating(): boolean {
+  const e = typeof window === 'undefined' ? undefined : window.event;
+  if (!e) return false;
+  if (e.type === 'click' || e.type === 'submit') return true;
+  return (
+    e.type === 'keydown' &&
+    (e as KeyboardEvent).key !== undefined &&
+    ['Enter', ' '].includes((e as KeyboardEvent).key)
+  );
+}
