@@ -148,13 +148,17 @@ describe('a touch burst acts on the screen it began on', () => {
     expect(log).toEqual(['under']);
   });
 
-  it('a swallowed touch makes no click of its own (its default is prevented)', async () => {
+  it("a swallowed touch reaches no control's own listener, and a swallowed click opens no link", async () => {
     const { button } = setup();
     touchTap(button('open'));
     await flush();
     at(100);
-    const start = new Event('touchstart', { bubbles: true, cancelable: true });
-    button('under').dispatchEvent(start);
-    expect(start.defaultPrevented).toBe(true);
+    const heard: string[] = [];
+    button('under').addEventListener('touchstart', () => heard.push('touchstart'));
+    fire(button('under'), 'touchstart', 1);
+    const click = new MouseEvent('click', { bubbles: true, cancelable: true });
+    button('under').dispatchEvent(click);
+    expect(heard).toEqual([]);
+    expect(click.defaultPrevented).toBe(true);
   });
 });

@@ -64,7 +64,7 @@ function onInput(e: Event): void {
   }
   if (blocked !== burst || !live() || !SWALLOWED.includes(type)) return;
   e.stopImmediatePropagation();
-  if (e.cancelable) e.preventDefault();
+  if (!type.startsWith('touch')) e.preventDefault();
 }
 
 function reset(): void {
@@ -74,17 +74,19 @@ function reset(): void {
 }
 
 /**
- * Listens on the app's window before anything inside it (capture phase, not passive, so a
- * swallowed touch makes no click either). Returns what removes the listeners.
+ * Listens on the app's window before anything inside it (capture phase). The touch listeners
+ * are passive, so scrolling never waits for them: a swallowed touch still reaches no control,
+ * and the click it leads to is swallowed with its default (a link's opening) prevented.
+ * Returns what removes the listeners.
  */
 export function installTapGate(target: Window = window): () => void {
-  const options: AddEventListenerOptions = { capture: true, passive: false };
   const types = [...SWALLOWED, ...FOLLOWED];
-  for (const t of types) target.addEventListener(t, onInput, options);
+  const options = (t: string): AddEventListenerOptions => ({ capture: true, passive: t.startsWith('touch') });
+  for (const t of types) target.addEventListener(t, onInput, options(t));
   // a hidden page hears no touchend
   target.addEventListener('blur', reset);
   return () => {
-    for (const t of types) target.removeEventListener(t, onInput, options);
+    for (const t of types) target.removeEventListener(t, onInput, options(t));
     target.removeEventListener('blur', reset);
     reset();
   };
