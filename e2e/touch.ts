@@ -116,3 +116,12 @@ export async function touchTaps(page: Page, target: Locator, gapsMs: readonly nu
     await tap();
   }
 }
+
+/**
+ * A finger's pause between a press that changed the screen and a deliberate tap on what it
+ * brought: long enough for the app to take the tap as a new touch, not the rest of the press.
+ */
+export async function fingerPause(page: Page): Promise<void> {
+  // the pause is the input itself
+  await page.waitForTimeout(400);
+}

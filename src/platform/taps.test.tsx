@@ -139,13 +139,22 @@ describe('a touch burst acts on the screen it began on', () => {
     expect(log).toEqual(['stay']);
   });
 
-  it('a mouse click makes no burst: it goes through right after a change', async () => {
-    const { log, button } = setup();
+  it('a mouse click makes no burst and is never swallowed, even right after a touch', async () => {
+    const { frame, log, button } = setup();
     fire(button('open'), 'click');
     await flush();
     at(50);
     fire(button('under'), 'click');
     expect(log).toEqual(['under']);
+    // a finger's tap, then the screen changes within its burst: a mouse's click still goes through
+    touchTap(button('under'));
+    act(() => frame.pop());
+    await flush();
+    at(100);
+    const mouse = new MouseEvent('click', { bubbles: true });
+    Object.defineProperty(mouse, 'pointerType', { value: 'mouse' });
+    button('stay').dispatchEvent(mouse);
+    expect(log).toEqual(['under', 'under', 'stay']);
   });
 
   it("a swallowed touch reaches no control's own listener, and a swallowed click opens no link", async () => {

@@ -22,8 +22,13 @@ function live(): boolean {
   return fingers > 0 || now() - lastTouch < BURST_QUIET_MS;
 }
 
-/** The burst under way, or null when no finger is down and the last touch is long enough ago. */
+/**
+ * The burst under way, or null when no finger is down and the last touch is long enough ago,
+ * or when the event handled now comes from a mouse.
+ */
 export function liveBurst(): number | null {
+  const e = typeof window === 'undefined' ? undefined : window.event;
+  if (e && !fromTouch(e)) return null;
   return live() ? burst : null;
 }
 
@@ -38,8 +43,18 @@ function touched(): void {
   lastTouch = now();
 }
 
-function isTouchPointer(e: Event): boolean {
-  return 'pointerType' in e && (e as PointerEvent).pointerType !== 'mouse';
+/**
+ * Whether an event comes from a finger: a touch event, a pointer event (the click among them)
+ * of a touch or a pen, a mouse event that a touch led to. An event that says nothing of its
+ * source counts as a finger's while a burst is under way.
+ */
+function fromTouch(e: Event): boolean {
+  if (e.type.startsWith('touch')) return true;
+  if ('pointerType' in e && typeof e.pointerType === 'string' && e.pointerType !== '')
+    return e.pointerType !== 'mouse';
+  const source = (e as MouseEvent & { sourceCapabilities?: { firesTouchEvents?: boolean } })
+    .sourceCapabilities;
+  return source?.firesTouchEvents ?? true;
 }
 
 function fingersOf(e: Event): number {
@@ -53,15 +68,14 @@ const FOLLOWED = ['touchmove', 'touchend', 'touchcancel', 'pointerup', 'pointerc
 
 function onInput(e: Event): void {
   const type = e.type;
+  if (!fromTouch(e)) return;
   if (type.startsWith('touch')) {
     touched();
     fingers = fingersOf(e);
   } else if (type.startsWith('pointer')) {
-    if (isTouchPointer(e)) touched();
-  } else if (live()) {
-    // the mouse events and the click a touch leads to belong to its burst
-    lastTouch = now();
+    touched();
   }
+  // the mouse events and the click that a touch leads to come within its burst
   if (blocked !== burst || !live() || !SWALLOWED.includes(type)) return;
   e.stopImmediatePropagation();
   if (!type.startsWith('touch')) e.preventDefault();
