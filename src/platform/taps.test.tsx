@@ -139,7 +139,23 @@ describe('a touch burst acts on the screen it began on', () => {
     expect(log).toEqual(['stay']);
   });
 
-  it('a mouse click makes no burst and is never swallowed, even right after a touch', async () => {
+  it('a finger lifted from an element that has gone does not hold the burst open', async () => {
+    const { frame, log, button } = setup();
+    const gone = document.createElement('span');
+    document.body.append(gone);
+    fire(gone, 'touchstart', 1);
+    act(() => void frame.push({ element: <span>late page</span> }));
+    act(() => frame.pop());
+    await flush();
+    // its touchend goes to a removed element and never reaches the window
+    gone.remove();
+    fire(gone, 'touchend', 0);
+    at(1000);
+    touchTap(button('stay'));
+    expect(log).toEqual(['stay']);
+  });
+
+  it('a mouse or script click makes no burst and is never swallowed, even right after a touch', async () => {
     const { frame, log, button } = setup();
     fire(button('open'), 'click');
     await flush();
@@ -151,10 +167,13 @@ describe('a touch burst acts on the screen it began on', () => {
     act(() => frame.pop());
     await flush();
     at(100);
-    const mouse = new MouseEvent('click', { bubbles: true });
-    Object.defineProperty(mouse, 'pointerType', { value: 'mouse' });
-    button('stay').dispatchEvent(mouse);
-    expect(log).toEqual(['under', 'under', 'stay']);
+    // a mouse's click, and one a script makes (a download's link), say where they come from
+    for (const pointerType of ['mouse', '']) {
+      const click = new MouseEvent('click', { bubbles: true });
+      Object.defineProperty(click, 'pointerType', { value: pointerType });
+      button('stay').dispatchEvent(click);
+    }
+    expect(log).toEqual(['under', 'under', 'stay', 'stay']);
   });
 
   it("a swallowed touch reaches no control's own listener, and a swallowed click opens no link", async () => {

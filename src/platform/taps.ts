@@ -45,13 +45,15 @@ function touched(): void {
 
 /**
  * Whether an event comes from a finger: a touch event, a pointer event (the click among them)
- * of a touch or a pen, a mouse event that a touch led to. An event that says nothing of its
+ * of a touch or a pen, a mouse event that a touch led to; a script's click (a download's
+ * link) is none. An event that says nothing of its
  * source counts as a finger's while a burst is under way.
  */
 function fromTouch(e: Event): boolean {
   if (e.type.startsWith('touch')) return true;
-  if ('pointerType' in e && typeof e.pointerType === 'string' && e.pointerType !== '')
-    return e.pointerType !== 'mouse';
+  // a click made by a key or by script says "": no finger's
+  if ('pointerType' in e && typeof e.pointerType === 'string')
+    return e.pointerType === 'touch' || e.pointerType === 'pen';
   const source = (e as MouseEvent & { sourceCapabilities?: { firesTouchEvents?: boolean } })
     .sourceCapabilities;
   return source?.firesTouchEvents ?? true;
@@ -69,6 +71,10 @@ const FOLLOWED = ['touchmove', 'touchend', 'touchcancel', 'pointerup', 'pointerc
 function onInput(e: Event): void {
   const type = e.type;
   if (!fromTouch(e)) return;
+  // a finger lifted from an element that has gone sends its touchend nowhere: the fingers
+  // down before a new first one are none
+  if (type === 'touchstart') fingers = Math.max(0, fingersOf(e) - 1);
+  else if (type === 'pointerdown' && (e as PointerEvent).isPrimary) fingers = 0;
   if (type.startsWith('touch')) {
     touched();
     fingers = fingersOf(e);
