@@ -8,7 +8,7 @@ import { extname, join, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
 import { BACKEND, backend, expect, openApp, pressBack, signInBeforeStart, test } from './support';
-import { touchHold } from './touch';
+import { fingerPause, touchHold } from './touch';
 
 // The production build, served as plain files: the policy is the build's own <meta>. It talks to
 // this worker's backend directly, whose picture addresses then lie on the same origin.
@@ -238,6 +238,7 @@ test.describe('the production build under its Content-Security-Policy', () => {
     await expect(page.getByTestId('big-images')).toBeVisible();
     const save = page.getByRole('menuitem', { name: '保存到手机' });
     await touchHold(page, 180, 300, save);
+    await fingerPause(page);
     const download = page.waitForEvent('download');
     await save.tap();
     await download;

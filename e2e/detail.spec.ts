@@ -106,7 +106,7 @@ test.describe('buying', () => {
     await expect(page.getByRole('button', { name: '领券购买' })).toBeVisible();
   });
 
-  test('a double tap under a slow user query shows one authorization offer; after it, a tap offers it again', async ({
+  test('a double tap under a slow user query sends one query and shows one offer; after it, a tap offers it again', async ({
     page,
     request,
   }) => {
@@ -114,10 +114,11 @@ test.describe('buying', () => {
     await openDetail(page, WITH_COUPON);
     await backend.clearRequests(request);
     await backend.override(request, { path: '/queryCurrentUserInfo', delayMs: 600, times: 2 });
-    const bothAnswered = answersTakenIn(page, '/queryCurrentUserInfo', 2);
+    const answered = answersTakenIn(page, '/queryCurrentUserInfo', 1);
     await page.getByRole('button', { name: '领券购买' }).dblclick();
-    await bothAnswered;
-    expect(await backend.requests(request, '/queryCurrentUserInfo')).toHaveLength(2);
+    await answered;
+    // the second click came while the first query was out
+    expect(await backend.requests(request, '/queryCurrentUserInfo')).toHaveLength(1);
     const auth = page.getByRole('alertdialog');
     await expect(auth).toHaveCount(1);
     await expect(auth).toContainText('申请淘宝授权');

@@ -199,19 +199,20 @@ test.describe('the earning menu', () => {
   }
 
   for (const m of MENU.filter((e) => e.entry !== '我的收益')) {
-    test(`a double tap on ${m.entry} under slow answers opens one ${m.title}; one Back is the Mine tab`, async ({
+    test(`a double tap on ${m.entry} under slow answers asks once and opens one ${m.title}; one Back is the Mine tab`, async ({
       page,
       request,
     }) => {
       await openMine(page, request);
       await backend.clearRequests(request);
       await backend.override(request, { path: m.path, delayMs: 600, times: 2 });
-      const bothAnswered = answersTakenIn(page, m.path, 2);
+      const answered = answersTakenIn(page, m.path, 1);
       await mineTab(page).getByRole('button', { name: m.entry, exact: true }).dblclick();
       await expect(top(page).getByRole('heading', { name: m.title })).toBeVisible();
-      await bothAnswered;
-      // both taps asked, and the second answer opened nothing more
-      expect((await rawQueries(request, m.path)).slice(0, 2)).toEqual([m.query, m.query]);
+      await answered;
+      // the second tap came while the first request was out: one ask, and the page's own if it has one
+      const own = m.path === ORDERS ? [] : [m.query];
+      await expect.poll(() => rawQueries(request, m.path)).toEqual([m.query, ...own]);
       expect(await shellRoutes(page)).toBe(2);
       await pressBack(page);
       await expect(mineTab(page).getByText('推广码:6001234')).toBeVisible();

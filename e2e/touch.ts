@@ -48,7 +48,7 @@ export async function touchSwipe(
 
 async function box(locator: Locator) {
   const b = await locator.boundingBox();
-  if (!b) throw new Error('the element to pull is not visible');
+  if (!b) throw new Error('the element to touch is not visible');
   return b;
 }
 
@@ -95,4 +95,33 @@ export async function touchSwipeX(page: Page, x: number, y: number, dx: number, 
   await frames(page, 4);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x + dx, y, id: 1 }] });
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/**
+ * Quick taps of one finger on the spot where `target` is now: the first, then one more after
+ * each gap (ms). Later taps land on whatever is under that spot by then, as a thumb's do.
+ */
+export async function touchTaps(page: Page, target: Locator, gapsMs: readonly number[]): Promise<void> {
+  const b = await box(target);
+  const point = [{ x: b.x + b.width / 2, y: b.y + b.height / 2, id: 1, radiusX: 1, radiusY: 1, force: 1 }];
+  const cdp = await session(page);
+  const tap = async () => {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  };
+  await tap();
+  for (const gap of gapsMs) {
+    // the time between the taps is the input itself
+    await page.waitForTimeout(gap);
+    await tap();
+  }
+}
+
+/**
+ * A finger's pause between a press that changed the screen and a deliberate tap on what it
+ * brought: long enough for the app to take the tap as a new touch, not the rest of the press.
+ */
+export async function fingerPause(page: Page): Promise<void> {
+  // the pause is the input itself
+  await page.waitForTimeout(400);
 }

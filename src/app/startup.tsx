@@ -1,6 +1,7 @@
 import { createRoot } from 'react-dom/client';
 import { lockOrientation, makeStatusBarTransparent } from '../platform/system';
 import { installBackKey } from '../platform/backKey';
+import { installTapGate } from '../platform/taps';
 import { DataUtil } from '../platform/dataUtil';
 import { MyApp } from './MyApp';
 import { Pages } from './pages';
@@ -40,6 +41,7 @@ export function main(container: HTMLElement): Promise<void> {
     makeStatusBarTransparent,
     show: () => {
       installBackKey();
+      installTapGate();
       createRoot(container).render(<MyApp />);
     },
   });

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/preact';
-import { Frame, FrameView, Navigator, resetFrames, showDialog } from '../platform/navigator';
+import { Frame, FrameView, Navigator, holdWhile, resetFrames, showDialog } from '../platform/navigator';
+import { installTapGate } from '../platform/taps';
 import { shellTab } from '../test/shellTab';
 import {
   LazyPage,
@@ -317,5 +318,95 @@ describe('one tap burst, one page or dialog', () => {
     await act(async () => tap('open'));
     await answerAll();
     expect(frame.routes).toHaveLength(3);
+  });
+});
+
+describe('a control that sends acts once per burst and not while its send is out', () => {
+  const ev = { send: payload<number>(), copy: payload() };
+  type T = typeof ev;
+  const K = actionsOf(ev);
+  const T = creatorsOf(ev);
+  let uninstall: () => void = () => {};
+
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(50_000);
+    uninstall = installTapGate();
+  });
+  afterEach(() => {
+    uninstall();
+    vi.useRealTimers();
+  });
+
+  /** Rows 1 and 2 each send a request (answered by `answerAll`); "copy" sends nothing. */
+  function sendPage() {
+    const answers: (() => void)[] = [];
+    const sent: string[] = [];
+    const page = definePage<S, T>({
+      name: 'Sends',
+      initState: () => makeState(0),
+      buildEffect: () => ({
+        [K.send]: (e, s) => {
+          sent.push(`row ${e.payload}`);
+          void holdWhile(s.uiContext, new Promise<void>((done) => answers.push(done)));
+        },
+        [K.copy]: () => void sent.push('copy'),
+      }),
+      buildReducer: () => ({}),
+      buildView: (_s, send) => (
+        <>
+          <button type="button" onClick={() => send(T.send(1))}>
+            row 1
+          </button>
+          <button type="button" onClick={() => send(T.send(2))}>
+            row 2
+          </button>
+          <button type="button" onClick={() => send(T.copy())}>
+            copy
+          </button>
+        </>
+      ),
+    });
+    const frame = new Frame('outer', 't', { element: page.buildScreen() });
+    render(<FrameView frame={frame} />);
+    const touchTap = (name: string) => {
+      const el = screen.getByRole('button', { name });
+      for (const type of ['touchstart', 'touchend']) el.dispatchEvent(new Event(type, { bubbles: true }));
+      fireEvent.click(el);
+    };
+    const answerAll = () => act(async () => answers.splice(0).forEach((a) => a()));
+    return { sent, touchTap, answerAll };
+  }
+
+  it('a triple tap under a slow answer sends once; a deliberate tap while it is out sends nothing', async () => {
+    const { sent, touchTap, answerAll } = sendPage();
+    touchTap('row 1');
+    vi.setSystemTime(50_150);
+    touchTap('row 1');
+    vi.setSystemTime(50_300);
+    touchTap('row 1');
+    vi.setSystemTime(51_000);
+    touchTap('row 1');
+    // another row is another control, and a control that sends nothing repeats
+    touchTap('row 2');
+    touchTap('copy');
+    touchTap('copy');
+    expect(sent).toEqual(['row 1', 'row 2', 'copy', 'copy']);
+    await answerAll();
+    vi.setSystemTime(52_000);
+    touchTap('row 1');
+    expect(sent).toEqual(['row 1', 'row 2', 'copy', 'copy', 'row 1']);
+  });
+
+  it('an answer that comes within the burst does not let its second tap in; the next burst does', async () => {
+    const { sent, touchTap, answerAll } = sendPage();
+    touchTap('row 1');
+    await answerAll();
+    vi.setSystemTime(50_300);
+    touchTap('row 1');
+    expect(sent).toEqual(['row 1']);
+    vi.setSystemTime(50_700);
+    touchTap('row 1');
+    expect(sent).toEqual(['row 1', 'row 1']);
   });
 });

@@ -10,7 +10,8 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
-import { RouteContext, TapGate, type TapClaim, type UiContext } from '../platform/navigator';
+import { RouteContext, SendGuard, TapGate, type TapClaim, type UiContext } from '../platform/navigator';
+import { activating } from '../platform/taps';
 import {
   PageStage,
   type EventDecl,
@@ -134,16 +135,34 @@ export class PageInstance<S, D extends EventDecl = EventDecl, P = PageParams> im
    */
   readonly viewSend: EventSender<D> = (event) => {
     if (this.isClosed) return;
-    const kind = (event as PageEvent).kind;
-    let gate = this.gates.get(kind);
+    const e = event as PageEvent;
+    const guard = activating() ? this.guardOf(e) : undefined;
+    if (guard === null) return;
+    let gate = this.gates.get(e.kind);
     if (!gate) {
       gate = new TapGate();
-      this.gates.set(kind, gate);
+      this.gates.set(e.kind, gate);
     }
-    return this.dispatch(event, new TapScope(this, gate.tap()));
+    return this.dispatch(event, new TapScope(this, gate.tap(guard)));
   };
 
   private readonly gates = new Map<string, TapGate>();
+  /** The controls whose sends are still out or whose burst is still under way. */
+  private readonly guards = new Map<string, SendGuard>();
+
+  /**
+   * The guard of a control that was activated (lists' pulls and fields' edits have none), or
+   * null when it refuses the tap. A control is its event's kind and payload: the same row
+   * twice, not two rows.
+   */
+  private guardOf(e: PageEvent): SendGuard | null {
+    const control = controlKey(e);
+    if (this.guards.get(control)?.refuses()) return null;
+    for (const [key, g] of this.guards) if (!g.refuses()) this.guards.delete(key);
+    const guard = new SendGuard();
+    this.guards.set(control, guard);
+    return guard;
+  }
 
   /** Runs an event's effect with the given scope, or its reducer. */
   dispatch(event: EventUnion<D> | StageEvent, scope: PageScope<S, D>): Settled {
@@ -197,6 +216,16 @@ class TapScope<S, D extends EventDecl, P> implements PageScope<S, D> {
 
   get closed(): boolean {
     return this.page.closed;
+  }
+}
+
+function controlKey(e: PageEvent): string {
+  const p = e.payload;
+  if (p === null || typeof p !== 'object') return `${e.kind}\u0000${typeof p}:${String(p)}`;
+  try {
+    return `${e.kind}\u0000${JSON.stringify(p)}`;
+  } catch {
+    return `${e.kind}\u0000object`;
   }
 }
 

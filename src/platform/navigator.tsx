@@ -1,4 +1,5 @@
 import { createContext, useContext, useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { liveBurst, screenChanged } from './taps';
 
 /**
  * Our navigator: every app frame owns a stack of routes. Covered routes stay mounted (hidden),
@@ -44,6 +45,8 @@ const liveFrames: Frame[] = [];
 
 /** Listeners of frames are told in a microtask, so a page may navigate while it renders. */
 function schedule(frame: Frame) {
+  // told at once: the touch that follows already lands on the new screen
+  screenChanged();
   if (frame.pending) return;
   frame.pending = true;
   queueMicrotask(() => {
@@ -194,9 +197,9 @@ export class TapGate {
   private lostBelow = 0;
   private up: Route[] = [];
 
-  /** A new tap on the control: what it opens goes through the gate. */
-  tap(): TapClaim {
-    return { gate: this, tap: ++this.taps };
+  /** A new tap on the control: what it opens goes through the gate, what it sends holds `guard`. */
+  tap(guard?: SendGuard): TapClaim {
+    return { gate: this, tap: ++this.taps, guard };
   }
 
   /** Whether the tap may open a route now. */
@@ -214,10 +217,44 @@ export class TapGate {
   }
 }
 
+/**
+ * What one control sends (a request, an outside page): while that is out, and for the rest of
+ * the touch burst that sent it, a further tap on the control does nothing.
+ */
+export class SendGuard {
+  private out = 0;
+  private burst: number | null = null;
+
+  /** Whether a new tap on the control is refused now. */
+  refuses(): boolean {
+    return this.out > 0 || (this.burst !== null && this.burst === liveBurst());
+  }
+
+  /** The control's work sent something: it holds until `work` settles. */
+  hold(work: Promise<unknown>): void {
+    this.out++;
+    this.burst = liveBurst();
+    const done = () => {
+      this.out--;
+    };
+    work.then(done, done);
+  }
+}
+
 /** One tap on a control, carried by the handle of the work it started. */
 export interface TapClaim {
   readonly gate: TapGate;
   readonly tap: number;
+  readonly guard?: SendGuard;
+}
+
+/**
+ * A request or an outside page goes out for a handle: when a tap started it, the tapped
+ * control takes no further tap until `work` settles and the burst is over. Hands `work` back.
+ */
+export function holdWhile<T>(ctx: UiContext | undefined, work: Promise<T>): Promise<T> {
+  ctx?.tap?.guard?.hold(work);
+  return work;
 }
 
 /** The UI handle of a page or control: the route it lives in. */

@@ -74,10 +74,10 @@ describe('the buy road', () => {
   });
 
   it('a goods without a seller id has no shop to open', async () => {
-    await openShop(null);
-    await openShop(' ');
+    await openShop(undefined, null);
+    await openShop(undefined, ' ');
     expect(bridge.calls).toHaveLength(0);
-    await openShop(2400000001, AlibcSchemeType.AlibcSchemeTaoBao);
+    await openShop(undefined, 2400000001, AlibcSchemeType.AlibcSchemeTaoBao);
     expect(bridge.calls[0]).toMatchObject({ schemeType: 1 });
     expect((bridge.calls[0] as { url: string }).url.endsWith('user_number_id=2400000001')).toBe(true);
   });

@@ -8,6 +8,7 @@ import {
   shopPageUrl,
 } from '../services/alibc/alibcBridge';
 import { hasRelation } from '../platform/dataUtil';
+import { holdWhile, type UiContext } from '../platform/navigator';
 import { textForm } from '../util/json';
 
 /** The coupon link that credits the user: the relation added to its query as "relationId". */
@@ -15,8 +16,15 @@ export function relationLink(link: string, relationId: string): string {
   return purchaseUrl(httpsUrl(link), relationId);
 }
 
-/** Opens an address in the Taobao or Tmall app, the web page where the app cannot. Never throws. */
-async function openInTaobao(url: string, schemeType?: AlibcSchemeType): Promise<void> {
+/**
+ * Opens an address in the Taobao or Tmall app, the web page where the app cannot. Never throws.
+ * The tapped control of `from` opens nothing more until the burst is over.
+ */
+function openInTaobao(from: UiContext | undefined, url: string, schemeType?: AlibcSchemeType): Promise<void> {
+  return holdWhile(from, openOutside(url, schemeType));
+}
+
+async function openOutside(url: string, schemeType?: AlibcSchemeType): Promise<void> {
   try {
     await AlibcBridge.openByUrl({
       url,
@@ -30,13 +38,19 @@ async function openInTaobao(url: string, schemeType?: AlibcSchemeType): Promise<
 }
 
 /** The seller's shop page; a goods without a seller id has no shop to open. */
-export async function openShop(sellerId: unknown, schemeType?: AlibcSchemeType): Promise<void> {
+export async function openShop(
+  from: UiContext | undefined,
+  sellerId: unknown,
+  schemeType?: AlibcSchemeType,
+): Promise<void> {
   const id = textForm(sellerId);
   if (id === null || id.trim() === '') return;
-  await openInTaobao(shopPageUrl(id), schemeType);
+  await openInTaobao(from, shopPageUrl(id), schemeType);
 }
 
 export interface BuyRoad {
+  /** The handle of the tap that buys: its control opens one page per burst. */
+  readonly from?: UiContext;
   /** The relation of the signed-in user (or of the coupon-link answer). */
   readonly relationId: unknown;
   /** The goods' coupon link; null when the goods has none. */
@@ -63,5 +77,5 @@ export async function buyWithRelation(road: BuyRoad): Promise<void> {
     road.onNoLink?.();
     return;
   }
-  await openInTaobao(relationLink(link, textForm(road.relationId) ?? ''), road.schemeType);
+  await openInTaobao(road.from, relationLink(link, textForm(road.relationId) ?? ''), road.schemeType);
 }

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { EventDecl, EventUnion, PageScope } from '../framework/page';
 import { debugPrint } from '../platform/env';
 import { HttpClient, HttpError, type HttpAnswer, type HttpOptions } from '../platform/http';
-import { Navigator, type Route } from '../platform/navigator';
+import { holdWhile, Navigator, type Route } from '../platform/navigator';
 import { showFailureToast } from '../platform/toast';
 import type { QueryParams } from '../platform/query';
 import { Settings } from '../util/settings';
@@ -122,7 +122,19 @@ function openLogin<S, D extends EventDecl>(scope: PageScope<S, D>): void {
   else remember(Navigator.replaceTop(ctx, screen));
 }
 
-async function runFrame<S, D extends EventDecl>(
+/** A request through the frame; the tapped control that sent it takes no tap while it is out. */
+function runFrame<S, D extends EventDecl>(
+  scope: PageScope<S, D>,
+  call: RequestCall,
+  start: EventUnion<D>,
+  success: (env: ResponseEnvelope) => EventUnion<D>,
+  failure: (info: RequestFailureInfo) => EventUnion<D>,
+  unauthorized: UnauthorizedRoad<S, D>,
+): Promise<void> {
+  return holdWhile(scope.uiContext, runRequest(scope, call, start, success, failure, unauthorized));
+}
+
+async function runRequest<S, D extends EventDecl>(
   scope: PageScope<S, D>,
   call: RequestCall,
   start: EventUnion<D>,

@@ -136,11 +136,15 @@ describe('LoginPage', () => {
     expect(screen.queryByRole('status')).toBeNull();
   });
 
-  it('sends one more request on every press while a request runs', async () => {
+  it('a press while a request runs sends nothing; once it is answered a press sends again', async () => {
     backend.hold(PATH);
     await openLogin();
     await signIn('13800138000', 'pw');
     await waitFor(() => expect(backend.sent(PATH)).toHaveLength(1));
+    await signIn('13800138000', 'pw');
+    expect(backend.sent(PATH)).toHaveLength(1);
+    await backend.lastHeld(PATH).answer(fail('x'));
+    expect(await screen.findByText('x')).toBeInTheDocument();
     await signIn('13800138000', 'pw');
     await waitFor(() => expect(backend.sent(PATH)).toHaveLength(2));
     await backend.lastHeld(PATH).answer(fail('x'));

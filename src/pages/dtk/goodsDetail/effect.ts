@@ -61,6 +61,7 @@ export function buildEffect(): EffectTable<GoodsDetailState, GoodsDetailEvents> 
     },
     [GoodsDetailAction.couponChangeLinkSuccess]: (e, scope) =>
       void buyOnCouponLink(e.payload, {
+        from: scope.uiContext,
         schemeType: AlibcSchemeType.AlibcSchemeTaoBao,
         onNoRelation: () => void scope.send(A.showDialog()),
       }),
@@ -77,7 +78,11 @@ export function buildEffect(): EffectTable<GoodsDetailState, GoodsDetailEvents> 
     },
     [GoodsDetailAction.accessShop]: (_e, scope) => {
       // the seller id is a text; a record without one has no shop to open
-      void openShop(stringOf(scope.state.data, 'sellerId'), AlibcSchemeType.AlibcSchemeTaoBao);
+      void openShop(
+        scope.uiContext,
+        stringOf(scope.state.data, 'sellerId'),
+        AlibcSchemeType.AlibcSchemeTaoBao,
+      );
     },
     [GoodsDetailAction.toHomePage]: (_e, scope) => openShell(scope.uiContext, 0, 'removeAll'),
   };

@@ -24,19 +24,15 @@ function _onLoadData(scope: Scope): Promise<boolean> {
   });
 }
 
-/** No amount is sent: the backend decides what is paid out. One request at a time. */
-function _cashoutPage(scope: Scope): Promise<void> | void {
-  if (scope.state.cashingOut) return;
-  scope.writeInPlace({ cashingOut: true });
+/** No amount is sent: the backend decides what is paid out (the button takes no tap while it is out). */
+function _cashoutPage(scope: Scope): Promise<void> {
   return Services.asyncRequest(
     scope,
     () => UserRepository.cashoutMoney(),
     A.request(),
     () => A.successToRecord(),
     A.failureToRecord,
-  ).then(() => {
-    scope.writeInPlace({ cashingOut: false });
-  });
+  );
 }
 
 export function buildEffect(): EffectTable<MyIncomeState, MyIncomeEvents> {

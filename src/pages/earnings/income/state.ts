@@ -7,8 +7,6 @@ export class MyIncomeState {
   searchResultList: JsonValue[] = [];
   /** Summary requests, shared by every clone: only the latest one's answer counts. */
   loads = new Tickets();
-  /** A cash-out is out: a further tap on "提现" sends nothing until it is answered. */
-  cashingOut = false;
 
   clone(): MyIncomeState {
     return Object.assign(new MyIncomeState(), this);

@@ -40,6 +40,7 @@ export function buildEffect(): EffectTable<SearchDetailState, SearchDetailEvents
     [SearchDetailAction.queryRelationIdSuccess]: (e, scope) => {
       const user = e.payload;
       void buyWithRelation({
+        from: scope.uiContext,
         relationId: user?.relationId,
         link: buyLink(scope.state.bean),
         schemeType: AlibcSchemeType.AlibcSchemeTaoBao,
@@ -47,6 +48,6 @@ export function buildEffect(): EffectTable<SearchDetailState, SearchDetailEvents
         onNoLink: () => showFailureToast('链接异常！'),
       });
     },
-    [SearchDetailAction.accessShop]: (_e, scope) => void openShop(scope.state.bean.sellerId),
+    [SearchDetailAction.accessShop]: (_e, scope) => void openShop(scope.uiContext, scope.state.bean.sellerId),
   };
 }

@@ -47,6 +47,7 @@ export function buildEffect(): EffectTable<ZtkGoodsDetailState, ZtkGoodsDetailEv
       ),
     [ZtkGoodsDetailAction.queryRelationIdSuccess]: (e, scope) =>
       void buyOnCouponLink(e.payload, {
+        from: scope.uiContext,
         schemeType: AlibcSchemeType.AlibcSchemeTmall,
         // the buy road has no user answer: the stored user's id
         onNoRelation: () => void scope.send(A.showDialog(null)),
@@ -68,7 +69,7 @@ export function buildEffect(): EffectTable<ZtkGoodsDetailState, ZtkGoodsDetailEv
     // only a lapsed sign-in opens the sign-in page; anything else says what failed
     [ZtkGoodsDetailAction.checkFailure]: (e, scope) => Services.showFailure(scope, e.payload),
     [ZtkGoodsDetailAction.accessShop]: (_e, scope) =>
-      void openShop(scope.state.bean?.seller_id, AlibcSchemeType.AlibcSchemeTaoBao),
+      void openShop(scope.uiContext, scope.state.bean?.seller_id, AlibcSchemeType.AlibcSchemeTaoBao),
     [ZtkGoodsDetailAction.toHomePage]: (_e, scope) => openShell(scope.uiContext, 0, 'removeAll'),
   };
 }
