@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { Navigator, type Route, type UiContext } from '../platform/navigator';
 import type { UserInfo } from '../platform/dataUtil';
 import type { JsonMap, JsonValue } from '../util/json';
 
@@ -127,10 +128,40 @@ export const Routes = {
     table = routes;
   },
 
-  /** The screen of a route, ready to push; a lazily loaded page appears once its code has come. */
+  /**
+   * The screen of a route, for a caller that places it itself (a tab's page, an embedded page);
+   * a lazily loaded page appears once its code has come.
+   */
   screen<N extends RouteName>(name: N, ...args: Args<N>): ReactElement {
     if (!table) throw new Error(`no route table for ${name}`);
     const build = table[name].buildScreen as (...params: Args<N>) => ReactElement;
     return build(...args);
+  },
+
+  // The navigator's verbs by route name: the route on the stack carries its name.
+
+  /** Opens the page above the handle's route. */
+  push<N extends RouteName>(ctx: UiContext, name: N, ...args: Args<N>): Route | null {
+    return Navigator.push(ctx, Routes.screen(name, ...args), name);
+  },
+
+  /** Opens the page in place of the top route of the handle's stack. */
+  replaceTop<N extends RouteName>(ctx: UiContext, name: N, ...args: Args<N>): Route | null {
+    return Navigator.replaceTop(ctx, Routes.screen(name, ...args), name);
+  },
+
+  /** Opens the page in place of the handle's own route. */
+  replaceCurrent<N extends RouteName>(ctx: UiContext, name: N, ...args: Args<N>): Route | null {
+    return Navigator.replaceCurrent(ctx, Routes.screen(name, ...args), name);
+  },
+
+  /** Opens the page alone on the handle's stack. */
+  pushAndRemoveAll<N extends RouteName>(ctx: UiContext, name: N, ...args: Args<N>): Route | null {
+    return Navigator.pushAndRemoveAll(ctx, Routes.screen(name, ...args), name);
+  },
+
+  /** Opens the page above the first route of the handle's stack, removing the others. */
+  pushAndRemoveUntilFirst<N extends RouteName>(ctx: UiContext, name: N, ...args: Args<N>): Route | null {
+    return Navigator.pushAndRemoveUntilFirst(ctx, Routes.screen(name, ...args), name);
   },
 };

@@ -306,26 +306,28 @@ export const Navigator = {
     if (!Navigator.isActive(ctx)) return null;
     return opening(ctx, () => requireFrame(ctx).push({ element, name }));
   },
-  pushPopup(ctx: UiContext, element: ReactNode): Route | null {
+  pushPopup(ctx: UiContext, element: ReactNode, name?: string): Route | null {
     if (!Navigator.isActive(ctx)) return null;
-    return opening(ctx, () => requireFrame(ctx).push({ kind: 'popup', element, barrierDismissible: false }));
+    return opening(ctx, () =>
+      requireFrame(ctx).push({ kind: 'popup', element, name, barrierDismissible: false }),
+    );
   },
   /** Replaces the route that holds the handle. */
-  replaceCurrent(ctx: UiContext, element: ReactNode): Route | null {
+  replaceCurrent(ctx: UiContext, element: ReactNode, name?: string): Route | null {
     if (!Navigator.isActive(ctx) || !ctx.route) return null;
-    return ctx.route.frame.replace(ctx.route, { element });
+    return ctx.route.frame.replace(ctx.route, { element, name });
   },
-  replaceTop(ctx: UiContext, element: ReactNode): Route | null {
+  replaceTop(ctx: UiContext, element: ReactNode, name?: string): Route | null {
     if (!Navigator.isActive(ctx)) return null;
-    return requireFrame(ctx).replaceTop({ element });
+    return requireFrame(ctx).replaceTop({ element, name });
   },
-  pushAndRemoveAll(ctx: UiContext, element: ReactNode): Route | null {
+  pushAndRemoveAll(ctx: UiContext, element: ReactNode, name?: string): Route | null {
     if (!Navigator.isActive(ctx)) return null;
-    return requireFrame(ctx).pushAndRemoveUntil({ element });
+    return requireFrame(ctx).pushAndRemoveUntil({ element, name });
   },
-  pushAndRemoveUntilFirst(ctx: UiContext, element: ReactNode): Route | null {
+  pushAndRemoveUntilFirst(ctx: UiContext, element: ReactNode, name?: string): Route | null {
     if (!Navigator.isActive(ctx)) return null;
-    return requireFrame(ctx).pushAndRemoveUntil({ element }, (r) => r.name === '/');
+    return requireFrame(ctx).pushAndRemoveUntil({ element, name }, (r) => r.name === '/');
   },
   /** Pops the route that holds the handle (a back button). */
   pop(ctx: UiContext): void {
