@@ -2,8 +2,8 @@ import { JsonReal, type JsonMap, type JsonValue } from '../util/json';
 
 /**
  * The goods records of the three goods details and the share pages, as their backends send
- * them, and a recorder of the Taobao SDK bridge. Loaded from `vi.mock` factories too, so it
- * imports nothing but the JSON types.
+ * them, a recorder of the Taobao SDK bridge and a clipboard with held writes. Loaded from
+ * `vi.mock` factories too, so it imports nothing at run time but the JSON types.
  */
 
 /** What the SDK bridge was asked, in order. */
@@ -115,5 +115,20 @@ export function searchRecord(extra: JsonMap = {}): JsonMap {
     url: 'https://item.example/item.htm?id=9',
     sellerId: 2400000001,
     ...extra,
+  };
+}
+
+/** A clipboard whose writes wait until the test settles them, true or false. */
+export const clipboard = { texts: [] as string[], resolve: [] as ((ok: boolean) => void)[] };
+
+/** The clipboard module with held writes: `vi.mock('<path>/platform/clipboard', async (original) => (await import(...)).heldClipboard(await original()))`. */
+export function heldClipboard<M extends object>(original: M) {
+  return {
+    ...original,
+    writeText: (text: string) =>
+      new Promise<boolean>((resolve) => {
+        clipboard.texts.push(text);
+        clipboard.resolve.push(resolve);
+      }),
   };
 }
