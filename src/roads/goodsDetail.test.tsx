@@ -271,11 +271,11 @@ describe.each(channels)('the %s goods detail', (_n, ch) => {
   });
 
   it.each<[string, JsonMap]>([
-    ['none', {}],
-    ['null', { relationId: null }],
-    ['an empty one', { relationId: '' }],
-    ['a blank one', { relationId: ' \t' }],
-    ['"null"', { relationId: 'null' }],
+    ['no', {}],
+    ['a null', { relationId: null }],
+    ['an empty', { relationId: '' }],
+    ['a blank', { relationId: ' \t' }],
+    ['a "null"', { relationId: 'null' }],
   ])(
     'with %s relation buying offers the authorization for the answer’s user, else the stored one',
     async (_r, relation) => {
