@@ -391,7 +391,8 @@ const loading = [
     anonymous: '/dtkApi/anon/queryNoLoginGoodsDetials',
     query: 'id=77',
     open: () => openPage(GoodsDetailPage.buildScreen({ id: 77 })),
-    detail: (tbkPercent: JsonValue) => dtkDetail(dtkGoods(), tbkPercent, null),
+    // a user id that is no number changes nothing shown
+    detail: (tbkPercent: JsonValue) => dtkDetail(dtkGoods(), tbkPercent, 'nobody'),
     empty: dtkDetail(null),
     income: { '0.5': '预估收入：¥0.99', '0.56': '预估收入：¥1.11' },
   },
