@@ -106,3 +106,15 @@ describe('the authorization state', () => {
     expect(await resolveUserId(undefined)).toBe('10005');
   });
 });
+
+describe('the relation in the coupon link', () => {
+  it.each<[string, unknown, string]>([
+    ['a text', '2712345678', 'https://uland.example/quan?id=5&relationId=2712345678'],
+    ['a number', 2712345678, 'https://uland.example/quan?id=5&relationId=2712345678'],
+    ['the number 0', 0, 'https://uland.example/quan?id=5&relationId=0'],
+    ['one to encode', '27 1&2', 'https://uland.example/quan?id=5&relationId=27+1%262'],
+  ])('%s is written into the query', async (_n, relationId, url) => {
+    await buyWithRelation({ relationId, link: 'https://uland.example/quan?id=5', onNoRelation: vi.fn() });
+    expect(bridge.calls).toEqual([expect.objectContaining({ url })]);
+  });
+});

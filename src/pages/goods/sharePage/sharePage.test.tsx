@@ -1,25 +1,9 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/preact';
-import { Frame, FrameView, resetFrames } from '../../../platform/navigator';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/preact';
 import { clearToasts } from '../../../platform/toast';
-import { HttpError, type HttpAnswer } from '../../../platform/http';
-import type { QueryParams } from '../../../platform/query';
 import { JsonReal, type JsonMap } from '../../../util/json';
-import { Pages } from '../../../app/pages';
-import { Services } from '../../../services/services';
+import { fail, ok } from '../../../test/fakeBackend';
+import { openPage, pageTestSetup, toasts } from '../../../test/pageTest';
 import { SharePage } from './page';
-
-const share = vi.hoisted(() => ({
-  answer: null as (() => Promise<HttpAnswer>) | null,
-  params: [] as (QueryParams | null | undefined)[],
-}));
-vi.mock('../../../services/shareRepository', () => ({
-  ShareRepository: {
-    onLoadTkl: (params?: QueryParams | null) => {
-      share.params.push(params);
-      return share.answer!();
-    },
-  },
-}));
 
 const clipboard = vi.hoisted(() => ({ writes: [] as string[], refuse: false }));
 vi.mock('../../../platform/clipboard', () => ({
@@ -31,15 +15,9 @@ vi.mock('../../../platform/clipboard', () => ({
   },
 }));
 
-const viewer = vi.hoisted(() => ({ calls: [] as [unknown, string[], number][] }));
-vi.mock('../../../widgets/ShowBigImagesPage', () => ({
-  openBigImages: (ctx: unknown, images: string[], index: number) => viewer.calls.push([ctx, images, index]),
-}));
+const { backend, routes } = pageTestSetup();
 
-vi.mock('../../../app/pages', async () => {
-  const { probePage: page } = await import('../../../test/probePage');
-  return { Pages: { LoginPage: page('LoginPage'), NewUserPage: page('NewUserPage') } };
-});
+const TKL = '/search/createTkl';
 
 function record(extra: JsonMap = {}): JsonMap {
   return {
@@ -56,59 +34,55 @@ function record(extra: JsonMap = {}): JsonMap {
   };
 }
 
-function envelope(e: unknown): () => Promise<HttpAnswer> {
-  return async () => ({ status: 200, data: e as HttpAnswer['data'] });
+async function open(bean: JsonMap = record()) {
+  return (await openPage(SharePage.buildScreen({ bean }))).frame;
 }
 
-let frame: Frame;
-
-async function open(bean: JsonMap = record()) {
-  frame = new Frame('outer', 'Material App', { element: <div>detail</div> });
-  render(<FrameView frame={frame} />);
-  await act(async () => {
-    frame.push({ element: SharePage.buildScreen({ bean }) });
-  });
+/** The viewer's pictures, each shown in turn through its dot, and the one it opened on. */
+async function viewerPictures(): Promise<{ sources: string[]; opened: number }> {
+  const viewer = await screen.findByTestId('big-images');
+  const dots = within(viewer).getAllByRole('button', { name: /^第\d+张$/ });
+  const opened = dots.findIndex((d) => d.getAttribute('aria-current') === 'true');
+  const sources: string[] = [];
+  for (const dot of dots) {
+    await act(async () => fireEvent.click(dot));
+    sources.push(viewer.querySelector('img')?.getAttribute('src') ?? '');
+  }
+  return { sources, opened };
 }
 
 beforeEach(() => {
-  // the sign-in page that the failure road opens: the stand-in above
-  Services.setSignInScreen(() => Pages.LoginPage.buildScreen());
-  share.answer = envelope({ code: 'SUCCESS', data: '￥AbCd￥EfGh123￥' });
-  share.params = [];
+  backend.answer(TKL, ok('￥AbCd￥EfGh123￥'));
   clipboard.writes = [];
   clipboard.refuse = false;
-  viewer.calls = [];
-});
-afterEach(() => {
-  resetFrames();
-  clearToasts();
 });
 
 describe('the password request', () => {
   it.each([
-    ['couponShareUrl, "https:" before "//"', {}, 'https://uland.example/coupon?e=1'],
+    ['couponShareUrl, "https:" before "//"', {}, 'url=https%3A%2F%2Fuland.example%2Fcoupon%3Fe%3D1'],
     [
       'couponShareUrl with a scheme unchanged',
       { couponShareUrl: 'http://uland.example/x' },
-      'http://uland.example/x',
+      'url=http%3A%2F%2Fuland.example%2Fx',
     ],
-    ['couponClickUrl next', { couponShareUrl: null }, 'https://click.example/c'],
-    ['url last', { couponShareUrl: null, couponClickUrl: null }, 'https://item.example/i'],
-    ['no link at all', { couponShareUrl: null, couponClickUrl: null, url: null }, null],
+    ['couponClickUrl next', { couponShareUrl: null }, 'url=https%3A%2F%2Fclick.example%2Fc'],
+    ['url last', { couponShareUrl: null, couponClickUrl: null }, 'url=https%3A%2F%2Fitem.example%2Fi'],
+    ['no link at all', { couponShareUrl: null, couponClickUrl: null, url: null }, 'url'],
   ])('sends the title, the logo and %s', async (_n, extra, url) => {
     await open(record(extra));
     await screen.findByText('蓝牙耳机 降噪');
-    expect(share.params).toEqual([{ text: '蓝牙耳机 降噪', url, logo: '//img.example/main.jpg' }]);
+    expect(backend.queries(TKL)).toEqual([
+      `text=%E8%93%9D%E7%89%99%E8%80%B3%E6%9C%BA+%E9%99%8D%E5%99%AA&${url}&logo=%2F%2Fimg.example%2Fmain.jpg`,
+    ]);
   });
 
   it('shows the loading indicator and no copy button until the password arrives', async () => {
-    let answer!: (a: HttpAnswer) => void;
-    share.answer = () => new Promise((r) => (answer = r));
+    backend.hold(TKL);
     await open();
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: '复制文案分享' })).toBeNull();
     expect(screen.queryByRole('button', { name: '仅复制淘口令' })).toBeNull();
-    await act(async () => answer({ status: 200, data: { code: 'SUCCESS', data: '￥X1￥' } }));
+    await backend.lastHeld(TKL).answer(ok('￥X1￥'));
     expect(screen.getByText('复制此条信息,(X1)，打开【手机淘宝】，即可查看')).toBeInTheDocument();
   });
 });
@@ -164,47 +138,47 @@ describe('the share card and the copies', () => {
 describe('the picture strip', () => {
   it("opens the viewer on the tapped picture with the strip's addresses", async () => {
     await open();
-    fireEvent.click(await screen.findByRole('button', { name: '图片2' }));
-    expect(viewer.calls).toHaveLength(1);
-    expect(viewer.calls[0].slice(1)).toEqual([
-      ['https://img.example/a.jpg', 'https://img.example/b.jpg', ''],
-      1,
-    ]);
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '图片2' })));
+    expect(await viewerPictures()).toEqual({
+      sources: ['https://img.example/a.jpg', 'https://img.example/b.jpg', ''],
+      opened: 1,
+    });
   });
 
   it('without smallImages shows the main picture alone', async () => {
     await open(record({ smallImages: null }));
-    fireEvent.click(await screen.findByRole('button', { name: '图片1' }));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '图片1' })));
     expect(screen.queryByRole('button', { name: '图片2' })).toBeNull();
-    expect(viewer.calls[0].slice(1)).toEqual([['https://img.example/main.jpg'], 0]);
+    expect(await viewerPictures()).toEqual({ sources: ['https://img.example/main.jpg'], opened: 0 });
   });
 });
 
 describe('failures and the tutorial', () => {
   it('"UNAUTHORIZED" pushes the sign-in page above the waiting share page', async () => {
-    share.answer = envelope({ code: 'UNAUTHORIZED', remark: '请先登录' });
-    await open();
+    backend.answer(TKL, fail('请先登录', 'UNAUTHORIZED'));
+    const frame = await open();
     await screen.findByTestId('LoginPage-params');
     expect(frame.routes).toHaveLength(3);
-    expect(screen.queryByRole('status')).toBeNull();
+    expect(toasts()).toEqual([]);
     // the page under it waits no more: back there, the refusal is what it shows
     expect(screen.getByRole('alert', { hidden: true })).toHaveTextContent('请先登录');
   });
 
   it.each([
-    ['another code', envelope({ code: 'ERROR', remark: '商品链接不能为空' }), '商品链接不能为空'],
-    ['a transport failure', () => Promise.reject(new HttpError('network', 'down')), '请求失败'],
-    ['a success without a password', envelope({ code: 'SUCCESS', data: null }), '请求失败'],
-    ['a success with the marks alone', envelope({ code: 'SUCCESS', data: '￥ ￥' }), '请求失败'],
-    ['a code without a remark', envelope({ code: 'ERROR' }), '请求失败'],
+    ['another code', fail('商品链接不能为空', 'ERROR'), '商品链接不能为空'],
+    ['a transport failure', 'network' as const, '请求失败'],
+    ['a success without a password', ok(null), '请求失败'],
+    ['a success with the marks alone', ok('￥ ￥'), '请求失败'],
+    ['a code without a remark', { code: 'ERROR' }, '请求失败'],
   ])(
     '%s: the page stops waiting and keeps the failure text where the card would be',
     async (_n, answer, message) => {
-      share.answer = answer;
-      await open();
+      backend.answer(TKL, answer);
+      const frame = await open();
       expect(await screen.findByRole('alert')).toHaveTextContent(message);
       expect(screen.queryByRole('progressbar')).toBeNull();
       expect(frame.routes).toHaveLength(2);
+      expect(routes.paramsOf('LoginPage')).toEqual([]);
       expect(screen.queryByRole('button', { name: '仅复制淘口令' })).toBeNull();
       // the text stays once the toast has gone; the back arrow still leaves
       clearToasts();
@@ -215,7 +189,7 @@ describe('failures and the tutorial', () => {
   );
 
   it('"分享教程" opens the new-user tutorial, also while waiting', async () => {
-    share.answer = () => new Promise(() => {});
+    backend.hold(TKL);
     await open();
     fireEvent.click(screen.getByRole('button', { name: '分享教程' }));
     await screen.findByTestId('NewUserPage-params');

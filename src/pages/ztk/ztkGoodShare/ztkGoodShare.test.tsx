@@ -1,24 +1,17 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/preact';
-import { writeQuery, type QueryParams } from '../../../platform/query';
 import { JsonReal, type JsonMap } from '../../../util/json';
-import { StubOperation, envelope, openOnFrame, unauthorized } from '../../../test/stubOperation';
-import { goodsPagePerTest } from '../../../test/goodsPagePerTest';
-import { clipboard } from '../../../test/goodsPageStubs';
+import { fail, ok } from '../../../test/fakeBackend';
+import { openAlone, pageTestSetup } from '../../../test/pageTest';
+import { clipboard } from '../../../test/goodsDetailRecords';
 import { ZtkGoodsSharePage } from './page';
 
-const stubs = vi.hoisted(() => ({}) as { tkl: StubOperation });
-vi.mock('../../../services/dtkApiRepository', () => ({
-  DtkApiRepository: { queryGoodsInfoByGoodId: (p?: QueryParams | null) => stubs.tkl.fn(p) },
-}));
-
 vi.mock('../../../platform/clipboard', async (original) =>
-  (await import('../../../test/goodsPageStubs')).heldClipboardStub(await original()),
+  (await import('../../../test/goodsDetailRecords')).heldClipboard(await original()),
 );
 
-vi.mock('../../../app/pages', async () => {
-  const { probePage: page } = await import('../../../test/probePage');
-  return { Pages: { NewUserPage: page('NewUserPage') } };
-});
+const { backend, routes } = pageTestSetup();
+
+const TKL = '/dtkApi/anon/queryGoodsInfoByGoodId';
 
 function bean(extra: JsonMap = {}): JsonMap {
   return {
@@ -34,7 +27,7 @@ function bean(extra: JsonMap = {}): JsonMap {
   };
 }
 
-const open = (b: JsonMap = bean()) => openOnFrame(ZtkGoodsSharePage.buildScreen({ bean: b }));
+const open = (b: JsonMap = bean()) => openAlone(ZtkGoodsSharePage.buildScreen({ bean: b }));
 const card = () => document.querySelector('.share-card');
 const copy = (name: string) => act(async () => fireEvent.click(screen.getByRole('button', { name })));
 
@@ -45,16 +38,17 @@ async function settleCopy(ok: boolean) {
   });
 }
 
-goodsPagePerTest();
 beforeEach(() => {
-  stubs.tkl = new StubOperation();
+  clipboard.texts = [];
+  clipboard.resolve = [];
 });
 
 describe('the ztk share page', () => {
   it('asks a password with goodsId, couponId, title and logo as the record has them, and no url', async () => {
+    backend.hold(TKL);
     await open();
     expect(screen.getByRole('heading', { name: '分享返利' })).toBeInTheDocument();
-    expect(stubs.tkl.calls.map((c) => writeQuery(c.params))).toEqual([
+    expect(backend.queries(TKL)).toEqual([
       'goodsId=600000120003&couponId=c1f&title=%E5%86%B0%E4%B8%9D%E9%98%B2%E6%99%92%E8%A2%96%E5%A5%97&logo=%2F%2Fimg.example%2Fmain.jpg',
     ]);
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
@@ -62,11 +56,11 @@ describe('the ztk share page', () => {
   });
 
   it('absent keys go out bare, and absent prices read "null" on the card and in the text', async () => {
+    backend.answer(TKL, ok('￥Ab12￥'));
     await open({ tao_title: '只有标题' });
-    expect(writeQuery(stubs.tkl.last.params)).toBe(
+    expect(backend.queries(TKL)).toEqual([
       'goodsId&couponId&title=%E5%8F%AA%E6%9C%89%E6%A0%87%E9%A2%98&logo',
-    );
-    await stubs.tkl.last.answer(envelope('￥Ab12￥'));
+    ]);
     expect(card()).toHaveTextContent('原价：null');
     expect(card()).toHaveTextContent('优惠券：null');
     expect(card()).toHaveTextContent('券后价：null');
@@ -80,8 +74,8 @@ describe('the ztk share page', () => {
   });
 
   it('shows the card and copies both texts exactly; the toast follows the clipboard', async () => {
+    backend.answer(TKL, ok('￥Ab￥Cd1234XyZ￥'));
     await open();
-    await stubs.tkl.last.answer(envelope('￥Ab￥Cd1234XyZ￥'));
     expect(card()).toHaveTextContent('冰丝防晒袖套');
     expect(card()).toHaveTextContent('原价：19.90');
     expect(card()).toHaveTextContent('优惠券：10');
@@ -105,8 +99,8 @@ describe('the ztk share page', () => {
   });
 
   it('a tile opens the viewer at its index with the addresses the tiles use', async () => {
+    backend.answer(TKL, ok('￥Ab12￥'));
     await open();
-    await stubs.tkl.last.answer(envelope('￥Ab12￥'));
     const tiles = screen.getAllByRole('button', { name: /^图片\d+$/ });
     expect(tiles).toHaveLength(3);
     await act(async () => fireEvent.click(tiles[2]));
@@ -116,29 +110,30 @@ describe('the ztk share page', () => {
   });
 
   it.each([
-    ['a FAIL', envelope(null, 'FAIL', '商品链接不能为空'), '商品链接不能为空'],
-    ['a SUCCESS without a password', envelope(null), '请求失败'],
-    ['a blank password', envelope('  '), '请求失败'],
-    ['the marks alone', envelope('￥ ￥'), '请求失败'],
+    ['a FAIL', fail('商品链接不能为空'), '商品链接不能为空'],
+    ['a SUCCESS without a password', ok(null), '请求失败'],
+    ['a blank password', ok('  '), '请求失败'],
+    ['the marks alone', ok('￥ ￥'), '请求失败'],
   ])(
     '%s gives a toast, not the sign-in page, and the page stops waiting with the text',
     async (_n, reply, text) => {
+      backend.answer(TKL, reply);
       await open();
-      await stubs.tkl.last.answer(reply);
       expect(await screen.findByRole('status')).toHaveTextContent(text);
       expect(await screen.findByRole('alert')).toHaveTextContent(text);
-      expect(screen.queryByTestId('SignIn-params')).toBeNull();
+      expect(routes.paramsOf('LoginPage')).toEqual([]);
       expect(screen.queryByRole('progressbar')).toBeNull();
     },
   );
 
   it('"UNAUTHORIZED" puts the sign-in page in its place; "分享教程" opens the tutorial while waiting', async () => {
+    backend.hold(TKL);
     const frame = await open();
     await copy('分享教程');
     expect(await screen.findByTestId('NewUserPage-params')).toBeInTheDocument();
     await act(async () => frame.pop());
-    await stubs.tkl.last.answer(unauthorized());
-    await waitFor(() => expect(screen.getByTestId('SignIn-params')).toBeInTheDocument());
+    await backend.lastHeld(TKL).answer(fail('未登录', 'UNAUTHORIZED'));
+    await waitFor(() => expect(screen.getByTestId('LoginPage-params')).toBeInTheDocument());
     expect(frame.routes).toHaveLength(1);
   });
 });
