@@ -116,7 +116,8 @@ interface RouteEntry<N extends RouteName> {
 
 export type RouteTable = { readonly [N in RouteName]: RouteEntry<N> };
 
-type Args<N extends RouteName> = undefined extends RouteParams[N]
+/** The parameters a route is opened with: none, optional or required, as its entry says. */
+export type RouteArgs<N extends RouteName> = undefined extends RouteParams[N]
   ? [params?: RouteParams[N]]
   : [params: RouteParams[N]];
 
@@ -132,36 +133,36 @@ export const Routes = {
    * The screen of a route, for a caller that places it itself (a tab's page, an embedded page);
    * a lazily loaded page appears once its code has come.
    */
-  screen<N extends RouteName>(name: N, ...args: Args<N>): ReactElement {
+  screen<N extends RouteName>(name: N, ...args: RouteArgs<N>): ReactElement {
     if (!table) throw new Error(`no route table for ${name}`);
-    const build = table[name].buildScreen as (...params: Args<N>) => ReactElement;
+    const build = table[name].buildScreen as (...params: RouteArgs<N>) => ReactElement;
     return build(...args);
   },
 
   // The navigator's verbs by route name: the route on the stack carries its name.
 
   /** Opens the page above the handle's route. */
-  push<N extends RouteName>(ctx: UiContext, name: N, ...args: Args<N>): Route | null {
+  push<N extends RouteName>(ctx: UiContext, name: N, ...args: RouteArgs<N>): Route | null {
     return Navigator.push(ctx, Routes.screen(name, ...args), name);
   },
 
   /** Opens the page in place of the top route of the handle's stack. */
-  replaceTop<N extends RouteName>(ctx: UiContext, name: N, ...args: Args<N>): Route | null {
+  replaceTop<N extends RouteName>(ctx: UiContext, name: N, ...args: RouteArgs<N>): Route | null {
     return Navigator.replaceTop(ctx, Routes.screen(name, ...args), name);
   },
 
   /** Opens the page in place of the handle's own route. */
-  replaceCurrent<N extends RouteName>(ctx: UiContext, name: N, ...args: Args<N>): Route | null {
+  replaceCurrent<N extends RouteName>(ctx: UiContext, name: N, ...args: RouteArgs<N>): Route | null {
     return Navigator.replaceCurrent(ctx, Routes.screen(name, ...args), name);
   },
 
   /** Opens the page alone on the handle's stack. */
-  pushAndRemoveAll<N extends RouteName>(ctx: UiContext, name: N, ...args: Args<N>): Route | null {
+  pushAndRemoveAll<N extends RouteName>(ctx: UiContext, name: N, ...args: RouteArgs<N>): Route | null {
     return Navigator.pushAndRemoveAll(ctx, Routes.screen(name, ...args), name);
   },
 
   /** Opens the page above the first route of the handle's stack, removing the others. */
-  pushAndRemoveUntilFirst<N extends RouteName>(ctx: UiContext, name: N, ...args: Args<N>): Route | null {
+  pushAndRemoveUntilFirst<N extends RouteName>(ctx: UiContext, name: N, ...args: RouteArgs<N>): Route | null {
     return Navigator.pushAndRemoveUntilFirst(ctx, Routes.screen(name, ...args), name);
   },
 };

@@ -1,5 +1,5 @@
 import { isOwnCopy, readText, writeText } from '../platform/clipboard';
-import { closeRoute, Navigator, type Route, type UiContext } from '../platform/navigator';
+import { closeRoute, type Route, type UiContext } from '../platform/navigator';
 import { showToast } from '../platform/toast';
 import { readEnvelope } from '../services/services';
 import { UserRepository } from '../services/userRepository';
@@ -149,10 +149,7 @@ function showSearchOffer(ctx: UiContext, text: string): Route | null {
     height: 400,
     dismissCallback: () => {},
     confirmCallback: () => {
-      Navigator.push(
-        ctx,
-        Routes.screen('SearchResultPage', { searchText: text, pageSize: 20, isCategoryDispatch: true }),
-      );
+      Routes.push(ctx, 'SearchResultPage', { searchText: text, pageSize: 20, isCategoryDispatch: true });
     },
     barrierDismissible: true,
   });
@@ -195,14 +192,11 @@ async function queryUser(ctx: UiContext, password: string, leadText: string): Pr
     const user = asMap(envelope.data);
     if (!user) return;
     if (hasRelation(user.relationId)) {
-      Navigator.push(
-        ctx,
-        Routes.screen('TaokoulingPage', { oldTkl: `￥${password}￥`, clipboardText: leadText }),
-      );
+      Routes.push(ctx, 'TaokoulingPage', { oldTkl: `￥${password}￥`, clipboardText: leadText });
     } else {
       await offerTaobaoAuthorization(ctx, user.id);
     }
   } else if (envelope.code === 'UNAUTHORIZED') {
-    Navigator.push(ctx, Routes.screen('LoginPage'));
+    Routes.push(ctx, 'LoginPage');
   }
 }

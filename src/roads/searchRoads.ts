@@ -1,4 +1,4 @@
-import { Navigator, type Route, type UiContext } from '../platform/navigator';
+import { type Route, type UiContext } from '../platform/navigator';
 import { Routes } from '../framework/routes';
 
 /** Calls `back` once, when the route has left its stack (popped, or removed with what held it). */
@@ -17,9 +17,10 @@ function whenGone(route: Route | null, back: () => void): void {
  * opened them can show what the search changed.
  */
 export function openSearchResults(text: string, ctx: UiContext, pageSize = 10, back?: () => void): void {
-  const route = Navigator.push(
-    ctx,
-    Routes.screen('SearchResultPage', { searchText: text, pageSize, isCategoryDispatch: true }),
-  );
+  const route = Routes.push(ctx, 'SearchResultPage', {
+    searchText: text,
+    pageSize,
+    isCategoryDispatch: true,
+  });
   if (back) whenGone(route, back);
 }

@@ -8,7 +8,6 @@ import {
   type EventSender,
 } from '../framework/page';
 import type { HttpAnswer } from '../platform/http';
-import { Navigator } from '../platform/navigator';
 import type { QueryParams } from '../platform/query';
 import {
   RequestFailureInfo,
@@ -114,8 +113,7 @@ export function shareEffect<S extends ShareStateBase>(channel: ShareRequest<S>):
       if (imageList.length === 0) return;
       openBigImages(scope.uiContext, imageList, Math.min(Math.max(0, index), imageList.length - 1));
     },
-    [ShareAction.toNewUserPage]: (_e, scope) =>
-      void Navigator.push(scope.uiContext, Routes.screen('NewUserPage')),
+    [ShareAction.toNewUserPage]: (_e, scope) => void Routes.push(scope.uiContext, 'NewUserPage'),
   };
 }
 

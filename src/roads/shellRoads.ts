@@ -1,6 +1,5 @@
-import type { ReactNode } from 'react';
 import { Navigator, type UiContext } from '../platform/navigator';
-import { Routes } from '../framework/routes';
+import { Routes, type RouteParams } from '../framework/routes';
 
 export type ShellRoad = 'removeAll' | 'removeUntilFirst' | 'push';
 
@@ -20,15 +19,15 @@ function shellHolder(ctx: UiContext): UiContext {
  * stays under it; what lay under the caller's shell goes. However often the road is taken, one
  * earlier shell is left below the new one, and shells never nest deeper.
  */
-function pushAboveShell(ctx: UiContext, shell: ReactNode): void {
+function pushAboveShell(ctx: UiContext, shell: RouteParams['Shell']): void {
   const holder = shellHolder(ctx);
   const below = holder.route;
   if (holder === ctx || !below) {
     // not inside a shell: on the caller's own stack
-    Navigator.push(ctx, shell);
+    Routes.push(ctx, 'Shell', shell);
     return;
   }
-  if (!Navigator.push(holder, shell)) return;
+  if (!Routes.push(holder, 'Shell', shell)) return;
   const frame = below.frame;
   for (const r of frame.routes.slice(0, frame.routes.indexOf(below))) frame.remove(r);
 }
@@ -45,13 +44,13 @@ export function openShell(
   road: ShellRoad = 'removeAll',
   isLogin?: boolean,
 ): void {
-  const shell = Routes.screen('Shell', isLogin === undefined ? { currentIndex } : { currentIndex, isLogin });
+  const shell: RouteParams['Shell'] = isLogin === undefined ? { currentIndex } : { currentIndex, isLogin };
   switch (road) {
     case 'removeAll':
-      Navigator.pushAndRemoveAll(shellHolder(ctx), shell);
+      Routes.pushAndRemoveAll(shellHolder(ctx), 'Shell', shell);
       break;
     case 'removeUntilFirst':
-      Navigator.pushAndRemoveUntilFirst(ctx, shell);
+      Routes.pushAndRemoveUntilFirst(ctx, 'Shell', shell);
       break;
     case 'push':
       pushAboveShell(ctx, shell);

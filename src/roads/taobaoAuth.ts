@@ -82,7 +82,7 @@ export async function offerTaobaoAuthorization(
   const id = await resolveUserId(candidateId);
   if (!Navigator.isActive(ctx)) return;
   if (id === null) {
-    Navigator.push(ctx, Routes.screen('LoginPage'));
+    Routes.push(ctx, 'LoginPage');
     return;
   }
   showTaobaoAuthDialog(id, { from: ctx, ...options });

@@ -3,7 +3,6 @@ import { Routes } from '../../../framework/routes';
 import { openShell } from '../../../roads/shellRoads';
 import { describeDevice, type DeviceDescription } from '../../../platform/device';
 import { debugPrint } from '../../../platform/env';
-import { Navigator } from '../../../platform/navigator';
 import { showFailureToast } from '../../../platform/toast';
 import { LoginRepository } from '../../../services/loginRepository';
 import { Services, type ResponseEnvelope } from '../../../services/services';
@@ -82,10 +81,10 @@ export function buildEffect(): EffectTable<LoginPageState, LoginPageEvents> {
     [LoginPageAction.success]: (e, scope) => _success(e.payload, scope),
     [LoginPageAction.loginFailure]: (e) => showFailureToast(e.payload.errorMessage),
     [LoginPageAction.toYanZhengLogin]: (_e, scope) => {
-      Navigator.push(scope.uiContext, Routes.screen('PhoneLoginPage', { account: scope.state.account }));
+      Routes.push(scope.uiContext, 'PhoneLoginPage', { account: scope.state.account });
     },
     [LoginPageAction.toRegister]: (_e, scope) => {
-      Navigator.push(scope.uiContext, Routes.screen('Register1Page'));
+      Routes.push(scope.uiContext, 'Register1Page');
     },
     // whatever opened the sign-in page, back leads to a fresh shell on the home tab
     [LoginPageAction.pop]: (_e, scope) => openShell(scope.uiContext, 0, 'removeAll'),

@@ -2,7 +2,6 @@ import { Routes } from '../../../framework/routes';
 import { openShell } from '../../../roads/shellRoads';
 import type { EffectTable, PageScope } from '../../../framework/page';
 import { debugPrint } from '../../../platform/env';
-import { Navigator } from '../../../platform/navigator';
 import { showFailureToast, showToast } from '../../../platform/toast';
 import { postCodeRequest } from '../../../services/codeRequest';
 import { LoginRepository } from '../../../services/loginRepository';
@@ -58,7 +57,7 @@ export function buildEffect(): EffectTable<PhoneLoginState, PhoneLoginEvents> {
     [PhoneLoginAction.success]: (e, scope) => _success(e.payload, scope),
     [PhoneLoginAction.loginFailure]: (e) => showFailureToast(e.payload.errorMessage),
     [PhoneLoginAction.toRegister]: (_e, scope) => {
-      Navigator.push(scope.uiContext, Routes.screen('Register1Page'));
+      Routes.push(scope.uiContext, 'Register1Page');
     },
     // the number now in the field, not the one the page opened with
     [PhoneLoginAction.sendCode]: (_e, scope) =>

@@ -1,6 +1,5 @@
 import { Routes } from '../../../framework/routes';
 import type { EffectTable, PageScope } from '../../../framework/page';
-import { Navigator } from '../../../platform/navigator';
 import { Services } from '../../../services/services';
 import { UserRepository } from '../../../services/userRepository';
 import { Register1Action, Register1ActionCreator as A, type Register1Events } from './action';
@@ -32,7 +31,7 @@ export function buildEffect(): EffectTable<Register1State, Register1Events> {
     [Register1Action.register2Success]: (e, scope) => {
       if (!scope.state.lookups.isCurrent(e.payload.ticket)) return;
       // step 2 gets the entry that was looked up, whatever has been typed since
-      Navigator.push(scope.uiContext, Routes.screen('Register2Page', { otherId: e.payload.value }));
+      Routes.push(scope.uiContext, 'Register2Page', { otherId: e.payload.value });
     },
   };
 }

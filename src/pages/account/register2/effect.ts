@@ -1,6 +1,5 @@
 import { Routes } from '../../../framework/routes';
 import type { EffectTable } from '../../../framework/page';
-import { Navigator } from '../../../platform/navigator';
 import { Services } from '../../../services/services';
 import { UserRepository } from '../../../services/userRepository';
 import { Register2Action, Register2ActionCreator as A, type Register2Events } from './action';
@@ -25,10 +24,10 @@ export function buildEffect(): EffectTable<Register2State, Register2Events> {
     [Register2Action.success]: (e, scope) => {
       if (!scope.state.checks.isCurrent(e.payload.ticket)) return;
       // step 3 gets the number that was checked, not one submitted since
-      Navigator.push(
-        scope.uiContext,
-        Routes.screen('Register3Page', { account: e.payload.value, otherId: scope.state.otherId }),
-      );
+      Routes.push(scope.uiContext, 'Register3Page', {
+        account: e.payload.value,
+        otherId: scope.state.otherId,
+      });
     },
   };
 }

@@ -2,7 +2,6 @@ import { Routes } from '../../../framework/routes';
 import { openShell } from '../../../roads/shellRoads';
 import type { EffectTable, PageScope } from '../../../framework/page';
 import { describeDevice } from '../../../platform/device';
-import { Navigator } from '../../../platform/navigator';
 import { postCodeRequest } from '../../../services/codeRequest';
 import { LoginRepository } from '../../../services/loginRepository';
 import { Services, type ResponseEnvelope } from '../../../services/services';
@@ -65,10 +64,10 @@ export function buildEffect(): EffectTable<Register3State, Register3Events> {
     [Register3Action.regist]: (_e, scope) => _regist(scope),
     [Register3Action.success]: (e, scope) => _success(e.payload, scope),
     [Register3Action.toUserXieYi]: (_e, scope) => {
-      Navigator.push(scope.uiContext, Routes.screen('UserXieYiPage'));
+      Routes.push(scope.uiContext, 'UserXieYiPage');
     },
     [Register3Action.toPrivateXieYi]: (_e, scope) => {
-      Navigator.push(scope.uiContext, Routes.screen('PrivateXieYiPage'));
+      Routes.push(scope.uiContext, 'PrivateXieYiPage');
     },
   };
 }

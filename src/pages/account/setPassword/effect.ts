@@ -1,7 +1,6 @@
 import { logOutAfterChange } from '../../../roads/forcedLogOut';
 import { Routes } from '../../../framework/routes';
 import type { EffectTable, PageScope } from '../../../framework/page';
-import { Navigator } from '../../../platform/navigator';
 import { Services } from '../../../services/services';
 import { UserRepository } from '../../../services/userRepository';
 import { DataUtil } from '../../../platform/dataUtil';
@@ -23,7 +22,7 @@ async function _forgetPassordPage(scope: Scope): Promise<void> {
     return;
   }
   if (scope.closed) return;
-  Navigator.push(scope.uiContext, Routes.screen('ForgetPasswordPage', { account, token }));
+  Routes.push(scope.uiContext, 'ForgetPasswordPage', { account, token });
 }
 
 export function buildEffect(): EffectTable<SetPasswordState, SetPasswordEvents> {

@@ -1,6 +1,5 @@
 import { Routes } from '../../../framework/routes';
 import { PageStage, type EffectTable, type PageScope } from '../../../framework/page';
-import { Navigator } from '../../../platform/navigator';
 import { postCodeRequest } from '../../../services/codeRequest';
 import { Services } from '../../../services/services';
 import { UserRepository } from '../../../services/userRepository';
@@ -56,7 +55,7 @@ export function buildEffect(): EffectTable<SetPaymentAccountState, SetPaymentAcc
     },
     // a fresh settings page, alone on the stack, loads the user with the new account
     [SetPaymentAccountAction.success]: (_e, scope) => {
-      Navigator.pushAndRemoveAll(scope.uiContext, Routes.screen('SetupUserInfoPage'));
+      Routes.pushAndRemoveAll(scope.uiContext, 'SetupUserInfoPage');
     },
   };
 }

@@ -1,6 +1,5 @@
 import { Routes } from '../../../framework/routes';
 import type { EffectTable } from '../../../framework/page';
-import { Navigator } from '../../../platform/navigator';
 import { showFailureToast } from '../../../platform/toast';
 import { Services } from '../../../services/services';
 import { UserRepository } from '../../../services/userRepository';
@@ -27,7 +26,7 @@ export function buildEffect(): EffectTable<SetUserNameState, SetUserNameEvents> 
     },
     // a fresh settings page, alone on the stack, loads the user with the new name
     [SetUserNameAction.success]: (_e, scope) => {
-      Navigator.pushAndRemoveAll(scope.uiContext, Routes.screen('SetupUserInfoPage'));
+      Routes.pushAndRemoveAll(scope.uiContext, 'SetupUserInfoPage');
     },
     [SetUserNameAction.failure]: (e) => showFailureToast(e.payload.errorMessage),
   };

@@ -4,7 +4,6 @@ import { openShell } from '../../../roads/shellRoads';
 import { PageStage, type EffectTable, type PageScope } from '../../../framework/page';
 import { showActionSheet } from '../../../platform/actionSheet';
 import { pickPicture, type PickedPicture } from '../../../platform/galleryPick';
-import { Navigator } from '../../../platform/navigator';
 import { showFailureToast, showToast } from '../../../platform/toast';
 import { AlibcBridge } from '../../../services/alibc/alibcBridge';
 import { Services } from '../../../services/services';
@@ -81,7 +80,7 @@ async function _uploadPhone(picture: PickedPicture, scope: Scope): Promise<void>
   }
   if (!accepted || scope.closed) return;
   showToast('上传成功！', { centre: true });
-  Navigator.pushAndRemoveAll(scope.uiContext, Routes.screen('SetupUserInfoPage'));
+  Routes.pushAndRemoveAll(scope.uiContext, 'SetupUserInfoPage');
 }
 
 function _toTbSqPage(scope: Scope): void {
@@ -89,10 +88,10 @@ function _toTbSqPage(scope: Scope): void {
     (model) => {
       const taobaoUser = model.data;
       if (!taobaoUser || scope.closed) return;
-      Navigator.push(
-        scope.uiContext,
-        Routes.screen('TaoBaoSqPage', { nick: taobaoUser.nick, avatarUrl: taobaoUser.avatarUrl }),
-      );
+      Routes.push(scope.uiContext, 'TaoBaoSqPage', {
+        nick: taobaoUser.nick,
+        avatarUrl: taobaoUser.avatarUrl,
+      });
     },
     () => {
       // a failed or cancelled Taobao sign-in shows nothing
@@ -119,25 +118,22 @@ export function buildEffect(): EffectTable<SetupUserInfoState, SetupUserInfoEven
     [SetupUserInfoAction.toSelectPhone]: (_e, scope) => _toSelectPhone(scope),
     [SetupUserInfoAction.uploadPhone]: (e, scope) => _uploadPhone(e.payload, scope),
     [SetupUserInfoAction.toSetUserName]: (_e, scope) => {
-      Navigator.push(scope.uiContext, Routes.screen('SetUserNamePage', { user: scope.state.user }));
+      Routes.push(scope.uiContext, 'SetUserNamePage', { user: scope.state.user });
     },
     [SetupUserInfoAction.toTbSqPage]: (_e, scope) => _toTbSqPage(scope),
     [SetupUserInfoAction.toSetPaymentAccountPage]: (_e, scope) => {
       const user = scope.state.user;
-      Navigator.push(
-        scope.uiContext,
-        Routes.screen('SetPaymentAccountPage', {
-          paymentAccount: user?.paymentAccount,
-          paymentRealName: user?.paymentRealName,
-          user,
-        }),
-      );
+      Routes.push(scope.uiContext, 'SetPaymentAccountPage', {
+        paymentAccount: user?.paymentAccount,
+        paymentRealName: user?.paymentRealName,
+        user,
+      });
     },
     [SetupUserInfoAction.toSetPasswordPage]: (_e, scope) => {
-      Navigator.push(scope.uiContext, Routes.screen('SetPasswordPage'));
+      Routes.push(scope.uiContext, 'SetPasswordPage');
     },
     [SetupUserInfoAction.toAboutWe]: (_e, scope) => {
-      Navigator.push(scope.uiContext, Routes.screen('SetAboutPage'));
+      Routes.push(scope.uiContext, 'SetAboutPage');
     },
     // never a plain pop: a new shell on the Mine tab takes the place of the shell and this page
     [SetupUserInfoAction.toMinePage]: (_e, scope) => openShell(scope.uiContext, 3, 'removeAll'),

@@ -1,6 +1,5 @@
 import { Routes } from '../../../framework/routes';
 import { PageStage, type EffectTable, type PageScope } from '../../../framework/page';
-import { Navigator } from '../../../platform/navigator';
 import { failPage, loadList } from '../../../services/pagedList';
 import { ZtkApiRepository } from '../../../services/ztkApiRepository';
 import { ztkDetailKeys } from '../../../widgets/goods/ztkGoodsRecord';
@@ -50,7 +49,7 @@ export function buildEffect(): EffectTable<VelmCircleState, VelmCircleEvents> {
     [VelmCircleAction.toGoodsDetailPage]: (e, scope) => {
       const { taoId, code } = ztkDetailKeys(e.payload);
       scope.writeInPlace({ taoId, code });
-      Navigator.push(scope.uiContext, Routes.screen('ZtkGoodsDetailPage', { taoId, code }));
+      Routes.push(scope.uiContext, 'ZtkGoodsDetailPage', { taoId, code });
     },
   };
 }

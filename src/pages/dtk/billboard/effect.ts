@@ -1,6 +1,5 @@
 import { Routes } from '../../../framework/routes';
 import type { EffectTable, PageScope } from '../../../framework/page';
-import { Navigator } from '../../../platform/navigator';
 import { DtkApiRepository } from '../../../services/dtkApiRepository';
 import { failPage, loadList, type ListLoadKind } from '../../../services/pagedList';
 import { BillboardAction, BillboardActionCreator as A, type BillboardEvents } from './action';
@@ -36,7 +35,7 @@ export function buildEffect(): EffectTable<BillboardState, BillboardEvents> {
     [BillboardAction.tab]: (e, scope) => load(scope, 'select', e.payload),
     [BillboardAction.failure]: (e, scope) => void failPage(scope.state.paging, e.payload),
     [BillboardAction.toGoodsDetailPage]: (e, scope) => {
-      Navigator.push(scope.uiContext, Routes.screen('GoodsDetailPage', { id: e.payload }));
+      Routes.push(scope.uiContext, 'GoodsDetailPage', { id: e.payload });
     },
   };
 }

@@ -4,7 +4,6 @@ import { Routes } from '../../../framework/routes';
 import { openShell } from '../../../roads/shellRoads';
 import { offerTaobaoAuthorization } from '../../../roads/taobaoAuth';
 import { PageStage, type EffectTable, type PageScope } from '../../../framework/page';
-import { Navigator } from '../../../platform/navigator';
 import { AlibcSchemeType } from '../../../services/alibc/alibcBridge';
 import { DtkApiRepository } from '../../../services/dtkApiRepository';
 import { Services } from '../../../services/services';
@@ -74,7 +73,7 @@ export function buildEffect(): EffectTable<GoodsDetailState, GoodsDetailEvents> 
       void scope.send(hasRelation(user?.relationId) ? A.toSharePage() : A.showDialog());
     },
     [GoodsDetailAction.toSharePage]: (_e, scope) => {
-      Navigator.push(scope.uiContext, Routes.screen('DtkSharePage', { bean: scope.state.data }));
+      Routes.push(scope.uiContext, 'DtkSharePage', { bean: scope.state.data });
     },
     [GoodsDetailAction.accessShop]: (_e, scope) => {
       // the seller id is a text; a record without one has no shop to open

@@ -1,6 +1,5 @@
 import { Routes } from '../../../framework/routes';
 import { PageStage, type EffectTable, type PageScope } from '../../../framework/page';
-import { Navigator } from '../../../platform/navigator';
 import { DtkApiRepository } from '../../../services/dtkApiRepository';
 import { failPage, loadList } from '../../../services/pagedList';
 import { SeckillAction, SeckillActionCreator as A, type SeckillEvents } from './action';
@@ -33,7 +32,7 @@ export function buildEffect(): EffectTable<SeckillState, SeckillEvents> {
     [SeckillAction.onLoad]: (e, scope) => void load(scope, e.payload),
     [SeckillAction.failure]: (e, scope) => void failPage(scope.state.paging, e.payload),
     [SeckillAction.toGoodsDetailPage]: (e, scope) => {
-      Navigator.push(scope.uiContext, Routes.screen('GoodsDetailPage', { id: e.payload }));
+      Routes.push(scope.uiContext, 'GoodsDetailPage', { id: e.payload });
     },
   };
 }

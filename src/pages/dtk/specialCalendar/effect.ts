@@ -1,6 +1,5 @@
 import { Routes } from '../../../framework/routes';
 import type { EffectTable } from '../../../framework/page';
-import { Navigator } from '../../../platform/navigator';
 import { DtkApiRepository } from '../../../services/dtkApiRepository';
 import { RequestFailureInfo, Services } from '../../../services/services';
 import { asList } from '../../../util/json';
@@ -31,7 +30,7 @@ export function buildEffect(): EffectTable<SpecialCalendarState, SpecialCalendar
       ).then(() => taken);
     },
     [SpecialCalendarAction.toSpecialGoodsPage]: (e, scope) => {
-      Navigator.push(scope.uiContext, Routes.screen('SpecialGoodsPage', { ...e.payload }));
+      Routes.push(scope.uiContext, 'SpecialGoodsPage', { ...e.payload });
     },
   };
 }

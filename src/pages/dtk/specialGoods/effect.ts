@@ -1,6 +1,5 @@
 import { Routes } from '../../../framework/routes';
 import type { EffectTable, PageScope } from '../../../framework/page';
-import { Navigator } from '../../../platform/navigator';
 import { DtkApiRepository } from '../../../services/dtkApiRepository';
 import { failPage, loadList } from '../../../services/pagedList';
 import { SpecialGoodsAction, SpecialGoodsActionCreator as A, type SpecialGoodsEvents } from './action';
@@ -25,7 +24,7 @@ export function buildEffect(): EffectTable<SpecialGoodsState, SpecialGoodsEvents
     [SpecialGoodsAction.onLoadData]: (e, scope) => load(scope, e.payload),
     [SpecialGoodsAction.failure]: (e, scope) => void failPage(scope.state.paging, e.payload),
     [SpecialGoodsAction.toGoodsDetailPage]: (e, scope) => {
-      Navigator.push(scope.uiContext, Routes.screen('GoodsDetailPage', { id: e.payload }));
+      Routes.push(scope.uiContext, 'GoodsDetailPage', { id: e.payload });
     },
   };
 }

@@ -1,6 +1,5 @@
 import { Routes } from '../../../framework/routes';
 import { PageStage, type EffectTable, type PageScope } from '../../../framework/page';
-import { Navigator } from '../../../platform/navigator';
 import { DtkApiRepository } from '../../../services/dtkApiRepository';
 import { failPage, loadList, type ListLoadKind } from '../../../services/pagedList';
 import { SuperCategoryAction, SuperCategoryActionCreator as A, type SuperCategoryEvents } from './action';
@@ -46,15 +45,12 @@ export function buildEffect(): EffectTable<SuperCategoryState, SuperCategoryEven
     },
     [SuperCategoryAction.retry]: (_e, scope) => void load(scope, 'refresh', scope.state.leftIndex),
     [SuperCategoryAction.toSearchList]: (e, scope) => {
-      Navigator.push(
-        scope.uiContext,
-        Routes.screen('SearchResultPage', {
-          searchText: e.payload,
-          pageNum: 1,
-          pageSize: 20,
-          isCategoryDispatch: true,
-        }),
-      );
+      Routes.push(scope.uiContext, 'SearchResultPage', {
+        searchText: e.payload,
+        pageNum: 1,
+        pageSize: 20,
+        isCategoryDispatch: true,
+      });
     },
   };
 }

@@ -2,7 +2,6 @@ import { requestLatest } from '../../../services/latestRequest';
 import { Routes } from '../../../framework/routes';
 import { openShell } from '../../../roads/shellRoads';
 import type { EffectTable, PageScope } from '../../../framework/page';
-import { Navigator } from '../../../platform/navigator';
 import { showFailureToast } from '../../../platform/toast';
 import { OrderRepository } from '../../../services/orderRepository';
 import { Services } from '../../../services/services';
@@ -43,11 +42,10 @@ export function buildEffect(): EffectTable<MyIncomeState, MyIncomeEvents> {
       if (scope.state.loads.isCurrent(e.payload.ticket)) showFailureToast(e.payload.info.errorMessage);
     },
     [MyIncomeAction.cashoutPage]: (_e, scope) => _cashoutPage(scope),
-    [MyIncomeAction.successToRecord]: (_e, scope) =>
-      void Navigator.push(scope.uiContext, Routes.screen('CashoutRecordPage')),
+    [MyIncomeAction.successToRecord]: (_e, scope) => void Routes.push(scope.uiContext, 'CashoutRecordPage'),
     [MyIncomeAction.failureToRecord]: (e) => showFailureToast(e.payload.errorMessage),
     [MyIncomeAction.toCashoutRecordPage]: (_e, scope) =>
-      void Navigator.push(scope.uiContext, Routes.screen('CashoutRecordPage')),
+      void Routes.push(scope.uiContext, 'CashoutRecordPage'),
     // a new shell on the Mine tab in place of the one below, so the app does not grow per visit
     [MyIncomeAction.toMinePage]: (_e, scope) => openShell(scope.uiContext, 3, 'removeAll'),
   };

@@ -1,6 +1,5 @@
 import { Routes } from '../../../framework/routes';
 import type { EffectTable, PageScope } from '../../../framework/page';
-import { Navigator } from '../../../platform/navigator';
 import { failPage, loadList } from '../../../services/pagedList';
 import { SearchResultRepository } from '../../../services/searchResultRepository';
 import { markTapped } from '../../../widgets/goods/searchGoodsRecord';
@@ -48,10 +47,7 @@ export function buildEffect(): EffectTable<SearchResultState, SearchResultEvents
       const s = scope.state;
       scope.writeInPlace({ bean: e.payload });
       markTapped(e.payload, s.tbkPercent);
-      Navigator.push(
-        scope.uiContext,
-        Routes.screen('SearchDetailPage', { bean: e.payload, userId: s.userId }),
-      );
+      Routes.push(scope.uiContext, 'SearchDetailPage', { bean: e.payload, userId: s.userId });
     },
   };
 }

@@ -4,7 +4,6 @@ import { Routes } from '../../../framework/routes';
 import { openShell } from '../../../roads/shellRoads';
 import { offerTaobaoAuthorization } from '../../../roads/taobaoAuth';
 import type { EffectTable, EventUnion, PageScope } from '../../../framework/page';
-import { Navigator } from '../../../platform/navigator';
 import { showFailureToast } from '../../../platform/toast';
 import { AlibcSchemeType } from '../../../services/alibc/alibcBridge';
 import { Services } from '../../../services/services';
@@ -26,7 +25,7 @@ export function buildEffect(): EffectTable<SearchDetailState, SearchDetailEvents
     [SearchDetailAction.initTbRelationId]: (_e, scope) => queryUser(scope, A.loadRelationIdSuccess),
     [SearchDetailAction.toHomePage]: (_e, scope) => openShell(scope.uiContext, 0, 'push'),
     [SearchDetailAction.toCouponPurchasePage]: (_e, scope) => {
-      Navigator.push(scope.uiContext, Routes.screen('SharePage', { bean: scope.state.bean }));
+      Routes.push(scope.uiContext, 'SharePage', { bean: scope.state.bean });
     },
     // the query's answer names the signed-in user; the stored user is the fallback
     [SearchDetailAction.showDialog]: (e, scope) => void offerTaobaoAuthorization(scope.uiContext, e.payload),

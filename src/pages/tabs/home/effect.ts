@@ -1,7 +1,5 @@
-import type { ReactElement } from 'react';
-import { Routes } from '../../../framework/routes';
+import { Routes, type RouteArgs, type RouteName } from '../../../framework/routes';
 import { PageStage, type EffectTable, type PageScope } from '../../../framework/page';
-import { Navigator } from '../../../platform/navigator';
 import { showFailureToast } from '../../../platform/toast';
 import { HomeRepository } from '../../../services/homeRepository';
 import { failPage, loadList } from '../../../services/pagedList';
@@ -47,9 +45,11 @@ function retry(scope: Scope): void {
   if (s.uLikeList.length === 0 && !s.loader.loading) void scope.send(A.onLoadTodayData('first'));
 }
 
-const navigation = (screen: (s: HomeState) => ReactElement) => (_e: unknown, scope: Scope) => {
-  Navigator.push(scope.uiContext, screen(scope.state));
-};
+/** A channel entry opens its page above the shell. */
+const opening =
+  <N extends RouteName>(name: N, ...args: RouteArgs<N>) =>
+  (_e: unknown, scope: Scope) =>
+    void Routes.push(scope.uiContext, name, ...args);
 
 export function buildEffect(): EffectTable<HomeState, HomeEvents> {
   return {
@@ -70,26 +70,21 @@ export function buildEffect(): EffectTable<HomeState, HomeEvents> {
     },
     // an answer to a superseded request says nothing about the list shown
     [HomePageAction.onLoadTodayDataFailure]: (e, scope) => void failPage(scope.state.loader, e.payload),
-    [HomePageAction.toSearchPage]: navigation(() => Routes.screen('SearchPagePage')),
-    [HomePageAction.toBillboardPage]: navigation(() => Routes.screen('BillboardPage')),
-    [HomePageAction.toNinePointNine]: navigation((s) =>
-      Routes.screen('NinePage', { pageNum: s.pageNum, selectI: 1 }),
-    ),
-    [HomePageAction.toSpecialCalendarPage]: navigation(() => Routes.screen('SpecialCalendarPage')),
-    [HomePageAction.toSeckillPage]: navigation(() => Routes.screen('SeckillPage')),
-    [HomePageAction.toTmaillPage]: navigation(() => Routes.screen('TmallMarketPage')),
-    [HomePageAction.toTaoQiangGouPage]: navigation(() =>
-      Routes.screen('TaoAndJuPage', { jtName: '淘抢购', jt: 'taoqianggou' }),
-    ),
-    [HomePageAction.toJuHuaSuanPage]: navigation(() =>
-      Routes.screen('TaoAndJuPage', { jtName: '聚划算', jt: 'juhuasuan' }),
-    ),
-    [HomePageAction.toPrepareGoodsPage]: navigation(() => Routes.screen('PrepareGoodsPage')),
-    [HomePageAction.toReadContentPage]: navigation(() => Routes.screen('ReadContentPage')),
-    [HomePageAction.toNewUserPage]: navigation(() => Routes.screen('NewUserPage')),
+    [HomePageAction.toSearchPage]: opening('SearchPagePage'),
+    [HomePageAction.toBillboardPage]: opening('BillboardPage'),
+    [HomePageAction.toNinePointNine]: (_e, scope) =>
+      void Routes.push(scope.uiContext, 'NinePage', { pageNum: scope.state.pageNum, selectI: 1 }),
+    [HomePageAction.toSpecialCalendarPage]: opening('SpecialCalendarPage'),
+    [HomePageAction.toSeckillPage]: opening('SeckillPage'),
+    [HomePageAction.toTmaillPage]: opening('TmallMarketPage'),
+    [HomePageAction.toTaoQiangGouPage]: opening('TaoAndJuPage', { jtName: '淘抢购', jt: 'taoqianggou' }),
+    [HomePageAction.toJuHuaSuanPage]: opening('TaoAndJuPage', { jtName: '聚划算', jt: 'juhuasuan' }),
+    [HomePageAction.toPrepareGoodsPage]: opening('PrepareGoodsPage'),
+    [HomePageAction.toReadContentPage]: opening('ReadContentPage'),
+    [HomePageAction.toNewUserPage]: opening('NewUserPage'),
     [HomePageAction.toGoodsDetailPage]: (e, scope) => {
       const { taoId, code } = ztkDetailKeys(e.payload);
-      Navigator.push(scope.uiContext, Routes.screen('ZtkGoodsDetailPage', { taoId, code }));
+      Routes.push(scope.uiContext, 'ZtkGoodsDetailPage', { taoId, code });
     },
   };
 }

@@ -1,8 +1,6 @@
-import type { ReactElement } from 'react';
 import { requestLatest } from '../../../services/latestRequest';
 import { Routes } from '../../../framework/routes';
 import { PageStage, type EffectTable, type EventUnion, type PageScope } from '../../../framework/page';
-import { Navigator } from '../../../platform/navigator';
 import type { HttpAnswer } from '../../../platform/http';
 import { OrderRepository } from '../../../services/orderRepository';
 import { Services, type ResponseEnvelope } from '../../../services/services';
@@ -49,11 +47,6 @@ function prefetch(
   );
 }
 
-/** Pages opened from the tab go onto the shell's stack, above the shell. */
-function push(scope: Scope, screen: ReactElement): void {
-  Navigator.push(scope.uiContext, screen);
-}
-
 export function buildEffect(): EffectTable<MineState, MineEvents> {
   return {
     [MineAction.onLoadData]: (_e, scope) => _onLoadData(scope),
@@ -65,11 +58,10 @@ export function buildEffect(): EffectTable<MineState, MineEvents> {
       const user = await DataUtil.getUserInfo().catch(() => null);
       if (scope.closed) return;
       scope.writeInPlace({ userInfo: user });
-      push(scope, Routes.screen('SetupUserInfoPage', { userInfo: scope.state.userInfo }));
+      Routes.push(scope.uiContext, 'SetupUserInfoPage', { userInfo: scope.state.userInfo });
     },
     // the sign-in page becomes the only route of the shell's stack
-    [MineAction.toLoginPage]: (_e, scope) =>
-      void Navigator.pushAndRemoveAll(scope.uiContext, Routes.screen('LoginPage')),
+    [MineAction.toLoginPage]: (_e, scope) => void Routes.pushAndRemoveAll(scope.uiContext, 'LoginPage'),
 
     [MineAction.toMyIcomePage]: (_e, scope) =>
       prefetch(scope, () => OrderRepository.queryMyIncome(), A.queryMyIncomeSuccess),
@@ -93,22 +85,22 @@ export function buildEffect(): EffectTable<MineState, MineEvents> {
       ),
 
     [MineAction.queryMyIncomeSuccess]: (e, scope) =>
-      push(scope, Routes.screen('MyIncomePage', { searchResultList: e.payload ?? null })),
+      void Routes.push(scope.uiContext, 'MyIncomePage', { searchResultList: e.payload ?? null }),
     // no row list counts as no rows
     [MineAction.queryOrderSuccess]: (e, scope) =>
-      push(scope, Routes.screen('OrderPage', { orderList: listOf(e.payload, 'list') ?? [] })),
+      void Routes.push(scope.uiContext, 'OrderPage', { orderList: listOf(e.payload, 'list') ?? [] }),
     [MineAction.queryCashoutRecordSuccess]: (e, scope) =>
-      push(scope, Routes.screen('CashoutRecordPage', { searchResultList: listOf(e.payload, 'list') })),
+      void Routes.push(scope.uiContext, 'CashoutRecordPage', { searchResultList: listOf(e.payload, 'list') }),
     [MineAction.queryFollowersSuccess]: (e, scope) =>
-      push(scope, Routes.screen('MyFollowerPage', { searchResultList: listOf(e.payload, 'list') })),
+      void Routes.push(scope.uiContext, 'MyFollowerPage', { searchResultList: listOf(e.payload, 'list') }),
     // "UNAUTHORIZED" pushes the sign-in page above the shell; anything else is a toast
     [MineAction.queryCashoutRecordFailure]: (e, scope) => Services.showFailure(scope, e.payload),
 
-    [MineAction.toUserXieYi]: (_e, scope) => push(scope, Routes.screen('UserXieYiPage')),
-    [MineAction.toReadContentPage]: (_e, scope) => push(scope, Routes.screen('NewUserPage')),
-    [MineAction.toNormalPage]: (_e, scope) => push(scope, Routes.screen('NormalPage')),
-    [MineAction.toAbout]: (_e, scope) => push(scope, Routes.screen('SetAboutPage')),
-    [MineAction.toPrivate]: (_e, scope) => push(scope, Routes.screen('PrivateXieYiPage')),
-    [MineAction.toContactUs]: (_e, scope) => push(scope, Routes.screen('ContactPage')),
+    [MineAction.toUserXieYi]: (_e, scope) => void Routes.push(scope.uiContext, 'UserXieYiPage'),
+    [MineAction.toReadContentPage]: (_e, scope) => void Routes.push(scope.uiContext, 'NewUserPage'),
+    [MineAction.toNormalPage]: (_e, scope) => void Routes.push(scope.uiContext, 'NormalPage'),
+    [MineAction.toAbout]: (_e, scope) => void Routes.push(scope.uiContext, 'SetAboutPage'),
+    [MineAction.toPrivate]: (_e, scope) => void Routes.push(scope.uiContext, 'PrivateXieYiPage'),
+    [MineAction.toContactUs]: (_e, scope) => void Routes.push(scope.uiContext, 'ContactPage'),
   };
 }

@@ -1,6 +1,5 @@
 import { Routes } from '../../../framework/routes';
 import type { EffectTable, PageScope } from '../../../framework/page';
-import { Navigator } from '../../../platform/navigator';
 import { failPage, loadList, type ListLoadKind } from '../../../services/pagedList';
 import { ZtkApiRepository } from '../../../services/ztkApiRepository';
 import { ZtkListAction, ZtkListActionCreator as A, type ZtkListEvents } from './action';
@@ -37,7 +36,7 @@ export function buildEffect(): EffectTable<ZtkListState, ZtkListEvents> {
     [ZtkListAction.toGoodsDetailPage]: (e, scope) => {
       const { taoId, code } = e.payload;
       scope.writeInPlace({ taoId, code });
-      Navigator.push(scope.uiContext, Routes.screen('ZtkGoodsDetailPage', { taoId, code }));
+      Routes.push(scope.uiContext, 'ZtkGoodsDetailPage', { taoId, code });
     },
   };
 }

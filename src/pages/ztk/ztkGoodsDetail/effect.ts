@@ -4,7 +4,6 @@ import { Routes } from '../../../framework/routes';
 import { openShell } from '../../../roads/shellRoads';
 import { offerTaobaoAuthorization } from '../../../roads/taobaoAuth';
 import { PageStage, type EffectTable } from '../../../framework/page';
-import { Navigator } from '../../../platform/navigator';
 import { showFailureToast } from '../../../platform/toast';
 import { AlibcSchemeType } from '../../../services/alibc/alibcBridge';
 import { Services } from '../../../services/services';
@@ -64,7 +63,7 @@ export function buildEffect(): EffectTable<ZtkGoodsDetailState, ZtkGoodsDetailEv
     [ZtkGoodsDetailAction.toSharePage]: (_e, scope) =>
       void queryCurrentUser(scope, A.request(), A.queryUserInfo, A.checkFailure),
     [ZtkGoodsDetailAction.queryUserInfo]: (_e, scope) => {
-      Navigator.push(scope.uiContext, Routes.screen('ZtkGoodsSharePage', { bean: scope.state.bean }));
+      Routes.push(scope.uiContext, 'ZtkGoodsSharePage', { bean: scope.state.bean });
     },
     // only a lapsed sign-in opens the sign-in page; anything else says what failed
     [ZtkGoodsDetailAction.checkFailure]: (e, scope) => Services.showFailure(scope, e.payload),
