@@ -4,9 +4,9 @@ import { Frame, FrameView } from '../platform/navigator';
 import { debugPrint } from '../platform/env';
 import { afterPaintWhenIdle } from '../platform/idle';
 import { InitApp } from './InitApp';
-import { wireServices } from './wiring';
+import { wireRoutesAndServices } from './wiring';
 
-wireServices();
+wireRoutesAndServices();
 
 type Bridge = typeof BridgeModule;
 

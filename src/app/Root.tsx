@@ -3,7 +3,7 @@ import { Frame, FrameView, useBackGuard, useUiContext } from '../platform/naviga
 import { afterPaintWhenIdle } from '../platform/idle';
 import { requestStoragePermission } from '../platform/system';
 import { showToast } from '../platform/toast';
-import { du } from '../platform/units';
+import { designUnits } from '../platform/units';
 import { debugPrint } from '../platform/env';
 import { TeskColor } from '../platform/teskColor';
 import { PageShownContext } from '../framework/page';
@@ -102,7 +102,11 @@ function TabScreen({ initialIndex, token }: { initialIndex: number; token: strin
                 setIndex(i);
               }}
             >
-              <img src={on ? t.iconOn : t.iconOff} alt="" style={{ width: du(48), height: du(48) }} />
+              <img
+                src={on ? t.iconOn : t.iconOff}
+                alt=""
+                style={{ width: designUnits(48), height: designUnits(48) }}
+              />
               <span className="tab-label">{t.label}</span>
             </button>
           );

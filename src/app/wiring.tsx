@@ -10,7 +10,7 @@ import { Root } from './Root';
  * loader and the shell), the sign-in page for the request frame, and the screen of a page whose
  * code is on its way.
  */
-export function wireServices(): void {
+export function wireRoutesAndServices(): void {
   Routes.register({ ...Pages, Shell: { buildScreen: (params) => <Root {...params} /> } });
   Services.setSignInScreen(() => Routes.screen('LoginPage'));
   setPageFallback(PageLoading);

@@ -3,6 +3,6 @@
  * 1080-wide design use the same adaptation) and scales with the app's width through a CSS
  * variable, so nothing re-measures on render.
  */
-export function du(n: number): string {
+export function designUnits(n: number): string {
   return `calc(var(--du) * ${n})`;
 }

@@ -1,4 +1,4 @@
-import { anonymous, signedIn, type Twins } from './endpoint';
+import { anonymous, signedIn, type SignedInAndAnonymous } from './endpoint';
 
 /** The dtk goods service, relayed by the backend. */
 const calls = {
@@ -25,5 +25,5 @@ export const DtkApiRepository = {
     queryBillboard: { signedIn: calls.queryBillboard, anonymous: calls.queryNoLoginBillboard },
     querySpecialGoods: { signedIn: calls.querySpecialGoods, anonymous: calls.queryNoLoginSpecialGoods },
     queryGoodsDetails: { signedIn: calls.queryGoodsDetails, anonymous: calls.queryNoLoginGoodsDetails },
-  } satisfies Record<string, Twins>,
+  } satisfies Record<string, SignedInAndAnonymous>,
 };

@@ -24,7 +24,7 @@ export function anonymousPost(path: string, params?: QueryParams | null): Promis
 export type EndpointCall = (params?: QueryParams | null) => Promise<SentAnswer>;
 
 /** A signed-in endpoint and its anonymous twin, which takes the same keys. */
-export interface Twins {
+export interface SignedInAndAnonymous {
   readonly signedIn: EndpointCall;
   readonly anonymous: EndpointCall;
 }

@@ -1,4 +1,4 @@
-import { anonymous, signedIn, type Twins } from './endpoint';
+import { anonymous, signedIn, type SignedInAndAnonymous } from './endpoint';
 
 /** The home tab's endpoints. */
 const calls = {
@@ -12,5 +12,5 @@ export const HomeRepository = {
   /** The signed-in endpoints with their anonymous twins. */
   twins: {
     loadTodayData: { signedIn: calls.loadTodayData, anonymous: calls.loadNoLoginTodayData },
-  } satisfies Record<string, Twins>,
+  } satisfies Record<string, SignedInAndAnonymous>,
 };

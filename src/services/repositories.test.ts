@@ -11,7 +11,7 @@ import { SearchResultRepository as Search } from './searchResultRepository';
 import { ServiceSettings } from './services';
 import { ShareRepository as Share } from './shareRepository';
 import { UserRepository as User } from './userRepository';
-import type { EndpointCall, Twins } from './endpoint';
+import type { EndpointCall, SignedInAndAnonymous } from './endpoint';
 import { ROUTE_TABLE } from '../../dev/backend/routes/index.mjs';
 import { startLocalBackend, type LocalBackend } from '../test/localBackend';
 import { sharedMemoryPreferences as memory } from '../test/memoryPreferences';
@@ -60,11 +60,10 @@ const CALLS: [string, EndpointCall][] = REPOSITORIES.flatMap(([repository, membe
     .map(([name, call]): [string, EndpointCall] => [`${repository}.${name}`, call]),
 );
 
-const TWINS: [string, Twins][] = REPOSITORIES.flatMap(([repository, members]) =>
-  Object.entries((members.twins ?? {}) as Record<string, Twins>).map(([name, twins]): [string, Twins] => [
-    `${repository}.twins.${name}`,
-    twins,
-  ]),
+const TWINS: [string, SignedInAndAnonymous][] = REPOSITORIES.flatMap(([repository, members]) =>
+  Object.entries((members.twins ?? {}) as Record<string, SignedInAndAnonymous>).map(
+    ([name, twins]): [string, SignedInAndAnonymous] => [`${repository}.twins.${name}`, twins],
+  ),
 );
 
 /** Sign-in and registration are the anonymous paths without "anon" in them. */

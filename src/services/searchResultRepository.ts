@@ -1,4 +1,4 @@
-import { anonymous, signedIn, type Twins } from './endpoint';
+import { anonymous, signedIn, type SignedInAndAnonymous } from './endpoint';
 
 /** Goods search and the Taobao-password conversion. */
 const calls = {
@@ -12,5 +12,5 @@ export const SearchResultRepository = {
   /** The signed-in endpoints with their anonymous twins. */
   twins: {
     loadData: { signedIn: calls.loadData, anonymous: calls.loadNoLoginData },
-  } satisfies Record<string, Twins>,
+  } satisfies Record<string, SignedInAndAnonymous>,
 };

@@ -123,7 +123,7 @@ function openLogin<S, D extends EventDecl>(scope: PageScope<S, D>): void {
 }
 
 /** A request through the frame; the tapped control that sent it takes no tap while it is out. */
-function runFrame<S, D extends EventDecl>(
+function runRequest<S, D extends EventDecl>(
   scope: PageScope<S, D>,
   call: RequestCall,
   start: EventUnion<D>,
@@ -131,10 +131,10 @@ function runFrame<S, D extends EventDecl>(
   failure: (info: RequestFailureInfo) => EventUnion<D>,
   unauthorized: UnauthorizedRoad<S, D>,
 ): Promise<void> {
-  return holdWhile(scope.uiContext, runRequest(scope, call, start, success, failure, unauthorized));
+  return holdWhile(scope.uiContext, sendThroughFrame(scope, call, start, success, failure, unauthorized));
 }
 
-async function runRequest<S, D extends EventDecl>(
+async function sendThroughFrame<S, D extends EventDecl>(
   scope: PageScope<S, D>,
   call: RequestCall,
   start: EventUnion<D>,
@@ -208,8 +208,8 @@ export class Services {
   }
 
   /**
-   * Pushes the sign-in page above the page (the pages whose Part says so), unless one this layer
-   * opened is still up.
+   * Pushes the sign-in page above the page, which stays under it (the common failure road's way),
+   * unless one this layer opened is still up.
    */
   static pushSignIn<S, D extends EventDecl>(scope: PageScope<S, D>): void {
     if (scope.closed || !signInScreen || signInIsUp()) return;
@@ -230,7 +230,7 @@ export class Services {
     success: (env: ResponseEnvelope) => NoInfer<EventUnion<D>>,
     failure: (info: RequestFailureInfo) => NoInfer<EventUnion<D>>,
   ): Promise<void> {
-    return runFrame(scope, call, start, success, failure, 'login');
+    return runRequest(scope, call, start, success, failure, 'login');
   }
 
   /** The frame; "UNAUTHORIZED" reaches the page as an ordinary failure. */
@@ -241,7 +241,7 @@ export class Services {
     success: (env: ResponseEnvelope) => NoInfer<EventUnion<D>>,
     failure: (info: RequestFailureInfo) => NoInfer<EventUnion<D>>,
   ): Promise<void> {
-    return runFrame(scope, call, start, success, failure, 'failure');
+    return runRequest(scope, call, start, success, failure, 'failure');
   }
 
   /**
@@ -257,7 +257,7 @@ export class Services {
     success: (env: ResponseEnvelope) => NoInfer<EventUnion<D>>,
     failure: (info: RequestFailureInfo) => NoInfer<EventUnion<D>>,
   ): Promise<void> {
-    return runFrame(
+    return runRequest(
       scope,
       () => signedIn(query),
       start,

@@ -1,4 +1,4 @@
-import { anonymous, signedIn, type Twins } from './endpoint';
+import { anonymous, signedIn, type SignedInAndAnonymous } from './endpoint';
 
 /** The ztk goods service, relayed by the backend. */
 const calls = {
@@ -36,5 +36,5 @@ export const ZtkApiRepository = {
       signedIn: calls.queryZtkGoodsDetails,
       anonymous: calls.queryNoLoginZtkGoodsDetails,
     },
-  } satisfies Record<string, Twins>,
+  } satisfies Record<string, SignedInAndAnonymous>,
 };

@@ -1,7 +1,7 @@
 import { useRef, type MouseEvent } from 'react';
 import { TeskColor } from '../platform/teskColor';
 import { closeRoute, showDialog, useUiContext, type Route, type UiContext } from '../platform/navigator';
-import { du } from '../platform/units';
+import { designUnits } from '../platform/units';
 import './widgets.css';
 
 export interface CustomDialogProps {
@@ -75,7 +75,7 @@ function CustomDialog({
       className="custom-dialog"
       role="alertdialog"
       aria-label={title ?? content ?? undefined}
-      style={{ height: du(height) }}
+      style={{ height: designUnits(height) }}
       onClick={onBoxClick}
     >
       {logo && (
@@ -84,7 +84,7 @@ function CustomDialog({
           src={logo}
           alt=""
           draggable={false}
-          style={{ marginTop: du(30) }}
+          style={{ marginTop: designUnits(30) }}
         />
       )}
       {title !== undefined && <div className="custom-dialog-title">{title}</div>}
@@ -93,7 +93,7 @@ function CustomDialog({
         // messages carry their own line breaks (the authorization offer's two sentences)
         style={{
           color: TeskColor.appColor(17),
-          margin: `10px ${du(30)} 0`,
+          margin: `10px ${designUnits(30)} 0`,
           whiteSpace: 'pre-wrap',
         }}
       >

@@ -1,6 +1,6 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
 import type { FailureNote } from '../framework/progress';
-import { du } from '../platform/units';
+import { designUnits } from '../platform/units';
 import './widgets.css';
 
 /**
@@ -9,8 +9,13 @@ import './widgets.css';
  */
 export function FailureText({ text, onRetry }: { text: string; onRetry: () => void }) {
   return (
-    <div className="load-failure" role="alert" style={{ padding: du(40) }}>
-      <button type="button" className="load-failure-retry" style={{ fontSize: du(28) }} onClick={onRetry}>
+    <div className="load-failure" role="alert" style={{ padding: designUnits(40) }}>
+      <button
+        type="button"
+        className="load-failure-retry"
+        style={{ fontSize: designUnits(28) }}
+        onClick={onRetry}
+      >
         {text}
       </button>
     </div>

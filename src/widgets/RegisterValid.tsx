@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState, type FormEvent } from 'react';
 import { TeskColor } from '../platform/teskColor';
 import { textEvents } from '../platform/textField';
-import { du } from '../platform/units';
+import { designUnits } from '../platform/units';
 import { FieldRules } from '../util/fieldRules';
 import './widgets.css';
 
@@ -111,7 +111,12 @@ export function RegisterValid(props: RegisterValidProps) {
 
   const enabledColour = TeskColor.appColor(23);
   return (
-    <form className="register-valid" style={{ margin: `0 ${du(80)}` }} onSubmit={onSubmit} noValidate>
+    <form
+      className="register-valid"
+      style={{ margin: `0 ${designUnits(80)}` }}
+      onSubmit={onSubmit}
+      noValidate
+    >
       <input
         className="register-valid-input"
         type="text"

@@ -3,7 +3,7 @@ import { TeskColor } from '../platform/teskColor';
 import { useUiContext, type UiContext } from '../platform/navigator';
 import { focusOnMount, textEvents } from '../platform/textField';
 import { showToast } from '../platform/toast';
-import { du } from '../platform/units';
+import { designUnits } from '../platform/units';
 import { FieldRules } from '../util/fieldRules';
 import './widgets.css';
 
@@ -34,14 +34,19 @@ export function SearchBar({ onOpenSearch, autoFocus }: SearchBarProps) {
       className="search-bar"
       role="search"
       action="#"
-      style={{ height: du(60), marginTop: du(30), background: TeskColor.appColor(70) }}
+      style={{ height: designUnits(60), marginTop: designUnits(30), background: TeskColor.appColor(70) }}
       onSubmit={onSubmit}
     >
       <img
         src="images/ic_category_search.png"
         alt=""
         draggable={false}
-        style={{ width: du(36), height: du(36), margin: `0 ${du(12)} 0 ${du(20)}`, flex: 'none' }}
+        style={{
+          width: designUnits(36),
+          height: designUnits(36),
+          margin: `0 ${designUnits(12)} 0 ${designUnits(20)}`,
+          flex: 'none',
+        }}
       />
       <input
         className="search-bar-input"
@@ -51,7 +56,7 @@ export function SearchBar({ onOpenSearch, autoFocus }: SearchBarProps) {
         aria-label="搜索商品"
         ref={autoFocus ? focusOnMount : undefined}
         value={text}
-        style={{ fontSize: du(24) }}
+        style={{ fontSize: designUnits(24) }}
         {...textEvents(setText, FieldRules.search)}
       />
     </form>

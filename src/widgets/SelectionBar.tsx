@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { TeskColor } from '../platform/teskColor';
-import { du } from '../platform/units';
+import { designUnits } from '../platform/units';
 import './selectionBar.css';
 
 /**
@@ -47,7 +47,7 @@ const ROUNDS_LINE = `1px solid ${TeskColor.appColor(11)}`;
 
 function accentStyle(chosen: boolean, underline: boolean | undefined): CSSProperties {
   if (!chosen) return { color: GREY };
-  return underline ? { color: ACCENT, borderBottom: `${du(2)} solid ${ACCENT}` } : { color: ACCENT };
+  return underline ? { color: ACCENT, borderBottom: `${designUnits(2)} solid ${ACCENT}` } : { color: ACCENT };
 }
 
 function Face({

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { Navigator, useUiContext } from '../platform/navigator';
-import { du } from '../platform/units';
+import { designUnits } from '../platform/units';
 import { BackArrow } from './icons';
 
 export interface TitleBarProps {
@@ -40,7 +40,7 @@ export function TitleBar({ title, onBack, noBack, right, style, color, backgroun
       {title === null || title === undefined || title === false || title === '' ? (
         <span className="title-bar-title" />
       ) : (
-        <h1 className="title-bar-title" style={{ fontSize: du(34) }}>
+        <h1 className="title-bar-title" style={{ fontSize: designUnits(34) }}>
           {title}
         </h1>
       )}

@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { httpsUrl } from '../platform/picture';
 import { TeskColor } from '../platform/teskColor';
-import { du } from '../platform/units';
+import { designUnits } from '../platform/units';
 import { TitleBar } from './TitleBar';
 import './accountForm.css';
 
@@ -31,7 +31,7 @@ export function AccountFormPage({ page, children }: { page: string; children: Re
   return (
     <div className="page" data-page={page}>
       <TitleBar title="" style={{ borderBottom: 'none' }} />
-      <div className="page-body account-form" style={{ padding: `0 ${du(60)}` }}>
+      <div className="page-body account-form" style={{ padding: `0 ${designUnits(60)}` }}>
         {children}
       </div>
     </div>
@@ -40,9 +40,9 @@ export function AccountFormPage({ page, children }: { page: string; children: Re
 
 export function FormHeading({ children, sub }: { children: ReactNode; sub?: ReactNode }) {
   return (
-    <div className="account-heading" style={{ margin: `${du(40)} 0 ${du(50)}` }}>
-      <h2 style={{ fontSize: du(48) }}>{children}</h2>
-      {sub !== undefined && <p style={{ fontSize: du(28), marginTop: du(16) }}>{sub}</p>}
+    <div className="account-heading" style={{ margin: `${designUnits(40)} 0 ${designUnits(50)}` }}>
+      <h2 style={{ fontSize: designUnits(48) }}>{children}</h2>
+      {sub !== undefined && <p style={{ fontSize: designUnits(28), marginTop: designUnits(16) }}>{sub}</p>}
     </div>
   );
 }
@@ -52,7 +52,12 @@ export function RedLine({ text }: { text: string | null | undefined }) {
   return (
     <p
       className="account-red-line"
-      style={{ color: red, fontSize: du(26), minHeight: du(36), margin: `${du(20)} 0` }}
+      style={{
+        color: red,
+        fontSize: designUnits(26),
+        minHeight: designUnits(36),
+        margin: `${designUnits(20)} 0`,
+      }}
     >
       {text ?? ''}
     </p>
@@ -75,10 +80,10 @@ export function WideButton({
       disabled={disabled}
       onClick={onPress}
       style={{
-        height: du(88),
-        borderRadius: du(44),
-        fontSize: du(32),
-        marginTop: du(40),
+        height: designUnits(88),
+        borderRadius: designUnits(44),
+        fontSize: designUnits(32),
+        marginTop: designUnits(40),
         background: disabled ? 'rgba(0,0,0,0.12)' : red,
         color: disabled ? 'rgba(0,0,0,0.38)' : '#FFFFFF',
       }}
@@ -95,9 +100,9 @@ export function PillButton({ label, onPress, wide }: { label: string; onPress: (
       className="account-pill-button"
       onClick={onPress}
       style={{
-        height: du(wide ? 80 : 56),
-        padding: `0 ${du(wide ? 120 : 30)}`,
-        fontSize: du(wide ? 30 : 24),
+        height: designUnits(wide ? 80 : 56),
+        padding: `0 ${designUnits(wide ? 120 : 30)}`,
+        fontSize: designUnits(wide ? 30 : 24),
         background: red,
       }}
     >
@@ -111,7 +116,7 @@ export function PillButton({ label, onPress, wide }: { label: string; onPress: (
  * the address, and an empty circle while it loads or when it cannot be loaded.
  */
 export function CircleAvatar({ url, size, label }: { url: string | null; size: number; label: string }) {
-  const box = { width: du(size), height: du(size) };
+  const box = { width: designUnits(size), height: designUnits(size) };
   if (url === null) {
     return (
       <img className="account-avatar" src={PLACEHOLDER_AVATAR} alt={label} style={box} draggable={false} />
@@ -156,5 +161,5 @@ function LoadedAvatar({
 
 /** Lines the SMS-code row, which brings its own side margins, up with the form's fields. */
 export function CodeRow({ children }: { children: ReactNode }) {
-  return <div style={{ margin: `0 ${du(-80)}` }}>{children}</div>;
+  return <div style={{ margin: `0 ${designUnits(-80)}` }}>{children}</div>;
 }

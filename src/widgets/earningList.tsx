@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import type { Settled } from '../framework/events';
-import { du } from '../platform/units';
+import { designUnits } from '../platform/units';
 import type { JsonValue } from '../util/json';
 import { RefreshPage, type ListPaging } from './RefreshPage';
 import './earningList.css';
@@ -57,9 +57,17 @@ export function EarningList({
 /** A row with the placeholder picture at the left and the page's texts beside it. */
 export function EarningRow({ testId, children }: { testId: string; children: ReactNode }) {
   return (
-    <div className="earning-row" data-testid={testId} style={{ padding: du(24), marginBottom: du(2) }}>
-      <img src="images/ic_shop_item_test.png" alt="" style={{ width: du(80), height: du(80) }} />
-      <div className="earning-row-texts" style={{ marginLeft: du(20) }}>
+    <div
+      className="earning-row"
+      data-testid={testId}
+      style={{ padding: designUnits(24), marginBottom: designUnits(2) }}
+    >
+      <img
+        src="images/ic_shop_item_test.png"
+        alt=""
+        style={{ width: designUnits(80), height: designUnits(80) }}
+      />
+      <div className="earning-row-texts" style={{ marginLeft: designUnits(20) }}>
         {children}
       </div>
     </div>

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { TeskColor } from '../platform/teskColor';
-import { du } from '../platform/units';
+import { designUnits } from '../platform/units';
 import { TitleBar } from './TitleBar';
 
 /** The two sign-in pages: grey page, logo, the page's own form, the way to register, the slogan. */
@@ -23,8 +23,8 @@ export const signInFieldStyle: CSSProperties = {
   borderBottom: `1px solid ${line}`,
   background: 'transparent',
   outline: 'none',
-  padding: `${du(24)} 0`,
-  fontSize: du(30),
+  padding: `${designUnits(24)} 0`,
+  fontSize: designUnits(30),
   color: dark,
 };
 
@@ -52,12 +52,12 @@ export function SignInButton({ onPress }: { onPress: () => void }) {
       style={{
         display: 'block',
         width: '100%',
-        marginTop: du(60),
-        height: du(88),
-        borderRadius: du(44),
+        marginTop: designUnits(60),
+        height: designUnits(88),
+        borderRadius: designUnits(44),
         background: red,
         color: '#FFFFFF',
-        fontSize: du(32),
+        fontSize: designUnits(32),
       }}
     >
       登录
@@ -87,19 +87,29 @@ export function SignInFrame({ page, title, onBack, onRegister, children }: SignI
         style={{ borderBottom: 'none', boxShadow: 'none' }}
       />
       <div className="page-body" style={{ display: 'flex', flexDirection: 'column' }}>
-        <div style={{ display: 'flex', justifyContent: 'center', padding: `${du(60)} 0` }}>
+        <div style={{ display: 'flex', justifyContent: 'center', padding: `${designUnits(60)} 0` }}>
           <img
             src="images/ic_logo@2x.png"
             alt="Quvana"
-            style={{ width: du(160), height: du(160), borderRadius: '50%', objectFit: 'cover' }}
+            style={{
+              width: designUnits(160),
+              height: designUnits(160),
+              borderRadius: '50%',
+              objectFit: 'cover',
+            }}
           />
         </div>
         {children}
-        <div style={{ margin: `${du(60)} ${du(60)} 0`, borderTop: `1px solid ${line}` }} />
+        <div style={{ margin: `${designUnits(60)} ${designUnits(60)} 0`, borderTop: `1px solid ${line}` }} />
         <button
           type="button"
           onClick={onRegister}
-          style={{ alignSelf: 'center', marginTop: du(30), fontSize: du(26), color: SIGN_IN_SOFT }}
+          style={{
+            alignSelf: 'center',
+            marginTop: designUnits(30),
+            fontSize: designUnits(26),
+            color: SIGN_IN_SOFT,
+          }}
         >
           还没有账号？去注册
         </button>
@@ -108,9 +118,9 @@ export function SignInFrame({ page, title, onBack, onRegister, children }: SignI
           style={{
             textAlign: 'center',
             whiteSpace: 'pre',
-            fontSize: du(26),
+            fontSize: designUnits(26),
             color: SIGN_IN_SOFT,
-            margin: `${du(40)} 0`,
+            margin: `${designUnits(40)} 0`,
           }}
         >
           {SLOGAN}

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { du } from '../platform/units';
+import { designUnits } from '../platform/units';
 import './staticText.css';
 
 /**
@@ -19,7 +19,7 @@ export type HeadingWidth = 'full' | 'text';
 /** A heading: bold, 16, 黑体, 20 units above and below. */
 export function firstTitle(text: string, width: HeadingWidth = 'full'): ReactNode {
   return (
-    <h3 className={`static-heading static-heading-${width}`} style={{ padding: `${du(20)} 0` }}>
+    <h3 className={`static-heading static-heading-${width}`} style={{ padding: `${designUnits(20)} 0` }}>
       {breakLines(text)}
     </h3>
   );
@@ -48,7 +48,7 @@ export function velmSays(): ReactNode {
   return (
     <div className="static-row">
       {velmImage()}
-      <span className="static-says" style={{ marginLeft: du(20) }}>
+      <span className="static-says" style={{ marginLeft: designUnits(20) }}>
         Quvana说
       </span>
     </div>
@@ -63,13 +63,13 @@ export function articleHeader(headline: string): ReactNode {
   return (
     <>
       <h2 className="static-headline">{headline}</h2>
-      <div className="static-row" style={{ marginTop: du(20) }}>
+      <div className="static-row" style={{ marginTop: designUnits(20) }}>
         <span className="static-date">{ARTICLE_DATE}</span>
-        <span className="static-brand" style={{ marginLeft: du(50) }}>
+        <span className="static-brand" style={{ marginLeft: designUnits(50) }}>
           Quvana
         </span>
       </div>
-      <div style={{ marginTop: du(20) }}>{velmSays()}</div>
+      <div style={{ marginTop: designUnits(20) }}>{velmSays()}</div>
     </>
   );
 }

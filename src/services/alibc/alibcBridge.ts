@@ -1,6 +1,6 @@
 import { isNative } from '../../platform/env';
 import { checkedLink } from '../../platform/links';
-import { AlibcTools, ChannelShapeError } from './albcTools';
+import { AlibcTools, ChannelShapeError } from './alibcTools';
 import { AlibcBridgeChannel } from './alibcPlugin';
 import {
   AlibcNativeFailMode,
@@ -17,7 +17,7 @@ import { openedAnswer, openInSystemBrowser, REFUSED_ANSWER } from './browserOpen
 
 export * from './alibcModel';
 export { AlibcConstKey } from './alibcConstKey';
-export { AlibcTools, ChannelShapeError } from './albcTools';
+export { AlibcTools, ChannelShapeError } from './alibcTools';
 export { purchaseUrl, shopPageUrl, taobaoAuthorizeBase, taobaoAuthorizeUrl } from './taobaoAddress';
 
 /** A failure reported by the channel; UNIMPLEMENTED and UNAVAILABLE mean there is no native side. */

@@ -1,7 +1,7 @@
 import { Browser } from '@capacitor/browser';
 import { checkedLink } from '../../platform/links';
 import { closeRoute, showDialog, type Route } from '../../platform/navigator';
-import { du } from '../../platform/units';
+import { designUnits } from '../../platform/units';
 import type { ChannelMap } from './alibcModel';
 
 /** What the stand-ins for the SDK answer once they have shown the page outside the app. */
@@ -18,19 +18,29 @@ function BlockedTab({ url, close }: { url: string; close: () => void }) {
   return (
     <div
       className="alibc-blocked"
-      style={{ background: '#FFFFFF', borderRadius: du(16), padding: du(32), width: du(600) }}
+      style={{
+        background: '#FFFFFF',
+        borderRadius: designUnits(16),
+        padding: designUnits(32),
+        width: designUnits(600),
+      }}
     >
-      <p style={{ margin: 0, fontSize: du(30) }}>请点击下面的链接打开页面</p>
+      <p style={{ margin: 0, fontSize: designUnits(30) }}>请点击下面的链接打开页面</p>
       <a
         href={url}
         target="_blank"
         rel="noopener noreferrer"
         onClick={close}
-        style={{ display: 'block', margin: `${du(24)} 0`, fontSize: du(26), wordBreak: 'break-all' }}
+        style={{
+          display: 'block',
+          margin: `${designUnits(24)} 0`,
+          fontSize: designUnits(26),
+          wordBreak: 'break-all',
+        }}
       >
         {url}
       </a>
-      <button type="button" onClick={close} style={{ fontSize: du(30) }}>
+      <button type="button" onClick={close} style={{ fontSize: designUnits(30) }}>
         关闭
       </button>
     </div>

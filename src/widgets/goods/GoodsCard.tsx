@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { TeskColor } from '../../platform/teskColor';
-import { du } from '../../platform/units';
+import { designUnits } from '../../platform/units';
 import { NetworkPicture, type PicturePriority } from '../NetworkPicture';
 import { pressable } from '../pressable';
 import { MISSING_GOODS_TEXT, salesLine } from './goodsText';
@@ -31,10 +31,10 @@ function GoodsRow({
     <div
       className="goods-row"
       data-testid="goods-card"
-      style={{ padding: `${du(20)} ${du(20)}`, gap: du(20) }}
+      style={{ padding: `${designUnits(20)} ${designUnits(20)}`, gap: designUnits(20) }}
       {...pressable(onTap, label)}
     >
-      <div className="goods-row-picture" style={{ width: du(240), height: du(240) }}>
+      <div className="goods-row-picture" style={{ width: designUnits(240), height: designUnits(240) }}>
         {picture}
       </div>
       <div className="goods-row-lines">{children}</div>
@@ -44,7 +44,7 @@ function GoodsRow({
 
 function GoodsTitle({ text }: { text: string }) {
   return (
-    <div className="goods-title" style={{ fontSize: du(28), color: TeskColor.appColor(22) }}>
+    <div className="goods-title" style={{ fontSize: designUnits(28), color: TeskColor.appColor(22) }}>
       {text}
     </div>
   );
@@ -56,7 +56,7 @@ export function MarketBadge({ tmall }: { tmall: boolean }) {
       className="goods-market-badge"
       src={tmall ? 'images/ic_tianmao.png' : 'images/ic_taobao.png'}
       alt={tmall ? '天猫' : '淘宝'}
-      style={{ width: du(35), height: du(35) }}
+      style={{ width: designUnits(35), height: designUnits(35) }}
       draggable={false}
     />
   );
@@ -65,7 +65,7 @@ export function MarketBadge({ tmall }: { tmall: boolean }) {
 /** The marketplace badge (left out when `tmall` is null) and the shop's name. */
 export function ShopLine({ tmall, shop }: { tmall: boolean | null; shop: string }) {
   return (
-    <div className="goods-shop-line" style={{ fontSize: du(24), color: GREY, gap: du(8) }}>
+    <div className="goods-shop-line" style={{ fontSize: designUnits(24), color: GREY, gap: designUnits(8) }}>
       {tmall !== null && <MarketBadge tmall={tmall} />}
       <span className="goods-shop-name">{shop}</span>
     </div>
@@ -79,16 +79,16 @@ export function ShopLine({ tmall, shop }: { tmall: boolean | null; shop: string 
 function PriceLine({ price, original, sales }: { price: string; original: string; sales: string | null }) {
   const line = salesLine(sales);
   return (
-    <div className="goods-price-line" style={{ gap: du(8) }}>
-      <span style={{ color: ACCENT, fontSize: du(20) }}>券后价 ¥</span>
-      <span className="goods-price" style={{ color: ACCENT, fontSize: du(36) }}>
+    <div className="goods-price-line" style={{ gap: designUnits(8) }}>
+      <span style={{ color: ACCENT, fontSize: designUnits(20) }}>券后价 ¥</span>
+      <span className="goods-price" style={{ color: ACCENT, fontSize: designUnits(36) }}>
         {price}
       </span>
-      <span className="goods-original" style={{ color: GREY, fontSize: du(22) }}>
+      <span className="goods-original" style={{ color: GREY, fontSize: designUnits(22) }}>
         {original}
       </span>
       {line !== null && (
-        <span className="goods-sales" style={{ color: GREY, fontSize: du(22) }}>
+        <span className="goods-sales" style={{ color: GREY, fontSize: designUnits(22) }}>
           {line}
         </span>
       )}
@@ -103,8 +103,8 @@ export function CouponBadge({ text }: { text: string }) {
       className="goods-coupon-badge"
       // inline, so that the address resolves against the page as the other assets do
       style={{
-        fontSize: du(22),
-        padding: `${du(2)} ${du(12)}`,
+        fontSize: designUnits(22),
+        padding: `${designUnits(2)} ${designUnits(12)}`,
         backgroundImage: 'url(images/ic_shop_juan.png)',
       }}
     >
@@ -118,8 +118,8 @@ export function IncomeBadge({ text }: { text: string }) {
     <span
       className="goods-income-badge"
       style={{
-        fontSize: du(22),
-        padding: `${du(2)} ${du(12)}`,
+        fontSize: designUnits(22),
+        padding: `${designUnits(2)} ${designUnits(12)}`,
         color: ACCENT,
         background: TeskColor.appColor(33),
       }}
@@ -131,7 +131,7 @@ export function IncomeBadge({ text }: { text: string }) {
 
 function BadgeLine({ children }: { children: ReactNode }) {
   return (
-    <div className="goods-badge-line" style={{ gap: du(12) }}>
+    <div className="goods-badge-line" style={{ gap: designUnits(12) }}>
       {children}
     </div>
   );
@@ -190,7 +190,7 @@ export function GoodsListRow({
 /** A grey second line of plain text ("榜单名次:3", a shop name). */
 export function GreyLine({ text }: { text: string }) {
   return (
-    <div className="goods-shop-line" style={{ fontSize: du(24), color: GREY }}>
+    <div className="goods-shop-line" style={{ fontSize: designUnits(24), color: GREY }}>
       <span className="goods-shop-name">{text}</span>
     </div>
   );
@@ -199,7 +199,7 @@ export function GreyLine({ text }: { text: string }) {
 /** What a list shows in place of a record that is missing. */
 export function MissingGoods() {
   return (
-    <div className="goods-missing" style={{ padding: du(20) }}>
+    <div className="goods-missing" style={{ padding: designUnits(20) }}>
       {MISSING_GOODS_TEXT}
     </div>
   );

@@ -1,7 +1,7 @@
 import { useCallback, useRef, type ReactNode, type UIEvent } from 'react';
 import { TeskColor } from '../../platform/teskColor';
 import { Navigator, useUiContext } from '../../platform/navigator';
-import { du } from '../../platform/units';
+import { designUnits } from '../../platform/units';
 import { BackArrow } from '../icons';
 import './goodsDetail.css';
 
@@ -49,7 +49,11 @@ export function GoodsDetailLayout({
   return (
     <div className="page goods-detail" style={{ background: TeskColor.appColor(0) }}>
       <div className="goods-detail-scroll" onScroll={onScroll} data-testid="goods-detail-scroll">
-        <div ref={expandedRef} className="goods-detail-expanded" style={{ height: du(headerHeight) }}>
+        <div
+          ref={expandedRef}
+          className="goods-detail-expanded"
+          style={{ height: designUnits(headerHeight) }}
+        >
           <div ref={parallaxRef} className="goods-detail-parallax">
             {header}
           </div>
@@ -80,20 +84,20 @@ export interface DetailBottomBarProps {
 /** "首页", "领券购买" and "分享返利", side by side in the ratio 2 : 3 : 3. */
 export function DetailBottomBar({ onHome, onBuy, onShare }: DetailBottomBarProps) {
   return (
-    <div className="goods-detail-bottom" style={{ height: du(100) }}>
+    <div className="goods-detail-bottom" style={{ height: designUnits(100) }}>
       <button type="button" className="goods-detail-home" style={{ flex: 2 }} onClick={onHome}>
         <img
           src="images/ic_home_tab_1_n.png"
           alt=""
           draggable={false}
-          style={{ width: du(48), height: du(48) }}
+          style={{ width: designUnits(48), height: designUnits(48) }}
         />
-        <span style={{ fontSize: du(24), color: '#AAAAAA' }}>首页</span>
+        <span style={{ fontSize: designUnits(24), color: '#AAAAAA' }}>首页</span>
       </button>
       <button
         type="button"
         className="goods-detail-action"
-        style={{ flex: 3, fontSize: du(32), background: TeskColor.appColor(40) }}
+        style={{ flex: 3, fontSize: designUnits(32), background: TeskColor.appColor(40) }}
         onClick={onBuy}
       >
         领券购买
@@ -101,7 +105,7 @@ export function DetailBottomBar({ onHome, onBuy, onShare }: DetailBottomBarProps
       <button
         type="button"
         className="goods-detail-action"
-        style={{ flex: 3, fontSize: du(32), background: '#97DFEA' }}
+        style={{ flex: 3, fontSize: designUnits(32), background: '#97DFEA' }}
         onClick={onShare}
       >
         分享返利

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { TeskColor } from '../../platform/teskColor';
-import { du } from '../../platform/units';
+import { designUnits } from '../../platform/units';
 import type { LoadProgress } from '../../framework/progress';
 import { DelayedProgress } from '../DelayedProgress';
 import { NetworkPicture } from '../NetworkPicture';
@@ -51,7 +51,7 @@ function Panel({ children, top = 0, className }: { children: ReactNode; top?: nu
   return (
     <section
       className={`goods-detail-panel${className ? ` ${className}` : ''}`}
-      style={{ marginTop: top ? du(top) : undefined }}
+      style={{ marginTop: top ? designUnits(top) : undefined }}
     >
       {children}
     </section>
@@ -61,7 +61,7 @@ function Panel({ children, top = 0, className }: { children: ReactNode; top?: nu
 function DetailName({ title }: { title: string }) {
   return (
     <Panel className="goods-detail-name">
-      <div style={{ padding: `${du(20)} ${du(20)} 0` }}>{title}</div>
+      <div style={{ padding: `${designUnits(20)} ${designUnits(20)} 0` }}>{title}</div>
     </Panel>
   );
 }
@@ -72,12 +72,14 @@ function DetailPriceRow({ finalPrice, originalPrice }: { finalPrice: string; ori
     <Panel>
       <div
         className="goods-detail-price"
-        style={{ padding: `${du(10)} ${du(20)}` }}
+        style={{ padding: `${designUnits(10)} ${designUnits(20)}` }}
         data-testid="detail-price"
       >
-        <span style={{ fontSize: du(32), color: red, fontWeight: 500, whiteSpace: 'pre' }}>券后价 ￥</span>
-        <span style={{ fontSize: du(48), color: red, fontWeight: 500 }}>{finalPrice}</span>
-        <s style={{ fontSize: du(28), color: TeskColor.appColor(88), marginLeft: du(20) }}>
+        <span style={{ fontSize: designUnits(32), color: red, fontWeight: 500, whiteSpace: 'pre' }}>
+          券后价 ￥
+        </span>
+        <span style={{ fontSize: designUnits(48), color: red, fontWeight: 500 }}>{finalPrice}</span>
+        <s style={{ fontSize: designUnits(28), color: TeskColor.appColor(88), marginLeft: designUnits(20) }}>
           ￥{originalPrice}
         </s>
       </div>
@@ -97,14 +99,17 @@ function DetailSalesRow({
   const line = salesLine(sales);
   return (
     <Panel>
-      <div className="goods-detail-sales" style={{ padding: `${du(10)} ${du(20)} ${du(20)}` }}>
+      <div
+        className="goods-detail-sales"
+        style={{ padding: `${designUnits(10)} ${designUnits(20)} ${designUnits(20)}` }}
+      >
         {couponBadge !== null && (
           <span
             className="goods-detail-coupon-badge"
             style={{
-              fontSize: du(22),
-              padding: `${du(4)} ${du(14)}`,
-              marginRight: du(20),
+              fontSize: designUnits(22),
+              padding: `${designUnits(4)} ${designUnits(14)}`,
+              marginRight: designUnits(20),
               backgroundImage: 'url(images/ic_shop_juan.png)',
             }}
           >
@@ -114,17 +119,20 @@ function DetailSalesRow({
         <span
           className="goods-detail-income-badge"
           style={{
-            fontSize: du(22),
+            fontSize: designUnits(22),
             color: TeskColor.appColor(40),
             background: TeskColor.appColor(33),
-            borderRadius: du(5),
-            padding: `${du(4)} ${du(10)}`,
+            borderRadius: designUnits(5),
+            padding: `${designUnits(4)} ${designUnits(10)}`,
           }}
         >
           {incomeBadge}
         </span>
         {line !== null && (
-          <span className="goods-detail-volume" style={{ fontSize: du(24), color: TeskColor.appColor(88) }}>
+          <span
+            className="goods-detail-volume"
+            style={{ fontSize: designUnits(24), color: TeskColor.appColor(88) }}
+          >
             {line}
           </span>
         )}
@@ -149,14 +157,14 @@ function DetailTicket({
       <div
         className="goods-detail-ticket"
         style={{
-          margin: `0 ${du(20)} ${du(20)}`,
-          padding: `${du(20)} ${du(30)}`,
+          margin: `0 ${designUnits(20)} ${designUnits(20)}`,
+          padding: `${designUnits(20)} ${designUnits(30)}`,
           backgroundImage: 'url(images/ic_detail_juan.png)',
         }}
       >
         <div className="goods-detail-ticket-texts">
-          <span style={{ fontSize: du(36), color: TeskColor.appColor(40) }}>￥{amount}</span>
-          <span style={{ fontSize: du(24), color: '#404040' }}>
+          <span style={{ fontSize: designUnits(36), color: TeskColor.appColor(40) }}>￥{amount}</span>
+          <span style={{ fontSize: designUnits(24), color: '#404040' }}>
             使用期限：{start}到{end}
           </span>
         </div>
@@ -164,9 +172,9 @@ function DetailTicket({
           type="button"
           className="goods-detail-take"
           style={{
-            fontSize: du(24),
-            minWidth: du(130),
-            minHeight: du(56),
+            fontSize: designUnits(24),
+            minWidth: designUnits(130),
+            minHeight: designUnits(56),
             background: TeskColor.appColor(40),
           }}
           onClick={onTake}
@@ -181,16 +189,20 @@ function DetailTicket({
 function DetailShopCard({ shop, onShop }: { shop: GoodsDetailModel['shop']; onShop: () => void }) {
   return (
     <Panel top={20}>
-      <div className="goods-detail-shop" style={{ padding: du(20) }}>
+      <div className="goods-detail-shop" style={{ padding: designUnits(20) }}>
         {shop.logo !== null && (
-          <NetworkPicture src={shop.logo} style={{ width: du(100), height: du(100), flex: 'none' }} alt="" />
+          <NetworkPicture
+            src={shop.logo}
+            style={{ width: designUnits(100), height: designUnits(100), flex: 'none' }}
+            alt=""
+          />
         )}
         <span
           className="goods-detail-shop-name"
           style={{
-            fontSize: du(32),
+            fontSize: designUnits(32),
             color: TeskColor.appColor(55),
-            marginLeft: shop.logo !== null ? du(30) : 0,
+            marginLeft: shop.logo !== null ? designUnits(30) : 0,
           }}
         >
           {shop.name}
@@ -198,7 +210,12 @@ function DetailShopCard({ shop, onShop }: { shop: GoodsDetailModel['shop']; onSh
         <button
           type="button"
           className="goods-detail-shop-button"
-          style={{ fontSize: du(24), minWidth: du(140), minHeight: du(56), background: '#97DFEA' }}
+          style={{
+            fontSize: designUnits(24),
+            minWidth: designUnits(140),
+            minHeight: designUnits(56),
+            background: '#97DFEA',
+          }}
           onClick={onShop}
         >
           进入店铺
@@ -208,8 +225,8 @@ function DetailShopCard({ shop, onShop }: { shop: GoodsDetailModel['shop']; onSh
         <div
           className="goods-detail-scores"
           style={{
-            padding: `0 ${du(20)} ${du(20)}`,
-            fontSize: du(24),
+            padding: `0 ${designUnits(20)} ${designUnits(20)}`,
+            fontSize: designUnits(24),
             color: TeskColor.appColor(88),
           }}
         >
@@ -226,7 +243,10 @@ function DetailPictures({ pictures }: { pictures: readonly string[] }) {
   return (
     <Panel top={20}>
       <div className="goods-detail-pictures">
-        <div className="goods-detail-pictures-heading" style={{ height: du(100), fontSize: du(28) }}>
+        <div
+          className="goods-detail-pictures-heading"
+          style={{ height: designUnits(100), fontSize: designUnits(28) }}
+        >
           宝贝详情
         </div>
         {pictures.map((src, i) => (
@@ -235,7 +255,7 @@ function DetailPictures({ pictures }: { pictures: readonly string[] }) {
             src={src}
             fit="contain"
             className="goods-detail-picture"
-            style={{ marginBottom: du(20) }}
+            style={{ marginBottom: designUnits(20) }}
           />
         ))}
       </div>

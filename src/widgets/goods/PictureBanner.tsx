@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Carousel } from '../../platform/carousel';
 import { TeskColor } from '../../platform/teskColor';
-import { du } from '../../platform/units';
+import { designUnits } from '../../platform/units';
 import { NetworkPicture } from '../NetworkPicture';
 import './goodsDetail.css';
 
@@ -40,9 +40,9 @@ export function PictureBanner({
         <div
           className="picture-banner-dots"
           style={{
-            height: du(30),
-            bottom: du(20),
-            padding: `0 ${du(10)}`,
+            height: designUnits(30),
+            bottom: designUnits(20),
+            padding: `0 ${designUnits(10)}`,
             background: TeskColor.appColor(42),
           }}
         >
@@ -53,9 +53,9 @@ export function PictureBanner({
               data-testid="banner-dot"
               aria-current={i === current || undefined}
               style={{
-                width: du(14),
-                height: du(14),
-                margin: `0 ${du(10)}`,
+                width: designUnits(14),
+                height: designUnits(14),
+                margin: `0 ${designUnits(10)}`,
                 background: i === current ? dotColor : '#FFFFFF',
               }}
             />

@@ -1,6 +1,6 @@
 import { TeskColor } from '../../platform/teskColor';
 import { httpsUrl } from '../../platform/picture';
-import { du } from '../../platform/units';
+import { designUnits } from '../../platform/units';
 import { NetworkPicture } from '../NetworkPicture';
 import { ProgressView } from '../ProgressView';
 import { TitleBar } from '../TitleBar';
@@ -35,8 +35,8 @@ function CopyButton({ label, text }: { label: string; text: string }) {
       className="share-copy-button"
       style={{
         background: TeskColor.appColor(23),
-        fontSize: du(26),
-        padding: `${du(12)} ${du(30)}`,
+        fontSize: designUnits(26),
+        padding: `${designUnits(12)} ${designUnits(30)}`,
       }}
       onClick={() => void copyWithToast(text)}
     >
@@ -57,7 +57,12 @@ export function ShareScreen({ card, pictures, tkl, failure, onTutorial, onPictur
       <TitleBar
         title="分享返利"
         right={
-          <button type="button" className="share-tutorial" style={{ fontSize: du(26) }} onClick={onTutorial}>
+          <button
+            type="button"
+            className="share-tutorial"
+            style={{ fontSize: designUnits(26) }}
+            onClick={onTutorial}
+          >
             分享教程
           </button>
         }
@@ -67,7 +72,7 @@ export function ShareScreen({ card, pictures, tkl, failure, onTutorial, onPictur
           <>
             <div />
             {failure ? (
-              <div className="share-failure" role="alert" style={{ fontSize: du(28) }}>
+              <div className="share-failure" role="alert" style={{ fontSize: designUnits(28) }}>
                 {failure}
               </div>
             ) : (
@@ -79,15 +84,18 @@ export function ShareScreen({ card, pictures, tkl, failure, onTutorial, onPictur
           </>
         ) : (
           <>
-            <div className="share-strip-card" style={{ width: du(720), margin: `${du(15)} auto 0` }}>
-              <div className="share-strip" style={{ gap: du(5), height: du(140) }}>
+            <div
+              className="share-strip-card"
+              style={{ width: designUnits(720), margin: `${designUnits(15)} auto 0` }}
+            >
+              <div className="share-strip" style={{ gap: designUnits(5), height: designUnits(140) }}>
                 {tiles.map((src, i) => (
                   <button
                     key={i}
                     type="button"
                     className="share-tile"
                     aria-label={`图片${i + 1}`}
-                    style={{ width: du(140), height: du(140) }}
+                    style={{ width: designUnits(140), height: designUnits(140) }}
                     onClick={() => onPicture(tiles, i)}
                   >
                     <NetworkPicture src={src} fit="fill" style={{ width: '100%', height: '100%' }} />
@@ -97,7 +105,11 @@ export function ShareScreen({ card, pictures, tkl, failure, onTutorial, onPictur
             </div>
             <div
               className="share-card"
-              style={{ margin: `${du(15)} ${du(15)} 0`, padding: du(20), fontSize: du(28) }}
+              style={{
+                margin: `${designUnits(15)} ${designUnits(15)} 0`,
+                padding: designUnits(20),
+                fontSize: designUnits(28),
+              }}
             >
               <div className="share-title">{card.title}</div>
               <div>原价：{card.originalPrice}</div>
@@ -118,7 +130,7 @@ export function ShareScreen({ card, pictures, tkl, failure, onTutorial, onPictur
                 <CopyButton label="复制文案分享" text={shareCopyText(card, tkl)} />
               </div>
             </div>
-            <div className="share-password-row" style={{ margin: `${du(20)} ${du(15)}` }}>
+            <div className="share-password-row" style={{ margin: `${designUnits(20)} ${designUnits(15)}` }}>
               <CopyButton label="仅复制淘口令" text={tkl} />
             </div>
           </>

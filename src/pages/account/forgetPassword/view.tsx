@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { EventSender } from '../../../framework/page';
 import { textEvents } from '../../../platform/textField';
-import { du } from '../../../platform/units';
+import { designUnits } from '../../../platform/units';
 import { FieldRules } from '../../../util/fieldRules';
 import { RegisterValid } from '../../../widgets/RegisterValid';
 import { AccountFormPage, CodeRow, FormHeading, WideButton } from '../../../widgets/accountForm';
@@ -15,7 +15,7 @@ function _title(state: ForgetPasswordState): ReactNode {
     <>
       <FormHeading>设置密码</FormHeading>
       <p
-        style={{ margin: `0 0 ${du(30)}`, fontSize: du(30), whiteSpace: 'pre' }}
+        style={{ margin: `0 0 ${designUnits(30)}`, fontSize: designUnits(30), whiteSpace: 'pre' }}
       >{`+86 ${state.account ?? ''}`}</p>
     </>
   );
@@ -36,7 +36,7 @@ function _body(state: ForgetPasswordState, send: Send): ReactNode {
         defaultValue={state.newPassword}
         {...textEvents(writePassword, FieldRules.password)}
         onBlur={(e) => writePassword(e.currentTarget.value)}
-        style={{ fontSize: du(30), padding: `${du(24)} 0`, marginBottom: du(20) }}
+        style={{ fontSize: designUnits(30), padding: `${designUnits(24)} 0`, marginBottom: designUnits(20) }}
       />
       <CodeRow>
         <RegisterValid

@@ -1,7 +1,7 @@
 import { useRef, type ReactNode } from 'react';
 import type { EventSender as PageEventSender } from '../../../framework/page';
 import { ruleEvents } from '../../../platform/textField';
-import { du } from '../../../platform/units';
+import { designUnits } from '../../../platform/units';
 import { FieldRules } from '../../../util/fieldRules';
 import {
   SIGN_IN_SOFT,
@@ -33,7 +33,7 @@ function LoginForm({ state, send }: { state: LoginPageState; send: EventSender }
     );
   return (
     // typing in either field, heard where both are held
-    <div style={{ padding: `0 ${du(60)}` }} onInput={() => send(LoginPageActionCreator.edited())}>
+    <div style={{ padding: `0 ${designUnits(60)}` }} onInput={() => send(LoginPageActionCreator.edited())}>
       <input
         ref={accountRef}
         type="text"
@@ -52,12 +52,17 @@ function LoginForm({ state, send }: { state: LoginPageState; send: EventSender }
         defaultValue=""
         autoComplete="current-password"
         {...ruleEvents(FieldRules.password)}
-        style={{ ...signInFieldStyle, marginTop: du(20) }}
+        style={{ ...signInFieldStyle, marginTop: designUnits(20) }}
       />
       <button
         type="button"
         onClick={() => send(LoginPageActionCreator.toYanZhengLogin())}
-        style={{ display: 'block', marginTop: du(30), fontSize: du(26), color: SIGN_IN_SOFT }}
+        style={{
+          display: 'block',
+          marginTop: designUnits(30),
+          fontSize: designUnits(26),
+          color: SIGN_IN_SOFT,
+        }}
       >
         验证码登录
       </button>

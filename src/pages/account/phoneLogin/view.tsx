@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { EventSender } from '../../../framework/page';
 import { textEvents } from '../../../platform/textField';
-import { du } from '../../../platform/units';
+import { designUnits } from '../../../platform/units';
 import { FieldRules } from '../../../util/fieldRules';
 import { RegisterValid, type CodeHolder } from '../../../widgets/RegisterValid';
 import { CodeRow } from '../../../widgets/accountForm';
@@ -49,9 +49,9 @@ function _phoneField(state: PhoneLoginState, send: Send): ReactNode {
 export function buildView(state: PhoneLoginState, send: Send): ReactNode {
   return (
     <SignInFrame page="PhoneLoginPage" title="验证码登录" onRegister={() => send(A.toRegister())}>
-      <div style={{ padding: `0 ${du(60)}` }}>{_phoneField(state, send)}</div>
+      <div style={{ padding: `0 ${designUnits(60)}` }}>{_phoneField(state, send)}</div>
       {/* in line with the phone field above, as on the other code rows */}
-      <div style={{ marginTop: du(20), padding: `0 ${du(60)}` }}>
+      <div style={{ marginTop: designUnits(20), padding: `0 ${designUnits(60)}` }}>
         <CodeRow>
           <RegisterValid
             hint="输入6位短信验证码"
@@ -61,7 +61,7 @@ export function buildView(state: PhoneLoginState, send: Send): ReactNode {
           />
         </CodeRow>
       </div>
-      <div style={{ padding: `0 ${du(60)}` }}>
+      <div style={{ padding: `0 ${designUnits(60)}` }}>
         <SignInButton onPress={() => send(A.loginAction())} />
       </div>
     </SignInFrame>

@@ -2,7 +2,7 @@ import type { FormEvent, ReactNode } from 'react';
 import type { EventSender } from '../../../framework/page';
 import { textEvents } from '../../../platform/textField';
 import { showToast } from '../../../platform/toast';
-import { du } from '../../../platform/units';
+import { designUnits } from '../../../platform/units';
 import { FieldRules } from '../../../util/fieldRules';
 import {
   AccountFormPage,
@@ -43,7 +43,7 @@ function InviterForm({ state, send }: { state: Register1State; send: Send }) {
           aria-label="邀请码"
           value={text}
           {...textEvents(setText, FieldRules.inviter)}
-          style={{ fontSize: du(30), padding: `${du(20)} 0` }}
+          style={{ fontSize: designUnits(30), padding: `${designUnits(20)} 0` }}
         />
       </form>
       <RedLine text={state.message} />

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { EventSender } from '../../../framework/page';
 import { TeskColor } from '../../../platform/teskColor';
 import { showToast } from '../../../platform/toast';
-import { du } from '../../../platform/units';
+import { designUnits } from '../../../platform/units';
 import { RegisterValid } from '../../../widgets/RegisterValid';
 import { AccountFormPage, CodeRow, FormHeading, RedLine, WideButton } from '../../../widgets/accountForm';
 import { Register3ActionCreator as A, type Register3Events } from './action';
@@ -21,18 +21,24 @@ function _onRegist(state: Register3State, send: Send): void {
 }
 
 function _agreement(state: Register3State, send: Send): ReactNode {
-  const linkStyle = { color: link, fontWeight: 700, fontSize: du(24) };
+  const linkStyle = { color: link, fontWeight: 700, fontSize: designUnits(24) };
   return (
     <div
       className="register3-agreement"
-      style={{ display: 'flex', alignItems: 'center', marginTop: du(30), fontSize: du(24), color: soft }}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        marginTop: designUnits(30),
+        fontSize: designUnits(24),
+        color: soft,
+      }}
     >
       <input
         type="checkbox"
         aria-label="同意用户协议及隐私政策"
         checked={state.checkValue}
         onChange={(e) => send(A.checkValue(e.currentTarget.checked))}
-        style={{ margin: `0 ${du(10)} 0 0`, width: du(32), height: du(32) }}
+        style={{ margin: `0 ${designUnits(10)} 0 0`, width: designUnits(32), height: designUnits(32) }}
       />
       <span>同意</span>
       <button type="button" style={linkStyle} onClick={() => send(A.toUserXieYi())}>
@@ -51,7 +57,7 @@ export function buildView(state: Register3State, send: Send): ReactNode {
     <AccountFormPage page="Register3Page">
       <FormHeading>请输入短信验证码</FormHeading>
       <p
-        style={{ margin: `0 0 ${du(30)}`, fontSize: du(30), whiteSpace: 'pre' }}
+        style={{ margin: `0 0 ${designUnits(30)}`, fontSize: designUnits(30), whiteSpace: 'pre' }}
       >{`+86 ${state.account ?? ''}`}</p>
       <CodeRow>
         <RegisterValid
@@ -62,7 +68,7 @@ export function buildView(state: Register3State, send: Send): ReactNode {
         />
       </CodeRow>
       <RedLine text={state.message} />
-      <div style={{ height: du(20) }} />
+      <div style={{ height: designUnits(20) }} />
       <WideButton label="注册" disabled={!state.checkValue} onPress={() => _onRegist(state, send)} />
       {_agreement(state, send)}
     </AccountFormPage>

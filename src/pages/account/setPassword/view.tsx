@@ -3,7 +3,7 @@ import type { EventSender } from '../../../framework/page';
 import { TeskColor } from '../../../platform/teskColor';
 import { showToast } from '../../../platform/toast';
 import { ruleEvents } from '../../../platform/textField';
-import { du } from '../../../platform/units';
+import { designUnits } from '../../../platform/units';
 import { FieldRules } from '../../../util/fieldRules';
 import { AccountFormPage, FormHeading, WideButton } from '../../../widgets/accountForm';
 import { SetPasswordActionCreator as A, type SetPasswordEvents } from './action';
@@ -32,7 +32,7 @@ function _field(ref: RefObject<HTMLInputElement | null>, hint: string, autoCompl
       aria-label={hint}
       autoComplete={autoComplete}
       {...ruleEvents(FieldRules.password)}
-      style={{ fontSize: du(30), padding: `${du(24)} 0`, marginBottom: du(20) }}
+      style={{ fontSize: designUnits(30), padding: `${designUnits(24)} 0`, marginBottom: designUnits(20) }}
     />
   );
 }
@@ -56,7 +56,12 @@ function PasswordForm({ send }: { send: Send }) {
       <button
         type="button"
         onClick={() => send(A.forgetPassordPage())}
-        style={{ alignSelf: 'flex-end', fontSize: du(26), color: link, padding: `${du(10)} 0` }}
+        style={{
+          alignSelf: 'flex-end',
+          fontSize: designUnits(26),
+          color: link,
+          padding: `${designUnits(10)} 0`,
+        }}
       >
         忘记密码？/设置密码
       </button>

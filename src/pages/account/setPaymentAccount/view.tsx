@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { EventSender } from '../../../framework/page';
 import { textEvents } from '../../../platform/textField';
-import { du } from '../../../platform/units';
+import { designUnits } from '../../../platform/units';
 import { FieldRules } from '../../../util/fieldRules';
 import { showText, textOf, type JsonMap } from '../../../util/json';
 import { RegisterValid } from '../../../widgets/RegisterValid';
@@ -35,7 +35,7 @@ function _field(
       defaultValue={state[key]}
       {...textEvents(write, RULES[key])}
       onBlur={(e) => write(e.currentTarget.value)}
-      style={{ fontSize: du(30), padding: `${du(24)} 0`, marginBottom: du(20) }}
+      style={{ fontSize: designUnits(30), padding: `${designUnits(24)} 0`, marginBottom: designUnits(20) }}
     />
   );
 }
@@ -45,7 +45,7 @@ function _title(user: JsonMap): ReactNode {
     <>
       <FormHeading>绑定支付宝</FormHeading>
       <p
-        style={{ margin: `0 0 ${du(30)}`, fontSize: du(30), whiteSpace: 'pre' }}
+        style={{ margin: `0 0 ${designUnits(30)}`, fontSize: designUnits(30), whiteSpace: 'pre' }}
       >{`+86 ${showText(textOf(user, 'account'))}`}</p>
     </>
   );

@@ -13,7 +13,7 @@ export class SetUserNameState {
   }
 }
 
-/** A `user` that is not a map counts as absent. */
+/** Opened without a user record, the page has none to keep. */
 export function initState(params: RouteParams['SetUserNamePage'] | null): SetUserNameState {
   const s = new SetUserNameState();
   s.user = params?.user ?? null;

@@ -3,7 +3,7 @@ import type { EventSender } from '../../../framework/page';
 import { TeskColor } from '../../../platform/teskColor';
 import { showToast } from '../../../platform/toast';
 import { ruleEvents } from '../../../platform/textField';
-import { du } from '../../../platform/units';
+import { designUnits } from '../../../platform/units';
 import { FieldRules } from '../../../util/fieldRules';
 import { showText, textOf, type JsonMap } from '../../../util/json';
 import { TitleBar } from '../../../widgets/TitleBar';
@@ -25,9 +25,13 @@ function NameForm({ user, send }: { user: JsonMap; send: Send }) {
     else send(A.updateUserName(text));
   };
   return (
-    <div style={{ background: '#FFFFFF', padding: `${du(20)} ${du(30)} ${du(40)}` }}>
-      <label style={{ display: 'flex', alignItems: 'center', height: du(100), fontSize: du(30) }}>
-        <span style={{ marginRight: du(20) }}>昵称:</span>
+    <div
+      style={{ background: '#FFFFFF', padding: `${designUnits(20)} ${designUnits(30)} ${designUnits(40)}` }}
+    >
+      <label
+        style={{ display: 'flex', alignItems: 'center', height: designUnits(100), fontSize: designUnits(30) }}
+      >
+        <span style={{ marginRight: designUnits(20) }}>昵称:</span>
         <input
           ref={field}
           type="text"
@@ -40,12 +44,12 @@ function NameForm({ user, send }: { user: JsonMap; send: Send }) {
             minWidth: 0,
             border: 'none',
             outline: 'none',
-            fontSize: du(30),
+            fontSize: designUnits(30),
             background: 'transparent',
           }}
         />
       </label>
-      <div style={{ height: 1, background: lineColour, marginBottom: du(40) }} />
+      <div style={{ height: 1, background: lineColour, marginBottom: designUnits(40) }} />
       <div style={{ display: 'flex', justifyContent: 'center' }}>
         <PillButton label="确定修改" wide onPress={onConfirm} />
       </div>

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { EventSender, EventUnion } from '../../../framework/page';
 import { TeskColor } from '../../../platform/teskColor';
-import { du } from '../../../platform/units';
+import { designUnits } from '../../../platform/units';
 import { showText, stringOf, textOf, type JsonMap } from '../../../util/json';
 import { DelayedProgress } from '../../../widgets/DelayedProgress';
 import { TitleBar } from '../../../widgets/TitleBar';
@@ -33,7 +33,7 @@ function _arrow(): ReactNode {
       className="setup-row-arrow"
       src="images/ic_set_right_back.png"
       alt=""
-      style={{ width: du(14), height: du(26) }}
+      style={{ width: designUnits(14), height: designUnits(26) }}
     />
   );
 }
@@ -45,10 +45,10 @@ function _headImage(user: JsonMap, send: Send): ReactNode {
     <button
       type="button"
       className="setup-row"
-      style={{ height: du(140), padding: `0 ${du(30)}` }}
+      style={{ height: designUnits(140), padding: `0 ${designUnits(30)}` }}
       onClick={() => send(A.toSelectPhone())}
     >
-      <span className="setup-row-label" style={{ fontSize: du(30) }}>
+      <span className="setup-row-label" style={{ fontSize: designUnits(30) }}>
         头像
       </span>
       <CircleAvatar url={url} size={100} label="头像图片" />
@@ -64,15 +64,15 @@ function _sameView(key: string, label: string, value: string, send: Send): React
       type="button"
       className="setup-row"
       data-row={key}
-      style={{ height: du(100), padding: `0 ${du(30)}` }}
+      style={{ height: designUnits(100), padding: `0 ${designUnits(30)}` }}
       onClick={() => {
         if (make) void send(make());
       }}
     >
-      <span className="setup-row-label" style={{ fontSize: du(30) }}>
+      <span className="setup-row-label" style={{ fontSize: designUnits(30) }}>
         {label}
       </span>
-      <span className="setup-row-value" style={{ fontSize: du(28), color: soft }}>
+      <span className="setup-row-value" style={{ fontSize: designUnits(28), color: soft }}>
         {value}
       </span>
       {_arrow()}
@@ -81,12 +81,12 @@ function _sameView(key: string, label: string, value: string, send: Send): React
 }
 
 function _line(): ReactNode {
-  return <div className="setup-line" style={{ background: lineColour, margin: `0 ${du(30)}` }} />;
+  return <div className="setup-line" style={{ background: lineColour, margin: `0 ${designUnits(30)}` }} />;
 }
 
 function _out(send: Send): ReactNode {
   return (
-    <div style={{ display: 'flex', justifyContent: 'center', padding: `${du(60)} 0` }}>
+    <div style={{ display: 'flex', justifyContent: 'center', padding: `${designUnits(60)} 0` }}>
       <PillButton label="退出帐号" wide onPress={() => send(A.loginOut())} />
     </div>
   );
@@ -105,13 +105,13 @@ function _body(user: JsonMap, send: Send): ReactNode {
         {_headImage(user, send)}
         {_line()}
         {_sameView('1', '昵称', valueOr(user, 'userName', '修改'), send)}
-        <div style={{ height: du(20) }} />
+        <div style={{ height: designUnits(20) }} />
         {_sameView('3', '淘宝授权', '', send)}
         {_line()}
         {_sameView('2', '绑定支付宝', valueOr(user, 'paymentAccount', '去绑定'), send)}
         {_line()}
         {_sameView('4', '修改密码', '修改', send)}
-        <div style={{ height: du(20) }} />
+        <div style={{ height: designUnits(20) }} />
         {_sameView('10', '关于我们', APP_VERSION_TEXT, send)}
       </div>
       {_out(send)}

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { EventSender } from '../../../framework/page';
 import { TeskColor } from '../../../platform/teskColor';
-import { du } from '../../../platform/units';
+import { designUnits } from '../../../platform/units';
 import { TitleBar } from '../../../widgets/TitleBar';
 import { CircleAvatar, FormHeading, PillButton } from '../../../widgets/accountForm';
 import { TaoBaoSqActionCreator as A, type TaoBaoSqEvents } from './action';
@@ -17,15 +17,15 @@ function _title(): ReactNode {
 
 function _body(state: TaoBaoSqState, nick: string, send: Send): ReactNode {
   return (
-    <div style={{ padding: `0 ${du(40)}` }}>
+    <div style={{ padding: `0 ${designUnits(40)}` }}>
       {_title()}
       <div
         style={{
           display: 'flex',
           alignItems: 'center',
           background: '#FFFFFF',
-          borderRadius: du(20),
-          padding: du(30),
+          borderRadius: designUnits(20),
+          padding: designUnits(30),
         }}
       >
         <CircleAvatar url={state.avatarUrl} size={120} label="淘宝头像" />
@@ -34,15 +34,15 @@ function _body(state: TaoBaoSqState, nick: string, send: Send): ReactNode {
             display: 'flex',
             flexDirection: 'column',
             alignItems: 'flex-start',
-            marginLeft: du(30),
-            gap: du(16),
+            marginLeft: designUnits(30),
+            gap: designUnits(16),
           }}
         >
           <PillButton label="设置为头像" onPress={() => send(A.setupAvatarUrl())} />
-          <span style={{ color: '#000000', fontWeight: 500, fontSize: du(30) }}>{nick}</span>
+          <span style={{ color: '#000000', fontWeight: 500, fontSize: designUnits(30) }}>{nick}</span>
         </div>
       </div>
-      <div style={{ display: 'flex', justifyContent: 'center', marginTop: du(80) }}>
+      <div style={{ display: 'flex', justifyContent: 'center', marginTop: designUnits(80) }}>
         <PillButton label="取消授权" wide onPress={() => send(A.cancelSq())} />
       </div>
     </div>

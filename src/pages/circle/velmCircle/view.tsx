@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { EventSender } from '../../../framework/page';
 import { TeskColor } from '../../../platform/teskColor';
-import { du } from '../../../platform/units';
+import { designUnits } from '../../../platform/units';
 import { asMap } from '../../../util/json';
 import { LoadFailure } from '../../../widgets/LoadFailure';
 import { RefreshPage } from '../../../widgets/RefreshPage';
@@ -41,8 +41,8 @@ function _secondTitle(shown: VelmTab, send: Send): ReactNode {
     <SelectionBar
       name="素材"
       look="mark"
-      style={{ padding: `${du(10)} 0 ${du(20)}` }}
-      labelStyle={{ padding: `0 ${du(55)}`, fontSize: '15px', lineHeight: 2, fontWeight: 700 }}
+      style={{ padding: `${designUnits(10)} 0 ${designUnits(20)}` }}
+      labelStyle={{ padding: `0 ${designUnits(55)}`, fontSize: '15px', lineHeight: 2, fontWeight: 700 }}
       choices={TABS.map(({ label, tab }) => ({ key: tab, label, chosen: tab === shown }))}
       onSelect={(tab) => send(A.onLoadData({ how: 'select', tab }))}
     />
@@ -59,7 +59,7 @@ function _shopItem(entry: unknown, state: VelmCircleState, send: Send): ReactNod
       second={<ShopLine tmall={null} shop={card.shopTitle} />}
       onTap={() => send(A.toGoodsDetailPage(record))}
       picturePriority="lazy"
-      incomeOffset={du(8)}
+      incomeOffset={designUnits(8)}
     />
   );
 }
@@ -85,11 +85,11 @@ function _itemList(state: VelmCircleState, send: Send): ReactNode {
 function velmCircle(): ReactNode {
   return (
     <div className="velm-article" data-testid="velm-article">
-      <div style={{ padding: `${du(30)} ${du(50)} 0` }}>
+      <div style={{ padding: `${designUnits(30)} ${designUnits(50)} 0` }}>
         {velmSays()}
         {firstTitle('推广案例', 'text')}
         {firstTitle('怎么样才能在买东西还能返钱', 'text')}
-        <div style={{ marginTop: du(40) }}>{content(ARTICLE)}</div>
+        <div style={{ marginTop: designUnits(40) }}>{content(ARTICLE)}</div>
       </div>
     </div>
   );

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { EventSender } from '../../../framework/page';
-import { du } from '../../../platform/units';
+import { designUnits } from '../../../platform/units';
 import { asMap, textOf } from '../../../util/json';
 import { LOADED_TEXT, RefreshPage } from '../../../widgets/RefreshPage';
 import { SelectionBar } from '../../../widgets/SelectionBar';
@@ -18,7 +18,7 @@ function _tabs(state: BillboardState, send: Send): ReactNode {
     <SelectionBar
       name="榜单"
       look="mark"
-      style={{ height: du(80), gap: du(40), fontSize: du(28) }}
+      style={{ height: designUnits(80), gap: designUnits(40), fontSize: designUnits(28) }}
       labelStyle={{ padding: '0.2em 0.8em', fontWeight: 700 }}
       choices={RANKINGS.map(({ label, rankType }) => ({
         key: rankType,

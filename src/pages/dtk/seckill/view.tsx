@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { EventSender } from '../../../framework/page';
-import { du } from '../../../platform/units';
+import { designUnits } from '../../../platform/units';
 import { asMap, stringOf, textForm, type JsonMap } from '../../../util/json';
 import { RefreshPage } from '../../../widgets/RefreshPage';
 import { SelectionBar } from '../../../widgets/SelectionBar';
@@ -50,7 +50,7 @@ export function buildView(state: SeckillState, send: Send): ReactNode {
     <div className="page seckill-page">
       <div className="seckill-app-bar">
         <TitleBar title="限时秒杀" style={{ borderBottom: 'none' }} />
-        <div className="seckill-strip" style={{ height: du(100) }}>
+        <div className="seckill-strip" style={{ height: designUnits(100) }}>
           {state.seckillData && _roundBar(state, send)}
         </div>
       </div>

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { EventSender } from '../../../framework/page';
 import { TeskColor } from '../../../platform/teskColor';
-import { du } from '../../../platform/units';
+import { designUnits } from '../../../platform/units';
 import { asInt, asMap, stringOf } from '../../../util/json';
 import { LOADED_TEXT, RefreshPage } from '../../../widgets/RefreshPage';
 import { TitleBar } from '../../../widgets/TitleBar';
@@ -23,22 +23,27 @@ function _shopItem(entry: unknown, send: Send): ReactNode {
     <div
       className="calendar-row"
       data-testid="topic-row"
-      style={{ padding: du(20), marginBottom: du(10) }}
+      style={{ padding: designUnits(20), marginBottom: designUnits(10) }}
       {...pressable(
         id === null ? undefined : () => send(A.toSpecialGoodsPage({ topicId: id, appBarName: name })),
         name,
       )}
     >
-      <div className="calendar-row-head" style={{ gap: du(20) }}>
-        <img src="images/ic_special.png" alt="" draggable={false} style={{ width: du(80), height: du(80) }} />
-        <span className="calendar-row-name" style={{ fontSize: du(30) }}>
+      <div className="calendar-row-head" style={{ gap: designUnits(20) }}>
+        <img
+          src="images/ic_special.png"
+          alt=""
+          draggable={false}
+          style={{ width: designUnits(80), height: designUnits(80) }}
+        />
+        <span className="calendar-row-name" style={{ fontSize: designUnits(30) }}>
           {name}
         </span>
       </div>
-      <div style={{ fontSize: du(24), color: TeskColor.appColor(88), marginTop: du(10) }}>
+      <div style={{ fontSize: designUnits(24), color: TeskColor.appColor(88), marginTop: designUnits(10) }}>
         开始时间:{topicTime(topic.startTime)}
       </div>
-      <div style={{ fontSize: du(24), color: TeskColor.appColor(11), marginTop: du(6) }}>
+      <div style={{ fontSize: designUnits(24), color: TeskColor.appColor(11), marginTop: designUnits(6) }}>
         结束时间:{topicTime(topic.endTime)}
       </div>
     </div>

@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, type ReactNode, type RefObject } from 'react';
 import type { EventSender } from '../../../framework/page';
 import { TeskColor, type ColorKey } from '../../../platform/teskColor';
-import { du } from '../../../platform/units';
+import { designUnits } from '../../../platform/units';
 import { asList, asMap, stringOf, type JsonMap } from '../../../util/json';
 import { DelayedProgress } from '../../../widgets/DelayedProgress';
 import { LoadFailure } from '../../../widgets/LoadFailure';
@@ -18,7 +18,7 @@ type Send = EventSender<SuperCategoryEvents>;
 const CAPTION_LONGEST = 5;
 
 /** Sizes of this tab's 1080-wide design, scaled by the width ÷ 1080 (five columns fit so). */
-const k = (n: number) => du((n * 750) / 1080);
+const k = (n: number) => designUnits((n * 750) / 1080);
 
 const color = (key: ColorKey) => TeskColor.appColor(key);
 
@@ -28,22 +28,27 @@ function _buildAppbar(): ReactNode {
       <span className="title-bar-side" />
       <div
         className="category-search-box"
-        style={{ height: du(60), background: color(70), gap: du(12), padding: `0 ${du(24)}` }}
+        style={{
+          height: designUnits(60),
+          background: color(70),
+          gap: designUnits(12),
+          padding: `0 ${designUnits(24)}`,
+        }}
       >
         <img
           src="images/ic_category_search.png"
           alt=""
           draggable={false}
-          style={{ width: du(36), height: du(36) }}
+          style={{ width: designUnits(36), height: designUnits(36) }}
         />
-        <span style={{ color: color(66), fontSize: du(26) }}>搜索商品</span>
+        <span style={{ color: color(66), fontSize: designUnits(26) }}>搜索商品</span>
       </div>
       <button type="button" className="title-bar-side" aria-label="消息">
         <img
           src="images/ic_category_message.png"
           alt=""
           draggable={false}
-          style={{ width: du(48), height: du(48) }}
+          style={{ width: designUnits(48), height: designUnits(48) }}
         />
       </button>
     </header>

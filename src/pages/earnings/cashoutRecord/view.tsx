@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { EventSender } from '../../../framework/page';
 import { TeskColor } from '../../../platform/teskColor';
-import { du } from '../../../platform/units';
+import { designUnits } from '../../../platform/units';
 import { textOf } from '../../../util/json';
 import { TitleBar } from '../../../widgets/TitleBar';
 import { EarningList, EarningRow } from '../../../widgets/earningList';
@@ -13,11 +13,11 @@ type Send = EventSender<CashoutRecordEvents>;
 
 function _record(state: CashoutRecordState): ReactNode {
   return (
-    <div className="record-total" style={{ padding: `${du(20)} 0 ${du(36)}` }}>
-      <span style={{ fontSize: du(26), color: TeskColor.appColor(88) }}>累计提现金额</span>
+    <div className="record-total" style={{ padding: `${designUnits(20)} 0 ${designUnits(36)}` }}>
+      <span style={{ fontSize: designUnits(26), color: TeskColor.appColor(88) }}>累计提现金额</span>
       <span
         className="record-total-figure"
-        style={{ fontSize: du(56), marginTop: du(12) }}
+        style={{ fontSize: designUnits(56), marginTop: designUnits(12) }}
         data-testid="record-total"
       >
         {state.totalAmount}
@@ -30,15 +30,15 @@ function _orderItem(record: unknown): ReactNode {
   const amount = textOf(record, 'cashoutAmount');
   return (
     <EarningRow testId="record-row">
-      <div className="record-line" style={{ fontSize: du(28) }}>
+      <div className="record-line" style={{ fontSize: designUnits(28) }}>
         <span className="record-title">{textOf(record, 'title') ?? ''}</span>
-        <span className="record-time" style={{ fontSize: du(24), color: TeskColor.appColor(88) }}>
+        <span className="record-time" style={{ fontSize: designUnits(24), color: TeskColor.appColor(88) }}>
           {textOf(record, 'cashoutTime') ?? ''}
         </span>
       </div>
-      <div className="record-line" style={{ fontSize: du(24), marginTop: du(12) }}>
+      <div className="record-line" style={{ fontSize: designUnits(24), marginTop: designUnits(12) }}>
         <span className="record-content">{textOf(record, 'content') ?? ''}</span>
-        <span className="record-amount" style={{ fontSize: du(30) }}>
+        <span className="record-amount" style={{ fontSize: designUnits(30) }}>
           {amount === null ? '' : `-${amount}`}
         </span>
       </div>

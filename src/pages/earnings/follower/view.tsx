@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { EventSender } from '../../../framework/page';
-import { du } from '../../../platform/units';
+import { designUnits } from '../../../platform/units';
 import { textOf } from '../../../util/json';
 import { SelectionBar } from '../../../widgets/SelectionBar';
 import { TitleBar } from '../../../widgets/TitleBar';
@@ -15,10 +15,10 @@ function _orderItem(record: unknown): ReactNode {
   const count = textOf(record, 'nextFollowerNum');
   return (
     <EarningRow testId="follower-row">
-      <span className="follower-account" style={{ fontSize: du(28) }}>
+      <span className="follower-account" style={{ fontSize: designUnits(28) }}>
         {textOf(record, 'account') ?? ''}
       </span>
-      <div className="follower-line" style={{ fontSize: du(24), marginTop: du(12) }}>
+      <div className="follower-line" style={{ fontSize: designUnits(24), marginTop: designUnits(12) }}>
         <span className="follower-register">{textOf(record, 'register') ?? ''}</span>
         <span className="follower-count">{count === null ? '' : `已推${count}人`}</span>
       </div>
@@ -31,16 +31,16 @@ export function buildView(state: MyFollowerState, send: Send): ReactNode {
     <div className="page follower-page">
       <div className="follower-app-bar">
         <TitleBar title="我的粉丝" style={{ borderBottom: 'none' }} />
-        <div className="follower-head" style={{ paddingBottom: du(24) }}>
-          <span className="follower-total" style={{ fontSize: du(56) }} data-testid="follower-total">
+        <div className="follower-head" style={{ paddingBottom: designUnits(24) }}>
+          <span className="follower-total" style={{ fontSize: designUnits(56) }} data-testid="follower-total">
             {state.totalFollowers}
           </span>
           <SelectionBar
             name="粉丝"
             look="mark"
-            style={{ marginTop: du(16), fontSize: du(26) }}
-            itemStyle={{ margin: `0 ${du(12)}` }}
-            labelStyle={{ padding: `${du(8)} ${du(24)}`, backgroundPosition: 'center' }}
+            style={{ marginTop: designUnits(16), fontSize: designUnits(26) }}
+            itemStyle={{ margin: `0 ${designUnits(12)}` }}
+            labelStyle={{ padding: `${designUnits(8)} ${designUnits(24)}`, backgroundPosition: 'center' }}
             choices={TABS.map((t) => ({
               key: t.followType,
               label: t.label,

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { EventSender } from '../../../framework/page';
 import { TeskColor } from '../../../platform/teskColor';
-import { du } from '../../../platform/units';
+import { designUnits } from '../../../platform/units';
 import { asMap, textOf, type JsonMap } from '../../../util/json';
 import { RefreshPage } from '../../../widgets/RefreshPage';
 import { TitleBar } from '../../../widgets/TitleBar';
@@ -13,7 +13,7 @@ type Send = EventSender<MyIncomeEvents>;
 
 /** Sizes of this view are drawn against a 1080-wide design. */
 function dx(n: number): string {
-  return du(Math.round(((n * 750) / 1080) * 100) / 100);
+  return designUnits(Math.round(((n * 750) / 1080) * 100) / 100);
 }
 
 const INCOME = TeskColor.appColor(23);

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { EventSender } from '../../../framework/page';
 import { TeskColor } from '../../../platform/teskColor';
-import { du } from '../../../platform/units';
+import { designUnits } from '../../../platform/units';
 import { intOf, textOf } from '../../../util/json';
 import { SelectionBar } from '../../../widgets/SelectionBar';
 import { TitleBar } from '../../../widgets/TitleBar';
@@ -32,17 +32,22 @@ function _commission(status: number | null, record: unknown): ReactNode {
 function _settleData(record: unknown): ReactNode {
   const tradeId = textOf(record, 'tradeId');
   // an empty number, or none, shows an empty strip
-  if (tradeId === null || tradeId === '') return <div className="order-settle" style={{ height: du(43) }} />;
+  if (tradeId === null || tradeId === '')
+    return <div className="order-settle" style={{ height: designUnits(43) }} />;
   return (
     <div
       className="order-settle"
-      style={{ minHeight: du(43), fontSize: du(24), padding: `${du(16)} ${du(24)}` }}
+      style={{
+        minHeight: designUnits(43),
+        fontSize: designUnits(24),
+        padding: `${designUnits(16)} ${designUnits(24)}`,
+      }}
     >
       <span className="order-trade">{`订单单号:${tradeId}`}</span>
       <button
         type="button"
         className="order-copy"
-        style={{ fontSize: du(22), padding: `0 ${du(16)}`, height: du(40) }}
+        style={{ fontSize: designUnits(22), padding: `0 ${designUnits(16)}`, height: designUnits(40) }}
         onClick={() => void copyWithToast(tradeId)}
       >
         复制
@@ -55,19 +60,32 @@ function _orderItem(record: unknown): ReactNode {
   const status = intOf(record, 'tkStatus');
   const price = textOf(record, 'alipayTotalPrice');
   return (
-    <div className="order-item" data-testid="order-row" style={{ marginBottom: du(20) }}>
-      <div className="order-top" style={{ fontSize: du(24), padding: `${du(20)} ${du(24)}` }}>
+    <div className="order-item" data-testid="order-row" style={{ marginBottom: designUnits(20) }}>
+      <div
+        className="order-top"
+        style={{ fontSize: designUnits(24), padding: `${designUnits(20)} ${designUnits(24)}` }}
+      >
         <span>{`付款时间:${textOf(record, 'tkPaidTime') ?? ''}`}</span>
         <span className="order-status">{(status !== null && STATUS_LABEL[status]) || '全部'}</span>
       </div>
-      <div className="order-middle" style={{ padding: `0 ${du(24)} ${du(20)}` }}>
-        <img src="images/ic_shop_item_test.png" alt="" style={{ width: du(140), height: du(140) }} />
-        <div className="order-texts" style={{ marginLeft: du(20) }}>
-          <span className="order-title" style={{ fontSize: du(28) }}>
+      <div className="order-middle" style={{ padding: `0 ${designUnits(24)} ${designUnits(20)}` }}>
+        <img
+          src="images/ic_shop_item_test.png"
+          alt=""
+          style={{ width: designUnits(140), height: designUnits(140) }}
+        />
+        <div className="order-texts" style={{ marginLeft: designUnits(20) }}>
+          <span className="order-title" style={{ fontSize: designUnits(28) }}>
             {textOf(record, 'itemTitle') ?? ''}
           </span>
-          <span className="order-amount-line" style={{ marginTop: du(16), fontSize: du(24) }}>
-            <span className="order-price" style={{ fontSize: du(36), color: ACCENT, marginRight: du(20) }}>
+          <span
+            className="order-amount-line"
+            style={{ marginTop: designUnits(16), fontSize: designUnits(24) }}
+          >
+            <span
+              className="order-price"
+              style={{ fontSize: designUnits(36), color: ACCENT, marginRight: designUnits(20) }}
+            >
               {price === null ? '' : `￥${price}`}
             </span>
             <span className="order-commission">{_commission(status, record)}</span>
@@ -89,14 +107,14 @@ export function buildView(state: OrderState, send: Send): ReactNode {
           name="订单状态"
           look="accent"
           underline
-          style={{ height: du(88), fontSize: du(28) }}
+          style={{ height: designUnits(88), fontSize: designUnits(28) }}
           choices={TABS.map((t, i) => ({ key: i, label: t.label, chosen: i === state.selectedTab }))}
           onSelect={(i) => send(A.tab(i))}
         />
       </div>
       <EarningList
         className="order-list"
-        style={{ marginTop: du(20) }}
+        style={{ marginTop: designUnits(20) }}
         rows={state.orderList}
         row={_orderItem}
         estimatedRowHeight={340}

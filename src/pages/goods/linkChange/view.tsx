@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { TeskColor } from '../../../platform/teskColor';
 import type { EventSender } from '../../../framework/page';
 import { ruleEvents } from '../../../platform/textField';
-import { du } from '../../../platform/units';
+import { designUnits } from '../../../platform/units';
 import { FieldRules } from '../../../util/fieldRules';
 import { TitleBar } from '../../../widgets/TitleBar';
 import { LinkChangeActionCreator as A, type LinkChangeEvents } from './action';
@@ -13,7 +13,7 @@ const FIELD_LABEL = '请将您要推广的原始链接粘贴到这里，并确�
 
 function _card() {
   return (
-    <div className="link-change-card" style={{ margin: du(30), padding: du(30) }}>
+    <div className="link-change-card" style={{ margin: designUnits(30), padding: designUnits(30) }}>
       <textarea
         className="link-change-field"
         rows={3}
@@ -21,7 +21,7 @@ function _card() {
         placeholder={FIELD_LABEL}
         {...ruleEvents<HTMLTextAreaElement>(FieldRules.link)}
       />
-      <div className="link-change-actions" style={{ marginTop: du(30) }}>
+      <div className="link-change-actions" style={{ marginTop: designUnits(30) }}>
         {/* the conversion has no rule or endpoint yet: the button does nothing */}
         <button
           type="button"
@@ -47,10 +47,10 @@ export function buildView(_state: LinkChangeState, send: EventSender<LinkChangeE
       <div
         className="link-change-notice"
         style={{
-          height: du(50),
-          margin: `0 ${du(30)}`,
-          padding: `0 ${du(20)}`,
-          fontSize: du(24),
+          height: designUnits(50),
+          margin: `0 ${designUnits(30)}`,
+          padding: `0 ${designUnits(20)}`,
+          fontSize: designUnits(24),
           background: TeskColor.appColor(1),
           color: TeskColor.appColor(40),
         }}

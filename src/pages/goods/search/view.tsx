@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { EventSender } from '../../../framework/page';
 import type { SearchResultEvents } from './action';
-import { du } from '../../../platform/units';
+import { designUnits } from '../../../platform/units';
 import { asMap } from '../../../util/json';
 import { LOADED_TEXT, RefreshPage } from '../../../widgets/RefreshPage';
 import { SelectionBar } from '../../../widgets/SelectionBar';
@@ -26,7 +26,7 @@ function _select(state: SearchResultState, send: Send, height: string) {
     <SelectionBar
       name="排序"
       look="accent"
-      style={{ height, fontSize: du(28) }}
+      style={{ height, fontSize: designUnits(28) }}
       choices={SORTS.map((s) => ({ key: s.value, label: s.label, chosen: s.value === state.selectI }))}
       onSelect={(value) => send(A.sort(value))}
     />
@@ -54,7 +54,7 @@ export function buildView(state: SearchResultState, send: Send): ReactNode {
         {state.isCategoryDispatch ? (
           <>
             <TitleBar title={state.searchText ?? ''} style={{ borderBottom: 'none' }} />
-            {_select(state, send, du(88))}
+            {_select(state, send, designUnits(88))}
           </>
         ) : (
           _select(state, send, '48px')

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { TeskColor } from '../../../platform/teskColor';
 import type { EventSender as PageEventSender } from '../../../framework/page';
-import { du } from '../../../platform/units';
+import { designUnits } from '../../../platform/units';
 import { textOf } from '../../../util/json';
 import { SearchBar } from '../../../widgets/SearchBar';
 import { cutPlain } from '../../../widgets/goods/goodsText';
@@ -15,7 +15,7 @@ function _line() {
   return (
     <div
       className="history-line"
-      style={{ height: du(2), marginLeft: du(30), background: TeskColor.appColor(86) }}
+      style={{ height: designUnits(2), marginLeft: designUnits(30), background: TeskColor.appColor(86) }}
     />
   );
 }
@@ -27,7 +27,7 @@ function _item(entry: unknown, index: number, send: EventSender) {
       <button
         type="button"
         className="history-row"
-        style={{ height: du(68), color: TeskColor.appColor(22), fontSize: du(28) }}
+        style={{ height: designUnits(68), color: TeskColor.appColor(22), fontSize: designUnits(28) }}
         onClick={() => send(A.searchList(text))}
       >
         {cutPlain(text ?? '', 20)}
@@ -52,7 +52,10 @@ export function buildView(state: SearchPageState, send: EventSender): ReactNode 
   const list = state.historySearchList;
   return (
     <div className="page history-page">
-      <header className="history-app-bar" style={{ gap: du(20), padding: `0 0 0 ${du(30)}` }}>
+      <header
+        className="history-app-bar"
+        style={{ gap: designUnits(20), padding: `0 0 0 ${designUnits(30)}` }}
+      >
         <div className="history-search">
           <SearchBar onOpenSearch={(text) => send(A.openResults(text))} autoFocus />
         </div>
@@ -60,7 +63,12 @@ export function buildView(state: SearchPageState, send: EventSender): ReactNode 
           type="button"
           className="history-cancel"
           // level with the search bar, which keeps 30 units above itself
-          style={{ fontSize: du(28), padding: `0 ${du(30)}`, height: du(60), marginTop: du(30) }}
+          style={{
+            fontSize: designUnits(28),
+            padding: `0 ${designUnits(30)}`,
+            height: designUnits(60),
+            marginTop: designUnits(30),
+          }}
           onClick={() => send(A.toHomePage())}
         >
           取消

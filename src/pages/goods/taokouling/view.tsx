@@ -1,5 +1,5 @@
 import { TeskColor } from '../../../platform/teskColor';
-import { du } from '../../../platform/units';
+import { designUnits } from '../../../platform/units';
 import { DelayedProgress } from '../../../widgets/DelayedProgress';
 import { TitleBar } from '../../../widgets/TitleBar';
 import { copyWithToast } from '../../../widgets/goods/copyText';
@@ -23,7 +23,14 @@ function _buildAppbar() {
 
 function _buildWenAn(state: TaokoulingState, newTkl: string) {
   return (
-    <div className="tkl-card" style={{ margin: `${du(20)} ${du(30)} 0`, padding: du(30), fontSize: du(28) }}>
+    <div
+      className="tkl-card"
+      style={{
+        margin: `${designUnits(20)} ${designUnits(30)} 0`,
+        padding: designUnits(30),
+        fontSize: designUnits(28),
+      }}
+    >
       <div className="tkl-new">您的新淘口令为：{newTkl}</div>
       <div>{SEPARATOR}</div>
       <div className="tkl-clipboard">{state.clipboardText ?? ''}</div>
@@ -31,9 +38,9 @@ function _buildWenAn(state: TaokoulingState, newTkl: string) {
         <div
           className="tkl-income"
           style={{
-            padding: `${du(6)} ${du(16)}`,
-            borderRadius: du(8),
-            fontSize: du(26),
+            padding: `${designUnits(6)} ${designUnits(16)}`,
+            borderRadius: designUnits(8),
+            fontSize: designUnits(26),
             color: RED,
             borderColor: RED,
             background: INCOME_BOX,
@@ -46,7 +53,11 @@ function _buildWenAn(state: TaokoulingState, newTkl: string) {
         <button
           type="button"
           className="tkl-copy"
-          style={{ fontSize: du(26), padding: `${du(12)} ${du(30)}`, background: BUTTON }}
+          style={{
+            fontSize: designUnits(26),
+            padding: `${designUnits(12)} ${designUnits(30)}`,
+            background: BUTTON,
+          }}
           onClick={() => void copyWithToast(conversionCopyText(state.clipboardText, newTkl))}
         >
           复制文案分享
@@ -62,7 +73,7 @@ function _buildContentCard(state: TaokoulingState) {
     <div className="page-body tkl-body">
       <div className="tkl-entry">
         {newTkl !== null && (
-          <div className="tkl-lead" style={{ fontSize: du(30), marginTop: du(30) }}>
+          <div className="tkl-lead" style={{ fontSize: designUnits(30), marginTop: designUnits(30) }}>
             复制以下信息<span style={{ fontWeight: 500 }}>,打开【手机淘宝】,即可查看</span>
           </div>
         )}
@@ -70,11 +81,15 @@ function _buildContentCard(state: TaokoulingState) {
       <div className="tkl-entry">{newTkl !== null && _buildWenAn(state, newTkl)}</div>
       <div className="tkl-entry">
         {newTkl !== null && (
-          <div className="tkl-row" style={{ margin: `${du(30)} ${du(30)}` }}>
+          <div className="tkl-row" style={{ margin: `${designUnits(30)} ${designUnits(30)}` }}>
             <button
               type="button"
               className="tkl-copy"
-              style={{ fontSize: du(26), padding: `${du(12)} ${du(30)}`, background: BUTTON }}
+              style={{
+                fontSize: designUnits(26),
+                padding: `${designUnits(12)} ${designUnits(30)}`,
+                background: BUTTON,
+              }}
               onClick={() => void copyWithToast(newTkl)}
             >
               复制新淘口令
@@ -89,7 +104,11 @@ function _buildContentCard(state: TaokoulingState) {
 function _buildCommon(state: TaokoulingState) {
   if (state.message !== null) {
     return (
-      <div className="page-body tkl-message" style={{ margin: `0 ${du(80)}`, color: RED }} role="alert">
+      <div
+        className="page-body tkl-message"
+        style={{ margin: `0 ${designUnits(80)}`, color: RED }}
+        role="alert"
+      >
         {state.message}
       </div>
     );

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { TeskColor } from '../../../platform/teskColor';
-import { du } from '../../../platform/units';
+import { designUnits } from '../../../platform/units';
 import { Settings } from '../../../util/settings';
 import { StaticFrame } from '../../../widgets/StaticPage';
 import './contactus.css';
@@ -9,7 +9,7 @@ function _line(text: string, marginTop: number): ReactNode {
   return (
     <p
       className="contact-line"
-      style={{ marginTop: du(marginTop), fontSize: du(50), color: TeskColor.appColor(23) }}
+      style={{ marginTop: designUnits(marginTop), fontSize: designUnits(50), color: TeskColor.appColor(23) }}
     >
       {text}
     </p>
@@ -20,8 +20,8 @@ function _line(text: string, marginTop: number): ReactNode {
 export function buildView(): ReactNode {
   return (
     <StaticFrame name="ContactPage" tone="grey">
-      <div className="contact-column" style={{ padding: `0 ${du(80)}` }}>
-        <h2 className="contact-title" style={{ marginTop: du(60), fontSize: du(55) }}>
+      <div className="contact-column" style={{ padding: `0 ${designUnits(80)}` }}>
+        <h2 className="contact-title" style={{ marginTop: designUnits(60), fontSize: designUnits(55) }}>
           联系我们
         </h2>
         {_line(`邮箱: ${Settings.supportEmail}`, 280)}

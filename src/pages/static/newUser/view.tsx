@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { du } from '../../../platform/units';
+import { designUnits } from '../../../platform/units';
 import { StaticFrame } from '../../../widgets/StaticPage';
 import { articleHeader, firstTitle } from '../../../widgets/staticText';
 import './newUser.css';
@@ -15,7 +15,7 @@ const STEPS: readonly (readonly [string, string])[] = [
 
 function _content(): ReactNode {
   return (
-    <ol className="new-user-steps" style={{ marginTop: du(40) }}>
+    <ol className="new-user-steps" style={{ marginTop: designUnits(40) }}>
       {STEPS.map(([caption, picture], i) => (
         <li key={picture} className="new-user-step">
           <p className="new-user-caption">{caption}</p>
@@ -26,7 +26,7 @@ function _content(): ReactNode {
             draggable={false}
             loading="lazy"
             decoding="async"
-            style={{ height: du(1000) }}
+            style={{ height: designUnits(1000) }}
           />
         </li>
       ))}
@@ -37,7 +37,7 @@ function _content(): ReactNode {
 export function buildView(): ReactNode {
   return (
     <StaticFrame name="NewUserPage" title="新手教程">
-      <div style={{ padding: `${du(30)} ${du(50)} 0` }}>
+      <div style={{ padding: `${designUnits(30)} ${designUnits(50)} 0` }}>
         {articleHeader('如何查淘宝、天猫返钱+优惠券')}
         {firstTitle('以下是图文教程', 'text')}
         {_content()}

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { du } from '../../../platform/units';
+import { designUnits } from '../../../platform/units';
 import { StaticFrame } from '../../../widgets/StaticPage';
 import { content, firstTitle } from '../../../widgets/staticText';
 
@@ -39,7 +39,7 @@ const QUESTIONS: readonly (readonly [string, string])[] = [
 export function buildView(): ReactNode {
   return (
     <StaticFrame name="NormalPage" title="常见问题">
-      <div style={{ padding: `${du(10)} ${du(50)} 0` }}>
+      <div style={{ padding: `${designUnits(10)} ${designUnits(50)} 0` }}>
         {QUESTIONS.map(([question, answer]) => (
           <section key={question}>
             {firstTitle(question)}

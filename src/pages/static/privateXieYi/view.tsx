@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { du } from '../../../platform/units';
+import { designUnits } from '../../../platform/units';
 import { StaticFrame } from '../../../widgets/StaticPage';
 import { content, firstTitle } from '../../../widgets/staticText';
 
@@ -78,7 +78,7 @@ const CHAPTERS: readonly (readonly [string, readonly string[]])[] = [
 export function buildView(): ReactNode {
   return (
     <StaticFrame name="PrivateXieYiPage" title="隐私条款">
-      <div style={{ padding: `${du(10)} ${du(50)} 0` }}>
+      <div style={{ padding: `${designUnits(10)} ${designUnits(50)} 0` }}>
         {CHAPTERS.map(([heading, lines]) => (
           <section key={heading}>
             {firstTitle(heading)}

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { du } from '../../../platform/units';
+import { designUnits } from '../../../platform/units';
 import { StaticFrame } from '../../../widgets/StaticPage';
 import { articleHeader, breakLines, firstTitle } from '../../../widgets/staticText';
 import './readContent.css';
@@ -24,7 +24,7 @@ const ADVANTAGES = [
 
 function _content(): ReactNode {
   return (
-    <div className="read-content" style={{ margin: `${du(40)} 0`, gap: du(20) }}>
+    <div className="read-content" style={{ margin: `${designUnits(40)} 0`, gap: designUnits(20) }}>
       <p className="read-opening">{OPENING}</p>
       <p className="read-example">{breakLines(EXAMPLE)}</p>
       <h4 className="read-subheading">一、首先介绍下Quvanaapp</h4>
@@ -40,7 +40,7 @@ function _content(): ReactNode {
 export function buildView(): ReactNode {
   return (
     <StaticFrame name="ReadContentPage" title="如何玩赚Quvana">
-      <div style={{ padding: `${du(30)} ${du(50)} 0` }}>
+      <div style={{ padding: `${designUnits(30)} ${designUnits(50)} 0` }}>
         {articleHeader('如何赚钱！认真看一分钟，业余收入过万')}
         {firstTitle('目录：', 'text')}
         {firstTitle('一、Quvana介绍\n二、Quvana优势', 'text')}

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { TeskColor } from '../../../platform/teskColor';
-import { du } from '../../../platform/units';
+import { designUnits } from '../../../platform/units';
 import { StaticFrame } from '../../../widgets/StaticPage';
 import { velmImage } from '../../../widgets/staticText';
 import './setAbout.css';
@@ -13,7 +13,11 @@ function _sameView(label: string, value: string): ReactNode {
   return (
     <div
       className="about-row"
-      style={{ height: du(88), padding: `0 ${du(20)} 0 ${du(30)}`, fontSize: du(28) }}
+      style={{
+        height: designUnits(88),
+        padding: `0 ${designUnits(20)} 0 ${designUnits(30)}`,
+        fontSize: designUnits(28),
+      }}
     >
       <span>{label}</span>
       <span>{value}</span>
@@ -23,8 +27,8 @@ function _sameView(label: string, value: string): ReactNode {
 
 function _line(): ReactNode {
   return (
-    <div className="about-line" style={{ paddingLeft: du(30) }}>
-      <div style={{ height: du(2), background: TeskColor.appColor(15) }} />
+    <div className="about-line" style={{ paddingLeft: designUnits(30) }}>
+      <div style={{ height: designUnits(2), background: TeskColor.appColor(15) }} />
     </div>
   );
 }
@@ -32,11 +36,11 @@ function _line(): ReactNode {
 export function buildView(): ReactNode {
   return (
     <StaticFrame name="SetAboutPage" title="关于我们" scrolls={false}>
-      <div className="about-column" style={{ padding: `${du(20)} ${du(30)} 0` }}>
-        <div className="about-logo" style={{ marginTop: du(50) }}>
+      <div className="about-column" style={{ padding: `${designUnits(20)} ${designUnits(30)} 0` }}>
+        <div className="about-logo" style={{ marginTop: designUnits(50) }}>
           {velmImage(100)}
         </div>
-        <div className="about-brand" style={{ marginBottom: du(120) }}>
+        <div className="about-brand" style={{ marginBottom: designUnits(120) }}>
           Quvana
         </div>
         {_sameView('当前版本', VERSION)}

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { du } from '../../../platform/units';
+import { designUnits } from '../../../platform/units';
 import { StaticFrame } from '../../../widgets/StaticPage';
 import { content, firstTitle } from '../../../widgets/staticText';
 
@@ -35,7 +35,7 @@ const CLOSING = '一切解释权归Quvanaapp方所有';
 export function buildView(): ReactNode {
   return (
     <StaticFrame name="UserXieYiPage" title="用户协议">
-      <div style={{ padding: `${du(10)} ${du(50)} 0` }}>
+      <div style={{ padding: `${designUnits(10)} ${designUnits(50)} 0` }}>
         {SECTIONS.map(([heading, text]) => (
           <section key={heading}>
             {firstTitle(heading)}

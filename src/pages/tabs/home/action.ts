@@ -26,7 +26,7 @@ const events = {
   toNinePointNine: payload(),
   toSpecialCalendarPage: payload(),
   toSeckillPage: payload(),
-  toTmaillPage: payload(),
+  toTmallPage: payload(),
   toTaoQiangGouPage: payload(),
   toJuHuaSuanPage: payload(),
   toPrepareGoodsPage: payload(),

@@ -76,7 +76,7 @@ export function buildEffect(): EffectTable<HomeState, HomeEvents> {
       void Routes.push(scope.uiContext, 'NinePage', { pageNum: scope.state.pageNum, selectI: 1 }),
     [HomePageAction.toSpecialCalendarPage]: opening('SpecialCalendarPage'),
     [HomePageAction.toSeckillPage]: opening('SeckillPage'),
-    [HomePageAction.toTmaillPage]: opening('TmallMarketPage'),
+    [HomePageAction.toTmallPage]: opening('TmallMarketPage'),
     [HomePageAction.toTaoQiangGouPage]: opening('TaoAndJuPage', { jtName: '淘抢购', jt: 'taoqianggou' }),
     [HomePageAction.toJuHuaSuanPage]: opening('TaoAndJuPage', { jtName: '聚划算', jt: 'juhuasuan' }),
     [HomePageAction.toPrepareGoodsPage]: opening('PrepareGoodsPage'),

@@ -3,7 +3,7 @@ import { Routes } from '../../../framework/routes';
 import { TeskColor } from '../../../platform/teskColor';
 import type { EventSender as PageEventSender } from '../../../framework/page';
 import { Carousel } from '../../../platform/carousel';
-import { du } from '../../../platform/units';
+import { designUnits } from '../../../platform/units';
 import { asMap, textOf, type JsonMap } from '../../../util/json';
 import { PlainPicture, type PicturePriority } from '../../../widgets/NetworkPicture';
 import { LoadFailure } from '../../../widgets/LoadFailure';
@@ -39,44 +39,25 @@ interface ChannelEntry {
   readonly code: string;
   readonly label: string;
   readonly picture: string;
+  /** What a tap on the entry sends. */
+  readonly event: () => Parameters<EventSender>[0];
 }
 
+/** The channel grid's entries, row by row, each with the event its tap sends. */
 const CHANNELS: readonly (readonly ChannelEntry[])[] = [
   [
-    { code: '1', label: '爆款排行', picture: 'images/home_baokuan.png' },
-    { code: '2', label: '9块9', picture: 'images/home_9.png' },
-    { code: '3', label: '专场日历', picture: 'images/home_zhuanc.png' },
-    { code: '4', label: '限时抢购', picture: 'images/home_xian_shi.png' },
+    { code: '1', label: '爆款排行', picture: 'images/home_baokuan.png', event: A.toBillboardPage },
+    { code: '2', label: '9块9', picture: 'images/home_9.png', event: A.toNinePointNine },
+    { code: '3', label: '专场日历', picture: 'images/home_zhuanc.png', event: A.toSpecialCalendarPage },
+    { code: '4', label: '限时抢购', picture: 'images/home_xian_shi.png', event: A.toSeckillPage },
   ],
   [
-    { code: '5', label: '天猫超市', picture: 'images/home_chaoshi.png' },
-    { code: '6', label: '淘抢购', picture: 'images/home_taoqianggou.png' },
-    { code: '7', label: '聚划算', picture: 'images/home_ju.png' },
-    { code: '8', label: '超高佣金', picture: 'images/home_gaoyong.png' },
+    { code: '5', label: '天猫超市', picture: 'images/home_chaoshi.png', event: A.toTmallPage },
+    { code: '6', label: '淘抢购', picture: 'images/home_taoqianggou.png', event: A.toTaoQiangGouPage },
+    { code: '7', label: '聚划算', picture: 'images/home_ju.png', event: A.toJuHuaSuanPage },
+    { code: '8', label: '超高佣金', picture: 'images/home_gaoyong.png', event: A.toPrepareGoodsPage },
   ],
 ];
-
-/** The event of a channel entry: codes "1" to "7" have their own, any other the high-commission list. */
-function channelEvent(code: string) {
-  switch (code) {
-    case '1':
-      return A.toBillboardPage();
-    case '2':
-      return A.toNinePointNine();
-    case '3':
-      return A.toSpecialCalendarPage();
-    case '4':
-      return A.toSeckillPage();
-    case '5':
-      return A.toTmaillPage();
-    case '6':
-      return A.toTaoQiangGouPage();
-    case '7':
-      return A.toJuHuaSuanPage();
-    default:
-      return A.toPrepareGoodsPage();
-  }
-}
 
 /** Moves its content down at half the scroll speed while it scrolls away: a parallax. */
 function Parallax({ height, children }: { height: number; children: ReactNode }) {
@@ -96,7 +77,7 @@ function Parallax({ height, children }: { height: number; children: ReactNode })
     return () => el.removeEventListener('scroll', onScroll);
   }, []);
   return (
-    <div ref={outer} className="home-parallax" style={{ height: du(height) }}>
+    <div ref={outer} className="home-parallax" style={{ height: designUnits(height) }}>
       <div ref={inner} className="home-parallax-inner">
         {children}
       </div>
@@ -104,7 +85,8 @@ function Parallax({ height, children }: { height: number; children: ReactNode })
   );
 }
 
-function _swiperDiy(banner: HomeState['banner'], send: EventSender) {
+/** The carousel of banner pictures (`_swiperDiy`). */
+function HomeCarousel({ banner, send }: { banner: HomeState['banner']; send: EventSender }) {
   return (
     <Carousel
       className="home-carousel"
@@ -129,35 +111,43 @@ function _swiperDiy(banner: HomeState['banner'], send: EventSender) {
   );
 }
 
-function _home_banner(entry: ChannelEntry, send: EventSender) {
+/** One entry of the channel grid: its picture over its label (`_home_banner`). */
+function ChannelEntryButton({ entry, send }: { entry: ChannelEntry; send: EventSender }) {
   return (
-    <button
-      key={entry.code}
-      type="button"
-      className="home-channel"
-      onClick={() => send(channelEvent(entry.code))}
-    >
-      <img src={entry.picture} alt="" style={{ width: du(100), height: du(100) }} draggable={false} />
-      <span style={{ fontSize: du(24), color: TeskColor.appColor(22) }}>{entry.label}</span>
+    <button type="button" className="home-channel" onClick={() => send(entry.event())}>
+      <img
+        src={entry.picture}
+        alt=""
+        style={{ width: designUnits(100), height: designUnits(100) }}
+        draggable={false}
+      />
+      <span style={{ fontSize: designUnits(24), color: TeskColor.appColor(22) }}>{entry.label}</span>
     </button>
   );
 }
 
-function _navigator(send: EventSender) {
+/** The two rows of channel entries (`_navigator`). */
+function ChannelGrid({ send }: { send: EventSender }) {
   return (
-    <div className="home-channels" style={{ margin: `${du(20)} ${du(40)} 0` }}>
+    <div className="home-channels" style={{ margin: `${designUnits(20)} ${designUnits(40)} 0` }}>
       {CHANNELS.map((row, i) => (
-        <div key={i} className="home-channel-row" style={{ padding: `${du(10)} 0` }}>
-          {row.map((entry) => _home_banner(entry, send))}
+        <div key={i} className="home-channel-row" style={{ padding: `${designUnits(10)} 0` }}>
+          {row.map((entry) => (
+            <ChannelEntryButton key={entry.code} entry={entry} send={send} />
+          ))}
         </div>
       ))}
     </div>
   );
 }
 
-function _homeBanner(send: EventSender) {
+/** The new user's banner that opens the tutorial (`_homeBanner`). */
+function NewUserBanner({ send }: { send: EventSender }) {
   return (
-    <div className="home-new-user" style={{ height: du(250), padding: `0 ${du(40)} ${du(40)}` }}>
+    <div
+      className="home-new-user"
+      style={{ height: designUnits(250), padding: `0 ${designUnits(40)} ${designUnits(40)}` }}
+    >
       <img
         src="images/home_new_user.png"
         alt="新手教程"
@@ -171,13 +161,20 @@ function _homeBanner(send: EventSender) {
 // the first card's picture and title, whose paint the start-up benchmark reads
 const FIRST_CARD_TITLE = { elementtiming: 'first-card-title' };
 
-function _todayItem(
-  entry: unknown,
-  send: EventSender,
-  state: HomeState,
-  priority: PicturePriority,
-  first: boolean,
-) {
+/** One goods card of 今日上新 (`_todayItem`); the first one's paint is what start-up is timed by. */
+function TodayCard({
+  entry,
+  send,
+  state,
+  priority,
+  first,
+}: {
+  entry: unknown;
+  send: EventSender;
+  state: HomeState;
+  priority: PicturePriority;
+  first: boolean;
+}) {
   const record: JsonMap | null = asMap(entry);
   if (!record) return <MissingGoods />;
   const card = readZtkGoods(record, state.tbkPercent);
@@ -186,10 +183,10 @@ function _todayItem(
     <div
       className="today-card"
       data-testid="today-card"
-      style={{ padding: `${du(20)} 0` }}
+      style={{ padding: `${designUnits(20)} 0` }}
       {...pressable(() => send(A.toGoodsDetailPage(record)), card.title)}
     >
-      <div className="today-picture" style={{ width: du(340), height: du(340) }}>
+      <div className="today-picture" style={{ width: designUnits(340), height: designUnits(340) }}>
         <PlainPicture
           src={card.picture}
           fit="cover"
@@ -197,33 +194,36 @@ function _todayItem(
           timing={first ? 'first-card-picture' : undefined}
         />
       </div>
-      <div className="today-lines" style={{ paddingLeft: du(20), gap: du(6) }}>
+      <div className="today-lines" style={{ paddingLeft: designUnits(20), gap: designUnits(6) }}>
         <div
           className="today-title"
-          style={{ fontSize: du(26), color: TeskColor.appColor(22) }}
+          style={{ fontSize: designUnits(26), color: TeskColor.appColor(22) }}
           {...(first ? FIRST_CARD_TITLE : null)}
         >
           {cutTitle(card.title, 25)}
         </div>
-        <div className="today-shop" style={{ fontSize: du(22), gap: du(8) }}>
+        <div className="today-shop" style={{ fontSize: designUnits(22), gap: designUnits(8) }}>
           <MarketBadge tmall={card.tmall} />
           <span>{cutPlain(card.shopTitle, 10)}</span>
         </div>
         {sales !== null && (
-          <div className="today-sales" style={{ fontSize: du(22), color: TeskColor.appColor(88) }}>
+          <div className="today-sales" style={{ fontSize: designUnits(22), color: TeskColor.appColor(88) }}>
             {sales}
           </div>
         )}
-        <div className="today-price" style={{ gap: du(6) }}>
-          <span style={{ fontSize: du(22), color: TeskColor.appColor(40) }}>券后价 ¥</span>
-          <span style={{ fontSize: du(36), fontWeight: 500, color: TeskColor.appColor(40) }}>
+        <div className="today-price" style={{ gap: designUnits(6) }}>
+          <span style={{ fontSize: designUnits(22), color: TeskColor.appColor(40) }}>券后价 ¥</span>
+          <span style={{ fontSize: designUnits(36), fontWeight: 500, color: TeskColor.appColor(40) }}>
             {card.finalPrice}
           </span>
-          <span className="today-original" style={{ fontSize: du(22), color: TeskColor.appColor(88) }}>
+          <span
+            className="today-original"
+            style={{ fontSize: designUnits(22), color: TeskColor.appColor(88) }}
+          >
             {card.originalPrice}
           </span>
         </div>
-        <div className="today-coupon" style={{ gap: du(10) }}>
+        <div className="today-coupon" style={{ gap: designUnits(10) }}>
           <CouponBadge text={`券：${card.coupon}`} />
           <IncomeBadge text={`预估收入:${card.income}`} />
         </div>
@@ -237,10 +237,12 @@ function FeaturedList({ state, send }: { state: HomeState; send: EventSender }) 
   const rows = Math.ceil(list.length / 2);
   const header = (
     <>
-      <Parallax height={300}>{_swiperDiy(state.banner, send)}</Parallax>
+      <Parallax height={300}>
+        <HomeCarousel banner={state.banner} send={send} />
+      </Parallax>
       <div className="home-featured-column">
-        {_navigator(send)}
-        {_homeBanner(send)}
+        <ChannelGrid send={send} />
+        <NewUserBanner send={send} />
         <div className="home-today-head">-- 今日上新 --</div>
       </div>
     </>
@@ -255,8 +257,15 @@ function FeaturedList({ state, send }: { state: HomeState; send: EventSender }) 
         <div className="today-row">
           {[2 * row, 2 * row + 1].map((i) => (
             <div key={i} className="today-cell" style={{ aspectRatio: String(TODAY_ASPECT) }}>
-              {i < list.length &&
-                _todayItem(list[i], send, state, i < FIRST_SCREEN_CARDS ? 'high' : 'lazy', i === 0)}
+              {i < list.length && (
+                <TodayCard
+                  entry={list[i]}
+                  send={send}
+                  state={state}
+                  priority={i < FIRST_SCREEN_CARDS ? 'high' : 'lazy'}
+                  first={i === 0}
+                />
+              )}
             </div>
           ))}
         </div>
@@ -268,14 +277,15 @@ function FeaturedList({ state, send }: { state: HomeState; send: EventSender }) 
   );
 }
 
-function _tabBarView(label: string, state: HomeState, send: EventSender): ReactNode {
+/** A tab's body (`_tabBarView`): the featured list, or the search for the tab's name. */
+function tabContent(label: string, state: HomeState, send: EventSender): ReactNode {
   if (label === FEATURED_TAB) return <FeaturedList state={state} send={send} />;
   return Routes.screen('SearchResultPage', { searchText: label, pageNum: 1, pageSize: 20 });
 }
 
 function TabBar({ tabs, index, onSelect }: { tabs: string[]; index: number; onSelect: (i: number) => void }) {
   return (
-    <div className="home-tab-bar" role="group" aria-label="商品分类" style={{ height: du(90) }}>
+    <div className="home-tab-bar" role="group" aria-label="商品分类" style={{ height: designUnits(90) }}>
       {tabs.map((label, i) => {
         const on = i === index;
         return (
@@ -285,11 +295,15 @@ function TabBar({ tabs, index, onSelect }: { tabs: string[]; index: number; onSe
             className="home-tab"
             aria-pressed={on}
             onClick={() => onSelect(i)}
-            style={{ padding: `0 ${du(24)}`, fontSize: du(on ? 40 : 28), fontWeight: on ? 500 : 400 }}
+            style={{
+              padding: `0 ${designUnits(24)}`,
+              fontSize: designUnits(on ? 40 : 28),
+              fontWeight: on ? 500 : 400,
+            }}
           >
             <span className="home-tab-label">
               {label}
-              {on && <span className="home-tab-indicator" style={{ bottom: du(14) }} />}
+              {on && <span className="home-tab-indicator" style={{ bottom: designUnits(14) }} />}
             </span>
           </button>
         );
@@ -303,7 +317,7 @@ function HomeScreen({ state, send, tabs }: { state: HomeState; send: EventSender
   // The search pages of the category tabs are made when a tab is first selected and then kept.
   const [made, setMade] = useState<ReadonlyMap<number, ReactNode>>(() =>
     tabs.length > 0 && tabs[0] !== FEATURED_TAB
-      ? new Map([[0, _tabBarView(tabs[0], state, send)]])
+      ? new Map([[0, tabContent(tabs[0], state, send)]])
       : new Map(),
   );
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
@@ -311,26 +325,33 @@ function HomeScreen({ state, send, tabs }: { state: HomeState; send: EventSender
     setIndex(i);
     setVisited((v) => (v.has(i) ? v : new Set(v).add(i)));
     if (tabs[i] !== FEATURED_TAB) {
-      setMade((m) => (m.has(i) ? m : new Map(m).set(i, _tabBarView(tabs[i], state, send))));
+      setMade((m) => (m.has(i) ? m : new Map(m).set(i, tabContent(tabs[i], state, send))));
     }
   };
 
   return (
     <div className="page home-page" style={{ background: TeskColor.appColor(4) }}>
-      <header className="home-app-bar" style={{ height: du(100), padding: `0 ${du(34)} 0 ${du(30)}` }}>
+      <header
+        className="home-app-bar"
+        style={{ height: designUnits(100), padding: `0 ${designUnits(34)} 0 ${designUnits(30)}` }}
+      >
         <button
           type="button"
           className="home-search-box"
           style={{
-            height: du(60),
+            height: designUnits(60),
             background: TeskColor.appColor(6),
-            gap: du(12),
-            paddingLeft: du(24),
+            gap: designUnits(12),
+            paddingLeft: designUnits(24),
           }}
           onClick={() => send(A.toSearchPage())}
         >
-          <img src="images/ic_home_search.png" alt="" style={{ width: du(36), height: du(36) }} />
-          <span style={{ fontSize: du(28) }}>搜索商品</span>
+          <img
+            src="images/ic_home_search.png"
+            alt=""
+            style={{ width: designUnits(36), height: designUnits(36) }}
+          />
+          <span style={{ fontSize: designUnits(28) }}>搜索商品</span>
         </button>
       </header>
       <TabBar tabs={tabs} index={index} onSelect={select} />

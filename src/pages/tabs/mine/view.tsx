@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { EventSender } from '../../../framework/page';
 import { TeskColor } from '../../../platform/teskColor';
 import { textNode } from '../../../platform/textNode';
-import { du } from '../../../platform/units';
+import { designUnits } from '../../../platform/units';
 import { asMap, stringOf, textOf, type JsonMap } from '../../../util/json';
 import { NetworkPicture } from '../../../widgets/NetworkPicture';
 import { DelayedProgress } from '../../../widgets/DelayedProgress';
@@ -46,20 +46,23 @@ const SIGNED_OUT_FIGURE = '0.0';
 function _entry(entry: MenuEntry, send: Send): ReactNode {
   return (
     <button key={entry.label} type="button" className="mine-menu-entry" onClick={() => send(entry.event())}>
-      <img src={entry.icon} alt="" style={{ width: du(56), height: du(56) }} />
-      <span style={{ fontSize: du(24), color: TeskColor.appColor(55) }}>{entry.label}</span>
+      <img src={entry.icon} alt="" style={{ width: designUnits(56), height: designUnits(56) }} />
+      <span style={{ fontSize: designUnits(24), color: TeskColor.appColor(55) }}>{entry.label}</span>
     </button>
   );
 }
 
 function _menu(title: string, rows: readonly (readonly MenuEntry[])[], send: Send): ReactNode {
   return (
-    <section className="mine-menu" style={{ margin: `${du(20)} ${du(24)} 0`, padding: du(24) }}>
-      <h2 className="mine-menu-title" style={{ fontSize: du(30), color: TeskColor.appColor(22) }}>
+    <section
+      className="mine-menu"
+      style={{ margin: `${designUnits(20)} ${designUnits(24)} 0`, padding: designUnits(24) }}
+    >
+      <h2 className="mine-menu-title" style={{ fontSize: designUnits(30), color: TeskColor.appColor(22) }}>
         {title}
       </h2>
       {rows.map((row, i) => (
-        <div key={i} className="mine-menu-row" style={{ marginTop: du(28) }}>
+        <div key={i} className="mine-menu-row" style={{ marginTop: designUnits(28) }}>
           {row.map((e) => _entry(e, send))}
         </div>
       ))}
@@ -70,7 +73,7 @@ function _menu(title: string, rows: readonly (readonly MenuEntry[])[], send: Sen
 function _userHeader(record: JsonMap): ReactNode {
   const headUrl = stringOf(record, 'headUrl');
   const ownId = textOf(record, 'ownId') ?? '';
-  const avatar = { width: du(120), height: du(120) };
+  const avatar = { width: designUnits(120), height: designUnits(120) };
   return (
     <div className="mine-head">
       {headUrl ? (
@@ -78,16 +81,21 @@ function _userHeader(record: JsonMap): ReactNode {
       ) : (
         <img src="images/ic_shop_item_test.png" alt="头像" className="mine-avatar" style={avatar} />
       )}
-      <div className="mine-head-texts" style={{ marginLeft: du(24) }}>
-        <span className="mine-name" style={{ fontSize: du(32) }}>
+      <div className="mine-head-texts" style={{ marginLeft: designUnits(24) }}>
+        <span className="mine-name" style={{ fontSize: designUnits(32) }}>
           {textOf(record, 'userName') ?? ''}
         </span>
-        <span className="mine-code" style={{ fontSize: du(24), marginTop: du(12) }}>
+        <span className="mine-code" style={{ fontSize: designUnits(24), marginTop: designUnits(12) }}>
           <span>{`推广码:${ownId}`}</span>
           <button
             type="button"
             className="mine-copy"
-            style={{ fontSize: du(22), marginLeft: du(16), padding: `0 ${du(16)}`, height: du(36) }}
+            style={{
+              fontSize: designUnits(22),
+              marginLeft: designUnits(16),
+              padding: `0 ${designUnits(16)}`,
+              height: designUnits(36),
+            }}
             onClick={() => void copyWithToast(ownId)}
           >
             复制
@@ -105,12 +113,16 @@ function _signedOutHeader(send: Send): ReactNode {
         src="images/ic_moren.png"
         alt="头像"
         className="mine-avatar"
-        style={{ width: du(100), height: du(100) }}
+        style={{ width: designUnits(100), height: designUnits(100) }}
       />
       <button
         type="button"
         className="mine-login"
-        style={{ marginLeft: du(24), fontSize: du(28), padding: `${du(8)} ${du(24)}` }}
+        style={{
+          marginLeft: designUnits(24),
+          fontSize: designUnits(28),
+          padding: `${designUnits(8)} ${designUnits(24)}`,
+        }}
         onClick={() => send(A.toLoginPage())}
       >
         点击登录
@@ -127,31 +139,39 @@ function _balance(record: JsonMap | null, send: Send): ReactNode {
     <div
       className="mine-balance"
       style={{
-        margin: `${du(-90)} ${du(24)} 0`,
-        padding: du(28),
-        minHeight: du(230),
+        margin: `${designUnits(-90)} ${designUnits(24)} 0`,
+        padding: designUnits(28),
+        minHeight: designUnits(230),
         backgroundImage: 'url(images/wode_money.png)',
       }}
     >
-      <span className="mine-badge" style={{ fontSize: du(22), padding: `${du(4)} ${du(16)}` }}>
+      <span
+        className="mine-badge"
+        style={{ fontSize: designUnits(22), padding: `${designUnits(4)} ${designUnits(16)}` }}
+      >
         {textNode(badge)}
       </span>
-      <div className="mine-balance-row" style={{ marginTop: du(20), fontSize: du(24) }}>
+      <div className="mine-balance-row" style={{ marginTop: designUnits(20), fontSize: designUnits(24) }}>
         <span>账户余额</span>
         <span>今日预估收入</span>
       </div>
-      <div className="mine-balance-row mine-balance-values" style={{ marginTop: du(8) }}>
-        <span className="mine-amount" style={{ fontSize: du(48) }} data-testid="mine-balance">
+      <div className="mine-balance-row mine-balance-values" style={{ marginTop: designUnits(8) }}>
+        <span className="mine-amount" style={{ fontSize: designUnits(48) }} data-testid="mine-balance">
           {textNode(amount)}
         </span>
-        <span style={{ fontSize: du(32) }} data-testid="mine-today">
+        <span style={{ fontSize: designUnits(32) }} data-testid="mine-today">
           {textNode(today)}
         </span>
       </div>
       <button
         type="button"
         className="mine-detail"
-        style={{ fontSize: du(24), padding: `${du(6)} ${du(20)}`, top: du(28), right: du(28) }}
+        style={{
+          fontSize: designUnits(24),
+          padding: `${designUnits(6)} ${designUnits(20)}`,
+          top: designUnits(28),
+          right: designUnits(28),
+        }}
         onClick={() => send(A.toMyIcomePage())}
       >
         查看详情
@@ -163,10 +183,13 @@ function _balance(record: JsonMap | null, send: Send): ReactNode {
 /** One full card: header, balance and both menus; without a record, the signed-out card. */
 function _card(record: JsonMap | null, send: Send): ReactNode {
   return (
-    <div className="mine-card" data-testid="mine-card" style={{ paddingBottom: du(30) }}>
+    <div className="mine-card" data-testid="mine-card" style={{ paddingBottom: designUnits(30) }}>
       <div
         className="mine-band"
-        style={{ background: TeskColor.appColor(40), padding: `${du(30)} ${du(30)} ${du(120)}` }}
+        style={{
+          background: TeskColor.appColor(40),
+          padding: `${designUnits(30)} ${designUnits(30)} ${designUnits(120)}`,
+        }}
       >
         {record ? _userHeader(record) : _signedOutHeader(send)}
       </div>
@@ -189,7 +212,11 @@ export function buildView(state: MineState, send: Send): ReactNode {
             aria-label="设置"
             onClick={() => send(A.toSetUserInfo())}
           >
-            <img src="images/ic_me_set.png" alt="" style={{ width: du(44), height: du(44) }} />
+            <img
+              src="images/ic_me_set.png"
+              alt=""
+              style={{ width: designUnits(44), height: designUnits(44) }}
+            />
           </button>
         )}
       </header>

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { EventSender } from '../../../framework/page';
-import { du } from '../../../platform/units';
+import { designUnits } from '../../../platform/units';
 import { asMap } from '../../../util/json';
 import { LOADED_TEXT, RefreshPage } from '../../../widgets/RefreshPage';
 import { SelectionBar } from '../../../widgets/SelectionBar';
@@ -22,7 +22,7 @@ function _select(state: ZtkListState, send: Send): ReactNode {
     <SelectionBar
       name="排序"
       look="accent"
-      style={{ height: du(88), fontSize: du(28) }}
+      style={{ height: designUnits(88), fontSize: designUnits(28) }}
       choices={SORTS.map((s) => ({ key: s.value, label: s.label, chosen: s.value === state.selectI }))}
       onSelect={(value) => void send(A.sort(value))}
     />
