@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { fail, settle } from '../../../test/fakeBackend';
 import { openPage, pageTestSetup, stackOf, toasts } from '../../../test/pageTest';
 import { DataUtil } from '../../../platform/dataUtil';
+import { ForgetPasswordPage } from '../forgetPassword/page';
 import { SetPasswordPage } from './page';
 import { passwordProblem } from './view';
 
@@ -83,14 +84,13 @@ describe('SetPasswordPage', () => {
   });
 
   it('the link opens the reset page with the stored account and token; signed out it opens nothing', async () => {
+    routes.use('ForgetPasswordPage', ForgetPasswordPage);
     const { frame } = await openPage(SetPasswordPage.buildScreen());
     await userEvent.setup().click(screen.getByRole('button', { name: '忘记密码？/设置密码' }));
     await waitFor(() => expect(stackOf(frame)).toEqual(['/', 'SetPasswordPage', 'ForgetPasswordPage']));
     expect(routes.paramsOf('ForgetPasswordPage')).toEqual([{ account: '13800138000', token: 'tk-11' }]);
-    // the token is handed over but never shown (the stand-in shows what it was given; the reset
-    // page's own test sees that it keeps the token to itself)
-    const handedOver = screen.getByTestId('ForgetPasswordPage-params').outerHTML;
-    expect(document.body.innerHTML.replace(handedOver, '')).not.toContain('tk-11');
+    // the token is handed over but never shown, on either page
+    expect(document.body.innerHTML).not.toContain('tk-11');
     // the navigator redraws in a microtask: an async act takes it in
     await act(async () => frame.pop());
     await DataUtil.clearLoginInfo();
