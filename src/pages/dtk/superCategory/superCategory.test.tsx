@@ -212,6 +212,21 @@ describe('the category panel while a tree is on its way', () => {
     },
   );
 
+  it('goes with the newest tap’s answer, while an older tap’s request is still out', async () => {
+    await openAlone(SuperCategoryPage.buildScreen());
+    await backend.lastHeld(TREE_PATH).answer(ok(TREE));
+    await tapRow('美妆');
+    const older = backend.lastHeld(TREE_PATH);
+    await tapRow('食品');
+    act(() => vi.advanceTimersByTime(300));
+    expect(indicator()).toBeInTheDocument();
+    await backend.lastHeld(TREE_PATH).answer(ok(TREE));
+    expect(indicator()).toBeNull();
+    expect(marked()).toEqual(['食品']);
+    await older.answer(ok(TREE));
+    expect(marked()).toEqual(['食品']);
+  });
+
   it('a tapped row’s answer shows the panel from its top; a failed tap leaves it where it was', async () => {
     await openAlone(SuperCategoryPage.buildScreen());
     await backend.lastHeld(TREE_PATH).answer(ok(TREE));
