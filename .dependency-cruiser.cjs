@@ -24,9 +24,10 @@ module.exports = {
     ...notUp,
     {
       name: 'page-not-page',
-      comment: 'No page imports another: shared pieces live in roads/ or widgets/.',
+      comment:
+        'No page imports another: shared pieces live in roads/ or widgets/. A page test may drive the real page its page opens.',
       severity: 'error',
-      from: { path: '^src/pages/([^/]+/[^/]+)/' },
+      from: { path: '^src/pages/([^/]+/[^/]+)/', pathNot: '\\.test\\.tsx?$' },
       to: { path: '^src/pages/', pathNot: '^src/pages/$1/' },
     },
     {

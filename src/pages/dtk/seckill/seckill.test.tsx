@@ -113,23 +113,21 @@ describe('the flash-sale page', () => {
 
   it('rows: the 31-character cut, whole sales, incomes cut twice with the answer’s share', async () => {
     await openAlone(SeckillPage.buildScreen());
-    await backend
-      .lastHeld(SIGNED_IN)
-      .answer(
-        ok(
-          answer([
-            goods(1, { title: '长'.repeat(32) }),
-            goods(2, { actualPrice: 10, monthSales: -5 }),
-            goods(3, {
-              commissionRate: new JsonReal(13.5),
-              actualPrice: new JsonReal(29.9),
-              monthSales: null,
-            }),
-            null,
-            goods(5, { mainPic: null }),
-          ]),
-        ),
-      );
+    await backend.lastHeld(SIGNED_IN).answer(
+      ok(
+        answer([
+          goods(1, { title: '长'.repeat(32) }),
+          goods(2, { actualPrice: 10, monthSales: -5 }),
+          goods(3, {
+            commissionRate: new JsonReal(13.5),
+            actualPrice: new JsonReal(29.9),
+            monthSales: null,
+          }),
+          null,
+          goods(5, { mainPic: null }),
+        ]),
+      ),
+    );
     const cards = screen.getAllByTestId('goods-card').map((c) => within(c));
     expect(cards[0].getByText(`${'长'.repeat(30)}...`)).toBeInTheDocument();
     expect(cards[0].getByText('店铺1')).toBeInTheDocument();

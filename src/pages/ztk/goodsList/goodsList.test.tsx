@@ -121,10 +121,13 @@ describe('the ztk goods lists: the members', () => {
     },
   );
 
-  it('NinePage opened with another sort asks it and marks it', async () => {
-    await open(NinePage.buildScreen({ pageNum: 3, selectI: 3 }));
-    expect(sent()).toEqual(['pageNum=1&pageSize=20&selectI=3']);
-    expect(marked()).toEqual(['券后价']);
+  it.each([
+    ['another sort asks it and marks it', 3, 3, '券后价'],
+    ['a sort that is no whole number opens on the first', 2.5, 1, '综合'],
+  ])('NinePage opened with %s', async (_n, selectI, asked, mark) => {
+    await open(NinePage.buildScreen({ pageNum: 3, selectI }));
+    expect(sent()).toEqual([`pageNum=1&pageSize=20&selectI=${asked}`]);
+    expect(marked()).toEqual([mark]);
   });
 
   it('the anonymous twin’s failure says so; the signed-in one’s other failures too, without the twin', async () => {
@@ -235,12 +238,11 @@ describe('the ztk goods card', () => {
   async function cardsOf(
     records: JsonValue[],
     percent: JsonValue | undefined = new JsonReal(0.56),
-    p = NinePage,
+    tmall = false,
   ) {
-    await open(
-      p.buildScreen({ pageNum: 1, selectI: 1 }),
-      p === TmallMarketPage ? 'queryTmSupermarketGoods' : 'queryNineChoise',
-    );
+    await (tmall
+      ? open(TmallMarketPage.buildScreen(), 'queryTmSupermarketGoods')
+      : open(NinePage.buildScreen({ pageNum: 1, selectI: 1 })));
     await signedIn().answer(ok(answer(records, percent)));
     return screen.getAllByTestId('goods-card').map((c) => within(c));
   }
@@ -288,7 +290,7 @@ describe('the ztk goods card', () => {
     expect(card.getByRole('img', { name: badge })).toBeInTheDocument();
     resetFrames();
     document.body.innerHTML = '';
-    const [tmall] = await cardsOf([goods(1, { user_type: userType })], new JsonReal(0.56), TmallMarketPage);
+    const [tmall] = await cardsOf([goods(1, { user_type: userType })], new JsonReal(0.56), true);
     expect(tmall.queryByRole('img', { name: /天猫|淘宝/ })).toBeNull();
     expect(tmall.getByText('店铺1')).toBeInTheDocument();
   });
