@@ -9,7 +9,7 @@ vi.mock('./pages', async () => {
   const { definePage } = await import('../framework/page');
   const made: string[] = [];
   const tab = (name: string) =>
-    definePage<{ params: unknown }, Record<string, never>>({
+    definePage<{ params: unknown }, Record<string, never>, unknown>({
       name,
       initState: (params) => {
         made.push(name);

@@ -36,7 +36,7 @@ describe('the page model', () => {
   it('opens once before the first render, routes events to effects first, then to reducers', async () => {
     const log: string[] = [];
     let scope: PageScope<S, E> | null = null;
-    const page = definePage<S, E>({
+    const page = definePage<S, E, { start: number }>({
       name: 'Counter',
       initState: (p) => {
         log.push(`init ${String(p?.start)}`);
@@ -78,7 +78,7 @@ describe('the page model', () => {
 
   it('drops events sent to a closed page', async () => {
     let scope: PageScope<S, E> | null = null;
-    const page = definePage<S, E>({
+    const page = definePage<S, E, undefined>({
       name: 'Late',
       initState: () => makeState(0),
       buildEffect: () => ({ [PageStage.opened]: (_e, s) => void (scope = s) }),
@@ -98,7 +98,7 @@ describe('the page model', () => {
     const ev = { load: payload<'ok' | 'bad'>() };
     const L = creatorsOf(ev);
     let send: ((e: ReturnType<typeof L.load>) => unknown) | null = null;
-    const page = definePage<S, typeof ev>({
+    const page = definePage<S, typeof ev, undefined>({
       name: 'Loads',
       initState: () => makeState(0),
       buildEffect: () => ({
@@ -116,7 +116,7 @@ describe('the page model', () => {
 
   it('tells a page its host shows it again: once per showing, never at the opening', async () => {
     const log: string[] = [];
-    const page = definePage<S, E>({
+    const page = definePage<S, E, undefined>({
       name: 'Tab',
       initState: () => makeState(0),
       buildEffect: () => ({
@@ -144,7 +144,7 @@ describe('the page model', () => {
 });
 
 describe('a page whose code loads lazily', () => {
-  const shown = definePage<S, E>({
+  const shown = definePage<S, E, undefined>({
     name: 'Shown',
     initState: () => makeState(7),
     buildEffect: () => ({}),
@@ -154,12 +154,12 @@ describe('a page whose code loads lazily', () => {
 
   /** A loader whose chunk arrives, or fails to, when the test says so. */
   function chunk() {
-    const calls: { arrive: (p: PageBase<S, E>) => void; fail: () => void }[] = [];
+    const calls: { arrive: (p: PageBase<S, E, undefined>) => void; fail: () => void }[] = [];
     const loader = () =>
-      new Promise<PageBase<S, E>>((arrive, fail) =>
+      new Promise<PageBase<S, E, undefined>>((arrive, fail) =>
         calls.push({ arrive, fail: () => fail(new Error('offline')) }),
       );
-    return { calls, lazy: new LazyPage<S, E>('Shown', loader) };
+    return { calls, lazy: new LazyPage<S, E, undefined>('Shown', loader) };
   }
 
   beforeEach(() =>
@@ -239,7 +239,7 @@ describe('one tap burst, one page or dialog', () => {
     const answers: (() => void)[] = [];
     const log: string[] = [];
     const answered = () => new Promise<void>((done) => answers.push(done));
-    const page = definePage<S, T>({
+    const page = definePage<S, T, undefined>({
       name: 'Taps',
       initState: () => makeState(0),
       buildEffect: () => ({
@@ -342,7 +342,7 @@ describe('a control that sends acts once per burst and not while its send is out
   function sendPage() {
     const answers: (() => void)[] = [];
     const sent: string[] = [];
-    const page = definePage<S, T>({
+    const page = definePage<S, T, undefined>({
       name: 'Sends',
       initState: () => makeState(0),
       buildEffect: () => ({

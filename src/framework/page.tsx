@@ -64,9 +64,6 @@ export type ReducerTable<S, D extends EventDecl> = {
   readonly [K in keyof D & string]?: Reducer<S, D, K>;
 };
 
-/** Text keys to values of any type, read by the target page's `initState`. */
-export type PageParams = Readonly<Record<string, unknown>>;
-
 interface ViewSupport {
   readonly uiContext: UiContext;
 }
@@ -78,7 +75,7 @@ type ViewBuilder<S, D extends EventDecl> = (
 ) => ReactNode;
 
 /** `P` is the page's opening contract, its entry in the route table. */
-export interface PageDefinition<S, D extends EventDecl, P = PageParams> {
+export interface PageDefinition<S, D extends EventDecl, P> {
   readonly name: string;
   initState(params: P | null): S;
   buildEffect(): EffectTable<S, D>;
@@ -90,7 +87,7 @@ type AnyEffect<S> = (event: PageEvent, scope: PageScope<S, EventDecl>) => Settle
 type AnyReducer<S> = (state: S, event: PageEvent) => S;
 
 /** One mounted page: its store, its tables and its scope. */
-export class PageInstance<S, D extends EventDecl = EventDecl, P = PageParams> implements PageScope<S, D> {
+export class PageInstance<S, D extends EventDecl, P> implements PageScope<S, D> {
   private current: S;
   private readonly listeners = new Set<() => void>();
   // the tables are typed per kind where they are written; dispatch goes by the kind alone
@@ -278,7 +275,7 @@ function PageMain({ children }: { children: ReactNode }) {
 }
 
 /** A page of the page model, opened with `buildScreen`. */
-export class PageBase<S, D extends EventDecl = EventDecl, P = PageParams> {
+export class PageBase<S, D extends EventDecl, P> {
   constructor(readonly definition: PageDefinition<S, D, P>) {}
 
   readonly buildScreen = (params?: P | null): ReactElement => {
@@ -352,7 +349,7 @@ function LazyHost<S, D extends EventDecl, P>({
  * A page whose code lives in its own lazily loaded chunk. `buildScreen` can be called
  * before the chunk has arrived; the route shows the fallback until it has.
  */
-export class LazyPage<S, D extends EventDecl = EventDecl, P = PageParams> {
+export class LazyPage<S, D extends EventDecl, P> {
   private loaded: PageBase<S, D, P> | null = null;
   private promise: Promise<PageBase<S, D, P>> | null = null;
 
@@ -384,14 +381,8 @@ export class LazyPage<S, D extends EventDecl = EventDecl, P = PageParams> {
 }
 
 /** Builds a page from its four parts. */
-export function definePage<S, D extends EventDecl, P = PageParams>(
+export function definePage<S, D extends EventDecl, P>(
   definition: PageDefinition<S, D, P>,
 ): PageBase<S, D, P> {
   return new PageBase(definition);
-}
-
-/** Reads a page parameter of an expected type; anything else counts as absent. */
-export function param<T>(params: PageParams | null, key: string, guard: (v: unknown) => v is T): T | null {
-  const v = params?.[key];
-  return guard(v) ? v : null;
 }

@@ -4,8 +4,8 @@ import { definePage, type PageBase } from '../framework/page';
  * A page for tests that stands in for a real one and shows the map it was opened with, under
  * the test id "<name>-params".
  */
-export function probePage(name: string): PageBase<{ params: unknown }, Record<string, never>> {
-  return definePage<{ params: unknown }, Record<string, never>>({
+export function probePage(name: string): PageBase<{ params: unknown }, Record<string, never>, unknown> {
+  return definePage<{ params: unknown }, Record<string, never>, unknown>({
     name,
     initState: (params) => ({ params }),
     buildEffect: () => ({}),

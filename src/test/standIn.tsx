@@ -1,8 +1,8 @@
-import { definePage, type PageBase, type PageParams } from '../framework/page';
+import { definePage, type PageBase } from '../framework/page';
 import { TitleBar } from '../widgets/TitleBar';
 
 export interface StandInState {
-  readonly params: PageParams | null;
+  readonly params: unknown;
 }
 
 /**
@@ -13,8 +13,8 @@ export function standInPage(
   name: string,
   title: string,
   options: { backArrow?: boolean } = {},
-): PageBase<StandInState, Record<string, never>> {
-  return definePage<StandInState, Record<string, never>>({
+): PageBase<StandInState, Record<string, never>, unknown> {
+  return definePage<StandInState, Record<string, never>, unknown>({
     name,
     initState: (params) => ({ params }),
     buildEffect: () => ({}),

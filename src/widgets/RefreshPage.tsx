@@ -62,7 +62,7 @@ const noSubscription = () => () => {};
 const noSelections = () => 0;
 
 /** How many selections the paging has taken in, followed as it changes. */
-export function useSelections(paging: ListPaging | null | undefined): number {
+function useSelections(paging: ListPaging | null | undefined): number {
   return useSyncExternalStore(
     paging ? paging.subscribe : noSubscription,
     paging ? () => paging.selections : noSelections,

@@ -58,9 +58,12 @@ export class StaticState {
 /** The one event of a static page, which nothing sends. */
 export type StaticEvents = { readonly action: Payload<void> };
 
-/** A page of fixed content: whatever map it is opened with, it shows the same screen. */
-export function staticPage(name: string, buildView: () => ReactNode): PageBase<StaticState, StaticEvents> {
-  return definePage<StaticState, StaticEvents>({
+/** A page of fixed content, opened without a map. */
+export function staticPage(
+  name: string,
+  buildView: () => ReactNode,
+): PageBase<StaticState, StaticEvents, undefined> {
+  return definePage<StaticState, StaticEvents, undefined>({
     name,
     initState: () => new StaticState(),
     buildEffect: () => ({}),

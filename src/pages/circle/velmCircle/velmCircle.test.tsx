@@ -1,37 +1,19 @@
 import { act, fireEvent, screen, within } from '@testing-library/preact';
-import { Pages } from '../../../app/pages';
-import { resetFrames } from '../../../platform/navigator';
-import { writeQuery, type QueryParams } from '../../../platform/query';
-import { clearToasts } from '../../../platform/toast';
 import { shellTab } from '../../../test/shellTab';
-import { StubOperation, envelope, openOnFrame, unauthorized } from '../../../test/stubOperation';
+import { fail, ok } from '../../../test/fakeBackend';
+import { openAlone, pageTestSetup } from '../../../test/pageTest';
 import { JsonReal, type JsonMap, type JsonValue } from '../../../util/json';
 import { defaultGoodsPicture } from '../../../widgets/goods/goodsText';
 import { pullDownOn, pullUpOn } from '../../../test/refreshTesting';
+import { ZtkGoodsDetailPage } from '../../ztk/ztkGoodsDetail/page';
 import { VelmCirclePage } from './page';
 
-const stubs = {
-  signedIn: new StubOperation(),
-  anonymous: new StubOperation(),
-  detail: new StubOperation(),
-  detailAnonymous: new StubOperation(),
-};
-
-vi.mock('../../../services/ztkApiRepository', () => ({
-  ZtkApiRepository: {
-    twins: {
-      queryHotList: {
-        signedIn: (p?: QueryParams | null) => stubs.signedIn.fn(p),
-        anonymous: (p?: QueryParams | null) => stubs.anonymous.fn(p),
-      },
-      // the real goods detail that a row opens asks these
-      queryZtkGoodsDetails: {
-        signedIn: (p?: QueryParams | null) => stubs.detail.fn(p),
-        anonymous: (p?: QueryParams | null) => stubs.detailAnonymous.fn(p),
-      },
-    },
-  },
-}));
+const { backend, routes } = pageTestSetup();
+const SIGNED_IN = '/ztkApi/queryHotList';
+const ANONYMOUS = '/ztkApi/anon/queryNoLoginHotList';
+// the real goods detail that a row opens asks this
+const DETAIL = '/ztkApi/queryZtkGoodsDetails';
+const signedIn = () => backend.lastHeld(SIGNED_IN);
 
 function goods(n: number, extra: JsonMap = {}): JsonMap {
   return {
@@ -60,9 +42,7 @@ function answer(list: JsonValue[] | undefined, percent: JsonValue | undefined = 
 
 const FIRST = 'pageNum=1&pageSize=20&selectI=1';
 
-function sent(op: StubOperation): string[] {
-  return op.calls.map((c) => writeQuery(c.params));
-}
+const sent = (path: string = SIGNED_IN) => backend.queries(path);
 
 const list = () => within(screen.getByTestId('velm-list'));
 
@@ -98,68 +78,65 @@ async function tapTab(name: string) {
 
 /** The tab as the shell builds it (with a token it does not read), its first page answered. */
 async function openWithRows(rows: JsonValue[] = page(1), percent?: JsonValue) {
-  const frame = await openOnFrame(VelmCirclePage.buildScreen({ token: 'ignored' }));
-  await stubs.signedIn.last.answer(envelope(answer(rows, percent)));
+  const frame = await openAlone(VelmCirclePage.buildScreen({ token: 'ignored' }));
+  await signedIn().answer(ok(answer(rows, percent)));
   return frame;
 }
 
 beforeEach(() => {
   vi.useFakeTimers({ shouldAdvanceTime: true });
-  for (const stub of Object.values(stubs)) stub.reset();
+  backend.hold(SIGNED_IN).hold(ANONYMOUS).hold(DETAIL);
 });
 afterEach(() => {
   vi.useRealTimers();
-  resetFrames();
-  clearToasts();
-  vi.restoreAllMocks();
 });
 
 describe('the material circle: loading', () => {
   it('asks page 1 signed in first; on UNAUTHORIZED the anonymous twin with the same keys, and no message', async () => {
-    await openOnFrame(VelmCirclePage.buildScreen({ token: 't' }));
+    await openAlone(VelmCirclePage.buildScreen({ token: 't' }));
     expect(screen.getByRole('heading', { name: 'Quvana素材' })).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: '返回' })).toBeNull();
     expect(selectedTab()).toBe('超高人气');
-    expect(sent(stubs.signedIn)).toEqual([FIRST]);
-    await stubs.signedIn.last.answer(unauthorized());
-    expect(sent(stubs.anonymous)).toEqual([FIRST]);
-    await stubs.anonymous.last.answer(envelope(answer(page(1))));
+    expect(sent()).toEqual([FIRST]);
+    await signedIn().answer(fail('未登录', 'UNAUTHORIZED'));
+    expect(sent(ANONYMOUS)).toEqual([FIRST]);
+    await backend.lastHeld(ANONYMOUS).answer(ok(answer(page(1))));
     expect(titles()).toEqual(['商品1', '商品2', '商品3']);
     expect(document.querySelector('.toast')).toBeNull();
   });
 
   it('a failed first page leaves its text in the list’s place; a tap on it or a new showing asks once more', async () => {
     const tab = shellTab(() => VelmCirclePage.buildScreen({ token: null }));
-    await openOnFrame(tab.element);
-    await stubs.signedIn.last.answer({ status: 200, data: { code: 'FAIL' } });
+    await openAlone(tab.element);
+    await signedIn().answer({ code: 'FAIL' });
     expect(list().getByRole('alert')).toHaveTextContent('请求失败');
     await act(async () => fireEvent.click(list().getByRole('button', { name: '请求失败' })));
-    expect(sent(stubs.signedIn)).toEqual([FIRST, FIRST]);
+    expect(sent()).toEqual([FIRST, FIRST]);
     expect(list().queryByRole('alert')).toBeNull();
     // shown again while that request is out: nothing more
     await tab.showAgain();
-    expect(stubs.signedIn.calls).toHaveLength(2);
-    await stubs.signedIn.last.answer(envelope(null, 'FAIL', '系统繁忙'));
+    expect(sent()).toHaveLength(2);
+    await signedIn().answer(fail('系统繁忙'));
     expect(list().getByRole('alert')).toHaveTextContent('系统繁忙');
     await tab.showAgain();
-    expect(sent(stubs.signedIn)).toEqual([FIRST, FIRST, FIRST]);
-    await stubs.signedIn.last.answer(envelope(answer(page(1))));
+    expect(sent()).toEqual([FIRST, FIRST, FIRST]);
+    await signedIn().answer(ok(answer(page(1))));
     expect(titles()).toEqual(['商品1', '商品2', '商品3']);
     expect(list().queryByRole('alert')).toBeNull();
     await tab.showAgain();
-    expect(stubs.signedIn.calls).toHaveLength(3);
+    expect(sent()).toHaveLength(3);
   });
 
   it('a pull-up asks page 2 and appends; a failed one shows its remark and the next asks page 2 again', async () => {
     await openWithRows();
     await pullUp();
-    expect(sent(stubs.signedIn)[1]).toBe('pageNum=2&pageSize=20&selectI=1');
-    await stubs.signedIn.last.answer(envelope(null, 'FAIL', '系统繁忙'));
+    expect(sent()[1]).toBe('pageNum=2&pageSize=20&selectI=1');
+    await signedIn().answer(fail('系统繁忙'));
     expect(await screen.findByText('系统繁忙')).toBeInTheDocument();
     expect(titles()).toHaveLength(3);
     await pullUp();
-    expect(sent(stubs.signedIn)[2]).toBe('pageNum=2&pageSize=20&selectI=1');
-    await stubs.signedIn.last.answer(envelope(answer(page(4))));
+    expect(sent()[2]).toBe('pageNum=2&pageSize=20&selectI=1');
+    await signedIn().answer(ok(answer(page(4))));
     expect(titles()).toEqual(['商品1', '商品2', '商品3', '商品4', '商品5', '商品6']);
     expect(list().getByRole('status')).toHaveTextContent('已加载');
   });
@@ -167,11 +144,11 @@ describe('the material circle: loading', () => {
   it('a pull-down asks page 1 and replaces the rows when its answer comes', async () => {
     await openWithRows();
     await pullUp();
-    await stubs.signedIn.last.answer(envelope(answer(page(4))));
+    await signedIn().answer(ok(answer(page(4))));
     await pullDown();
-    expect(sent(stubs.signedIn).at(-1)).toBe(FIRST);
+    expect(sent().at(-1)).toBe(FIRST);
     expect(titles()).toHaveLength(6);
-    await stubs.signedIn.last.answer(envelope(answer(page(10))));
+    await signedIn().answer(ok(answer(page(10))));
     expect(titles()).toEqual(['商品10', '商品11', '商品12']);
   });
 
@@ -180,10 +157,10 @@ describe('the material circle: loading', () => {
     expect(list().getAllByText('查询不到相关数据')).toHaveLength(2);
     expect(titles()).toEqual(['商品1']);
     await pullUp();
-    await stubs.signedIn.last.answer(envelope(answer(undefined)));
+    await signedIn().answer(ok(answer(undefined)));
     expect(titles()).toEqual(['商品1']);
     await pullDown();
-    await stubs.signedIn.last.answer(envelope({ tbkPercent: new JsonReal(0.6) }));
+    await signedIn().answer(ok({ tbkPercent: new JsonReal(0.6) }));
     expect(list().queryAllByTestId('goods-card')).toHaveLength(0);
     expect(list().queryByText('查询不到相关数据')).toBeNull();
   });
@@ -243,27 +220,25 @@ describe('the material circle: a goods row', () => {
     await openWithRows(page(1), undefined);
     expect(list().getAllByText('预估收入:2.80')).toHaveLength(3);
     await pullUp();
-    await stubs.signedIn.last.answer(envelope(answer(page(4), new JsonReal(0.6))));
+    await signedIn().answer(ok(answer(page(4), new JsonReal(0.6))));
     expect(list().getAllByText('预估收入:3.00')).toHaveLength(6);
     await pullUp();
     // a share that is no number keeps the last one
-    await stubs.signedIn.last.answer(envelope(answer(page(7), 'much')));
+    await signedIn().answer(ok(answer(page(7), 'much')));
     expect(list().getAllByText('预估收入:3.00')).toHaveLength(9);
   });
 
   it('a tap opens the ztk goods detail, whose first request carries the row tao_id and code as texts', async () => {
-    // its chunk in hand, so the tap opens it at once
-    await Pages.ZtkGoodsDetailPage.load();
+    routes.use('ZtkGoodsDetailPage', ZtkGoodsDetailPage);
     const frame = await openWithRows([goods(1), goods(2, { tao_id: 6000123, code: 'x9' })]);
     await act(async () => fireEvent.click(list().getAllByTestId('goods-card')[1]));
     await pass(0);
     expect(frame.routes).toHaveLength(2);
-    expect(stubs.detail.calls).toHaveLength(1);
-    expect(stubs.detail.last.params).toEqual({ taoId: '6000123', code: 'x9' });
-    expect(sent(stubs.detail)).toEqual(['taoId=6000123&code=x9']);
-    await stubs.detail.last.answer(
-      envelope({ data: { content: [goods(2, { tao_title: '详情里的商品' })] } }),
-    );
+    expect(routes.paramsOf('ZtkGoodsDetailPage')).toEqual([{ taoId: '6000123', code: 'x9' }]);
+    expect(sent(DETAIL)).toEqual(['taoId=6000123&code=x9']);
+    await backend
+      .lastHeld(DETAIL)
+      .answer(ok({ data: { content: [goods(2, { tao_title: '详情里的商品' })] } }));
     expect(await screen.findByText('详情里的商品')).toBeInTheDocument();
   });
 });
@@ -272,14 +247,14 @@ describe('the material circle: its tabs', () => {
   it('宣传素材 asks one page 1 and shows the article only with its answer; back to 超高人气 shows page 1 once', async () => {
     await openWithRows(page(1));
     await pullUp();
-    await stubs.signedIn.last.answer(envelope(answer(page(4))));
+    await signedIn().answer(ok(answer(page(4))));
     await tapTab('宣传素材');
-    expect(sent(stubs.signedIn)).toHaveLength(3);
-    expect(sent(stubs.signedIn)[2]).toBe(FIRST);
+    expect(sent()).toHaveLength(3);
+    expect(sent()[2]).toBe(FIRST);
     // nothing changes until the answer
     expect(selectedTab()).toBe('超高人气');
     expect(screen.queryByTestId('velm-article')).toBeNull();
-    await stubs.signedIn.last.answer(envelope(answer(page(20))));
+    await signedIn().answer(ok(answer(page(20))));
     expect(selectedTab()).toBe('宣传素材');
     const article = within(screen.getByTestId('velm-article'));
     expect(article.getByText('Quvana说')).toBeInTheDocument();
@@ -291,26 +266,26 @@ describe('the material circle: its tabs', () => {
     expect(screen.getByTestId('velm-list')).not.toBeVisible();
 
     await tapTab('超高人气');
-    expect(sent(stubs.signedIn)).toHaveLength(4);
-    expect(sent(stubs.signedIn)[3]).toBe(FIRST);
-    await stubs.signedIn.last.answer(envelope(answer(page(30))));
+    expect(sent()).toHaveLength(4);
+    expect(sent()[3]).toBe(FIRST);
+    await signedIn().answer(ok(answer(page(30))));
     expect(selectedTab()).toBe('超高人气');
     expect(screen.queryByTestId('velm-article')).toBeNull();
     expect(titles()).toEqual(['商品30', '商品31', '商品32']);
     // the list coming back sends nothing of its own
     await pass(2000);
-    expect(sent(stubs.signedIn)).toHaveLength(4);
+    expect(sent()).toHaveLength(4);
   });
 
   it('a failed tab load shows its toast and leaves the tab and the rows; a later pull-down stays on the list', async () => {
     await openWithRows();
     await tapTab('宣传素材');
-    await stubs.signedIn.last.failNetwork();
+    await signedIn().answer('network');
     expect(await screen.findByText('请求失败')).toBeInTheDocument();
     expect(selectedTab()).toBe('超高人气');
     expect(titles()).toEqual(['商品1', '商品2', '商品3']);
     await pullDown();
-    await stubs.signedIn.last.answer(envelope(answer(page(7))));
+    await signedIn().answer(ok(answer(page(7))));
     expect(selectedTab()).toBe('超高人气');
     expect(screen.queryByTestId('velm-article')).toBeNull();
     expect(titles()).toEqual(['商品7', '商品8', '商品9']);
@@ -319,11 +294,11 @@ describe('the material circle: its tabs', () => {
   it('a tap on the marked tab asks page 1 and replaces the rows, never doubling them', async () => {
     await openWithRows();
     await pullUp();
-    await stubs.signedIn.last.answer(envelope(answer(page(4))));
+    await signedIn().answer(ok(answer(page(4))));
     for (let i = 0; i < 2; i++) {
       await tapTab('超高人气');
-      expect(sent(stubs.signedIn).at(-1)).toBe(FIRST);
-      await stubs.signedIn.last.answer(envelope(answer(page(1))));
+      expect(sent().at(-1)).toBe(FIRST);
+      await signedIn().answer(ok(answer(page(1))));
       expect(titles()).toEqual(['商品1', '商品2', '商品3']);
     }
   });
@@ -331,23 +306,23 @@ describe('the material circle: its tabs', () => {
   it('a tab supersedes what is out: a late load-more answer is dropped, and the next pull-up asks page 2', async () => {
     await openWithRows();
     await pullUp();
-    const more = stubs.signedIn.last;
+    const more = signedIn();
     await tapTab('超高人气');
-    const tab = stubs.signedIn.last;
-    await tab.answer(envelope(answer(page(40))));
-    await more.answer(envelope(answer(page(4))));
+    const tab = signedIn();
+    await tab.answer(ok(answer(page(40))));
+    await more.answer(ok(answer(page(4))));
     expect(titles()).toEqual(['商品40', '商品41', '商品42']);
     await pullUp();
-    expect(sent(stubs.signedIn).at(-1)).toBe('pageNum=2&pageSize=20&selectI=1');
+    expect(sent().at(-1)).toBe('pageNum=2&pageSize=20&selectI=1');
 
     // and a tab answer that a pull-down superseded does not switch the body
     await pass(2000);
     await tapTab('宣传素材');
-    const article = stubs.signedIn.last;
+    const article = signedIn();
     await pullDown();
-    await article.answer(envelope(answer(page(50))));
+    await article.answer(ok(answer(page(50))));
     expect(selectedTab()).toBe('超高人气');
-    await stubs.signedIn.last.answer(envelope(answer(page(60))));
+    await signedIn().answer(ok(answer(page(60))));
     expect(screen.queryByTestId('velm-article')).toBeNull();
     expect(titles()).toEqual(['商品60', '商品61', '商品62']);
   });

@@ -1,30 +1,14 @@
 import { act, fireEvent, screen, within } from '@testing-library/preact';
-import { resetFrames } from '../../../platform/navigator';
-import { writeQuery, type QueryParams } from '../../../platform/query';
-import { clearToasts } from '../../../platform/toast';
 import { JsonReal, type JsonMap, type JsonValue } from '../../../util/json';
+import { fail, ok } from '../../../test/fakeBackend';
+import { openAlone, pageTestSetup } from '../../../test/pageTest';
 import { pullDownOn, pullUpOn } from '../../../test/refreshTesting';
-import { StubOperation, envelope, openOnFrame, unauthorized } from '../../../test/stubOperation';
 import { BillboardPage } from './page';
 
-const stubs = vi.hoisted(() => ({}) as { signedIn: StubOperation; anonymous: StubOperation });
-
-vi.mock('../../../services/dtkApiRepository', () => {
-  const signedIn = (p?: QueryParams | null) => stubs.signedIn.fn(p);
-  const anonymous = (p?: QueryParams | null) => stubs.anonymous.fn(p);
-  return {
-    DtkApiRepository: {
-      queryBillboard: signedIn,
-      queryNoLoginBillboard: anonymous,
-      twins: { queryBillboard: { signedIn, anonymous } },
-    },
-  };
-});
-
-vi.mock('../../../app/pages', async () => {
-  const { probePage } = await import('../../../test/probePage');
-  return { Pages: { GoodsDetailPage: probePage('GoodsDetailPage') } };
-});
+const { backend } = pageTestSetup();
+const SIGNED_IN = '/dtkApi/queryBillboard';
+const ANONYMOUS = '/dtkApi/anon/queryNoLoginBillboard';
+const signedIn = () => backend.lastHeld(SIGNED_IN);
 
 function goods(name: string, extra: JsonMap = {}): JsonMap {
   return {
@@ -46,7 +30,6 @@ const ranking = (names: string[], percent: JsonValue = new JsonReal(0.56)): Json
   tbkPercent: percent,
 });
 
-const sent = (op: StubOperation) => op.calls.map((c) => writeQuery(c.params));
 const titles = () =>
   screen.queryAllByTestId('goods-card').map((c) => c.querySelector('.goods-title')?.textContent);
 const marked = () =>
@@ -74,77 +57,74 @@ const tab = (name: string) => act(async () => fireEvent.click(screen.getByRole('
 
 beforeEach(() => {
   vi.useFakeTimers({ shouldAdvanceTime: true });
-  stubs.signedIn = new StubOperation();
-  stubs.anonymous = new StubOperation();
+  backend.hold(SIGNED_IN).hold(ANONYMOUS);
 });
 afterEach(() => {
   vi.useRealTimers();
-  resetFrames();
-  clearToasts();
 });
 
 describe('the ranking page', () => {
   it('asks the live ranking first; signed out, the anonymous twin the same', async () => {
-    await openOnFrame(BillboardPage.buildScreen());
+    await openAlone(BillboardPage.buildScreen());
     expect(screen.getByRole('heading', { name: '爆款排行' })).toBeInTheDocument();
-    expect(sent(stubs.signedIn)).toEqual(['rankType=1']);
-    await stubs.signedIn.last.answer(unauthorized());
-    expect(sent(stubs.anonymous)).toEqual(['rankType=1']);
-    await stubs.anonymous.last.answer(envelope(ranking(['甲', '乙'])));
+    expect(backend.queries(SIGNED_IN)).toEqual(['rankType=1']);
+    await signedIn().answer(fail('未登录', 'UNAUTHORIZED'));
+    expect(backend.queries(ANONYMOUS)).toEqual(['rankType=1']);
+    await backend.lastHeld(ANONYMOUS).answer(ok(ranking(['甲', '乙'])));
     expect(titles()).toEqual(['甲', '乙']);
     expect(marked()).toEqual(['实时排行']);
   });
 
   it('a tab moves its mark with its rows; a failed tab keeps both and a pull-down reloads the marked one', async () => {
-    await openOnFrame(BillboardPage.buildScreen());
-    await stubs.signedIn.last.answer(envelope(ranking(['甲'])));
+    await openAlone(BillboardPage.buildScreen());
+    await signedIn().answer(ok(ranking(['甲'])));
     await tab('全天排行');
-    expect(sent(stubs.signedIn).at(-1)).toBe('rankType=2');
+    expect(backend.queries(SIGNED_IN).at(-1)).toBe('rankType=2');
     expect(marked()).toEqual(['实时排行']);
-    await stubs.signedIn.last.answer(envelope(ranking(['乙'])));
+    await signedIn().answer(ok(ranking(['乙'])));
     expect(marked()).toEqual(['全天排行']);
     expect(titles()).toEqual(['乙']);
 
     await tab('热推排行');
-    await stubs.signedIn.last.answer(envelope(null, 'FAIL', '榜单繁忙'));
+    await signedIn().answer(fail('榜单繁忙'));
     expect(await screen.findByText('榜单繁忙')).toBeInTheDocument();
     expect(marked()).toEqual(['全天排行']);
     expect(titles()).toEqual(['乙']);
     await pullDown();
-    expect(sent(stubs.signedIn).at(-1)).toBe('rankType=2');
+    expect(backend.queries(SIGNED_IN).at(-1)).toBe('rankType=2');
   });
 
   it('drops an answer that a newer tab has superseded', async () => {
-    await openOnFrame(BillboardPage.buildScreen());
-    const first = stubs.signedIn.last;
+    await openAlone(BillboardPage.buildScreen());
+    const first = signedIn();
     await tab('热推排行');
-    await stubs.signedIn.last.answer(envelope(ranking(['热'])));
-    await first.answer(envelope(ranking(['旧'])));
+    await signedIn().answer(ok(ranking(['热'])));
+    await first.answer(ok(ranking(['旧'])));
     expect(titles()).toEqual(['热']);
     expect(marked()).toEqual(['热推排行']);
   });
 
   it('a pull-up asks the same ranking and its answer replaces the rows: no goods twice', async () => {
-    await openOnFrame(BillboardPage.buildScreen());
+    await openAlone(BillboardPage.buildScreen());
     await tab('全天排行');
-    await stubs.signedIn.calls[0].answer(envelope(ranking(['旧'])));
-    await stubs.signedIn.last.answer(envelope(ranking(['甲', '乙'])));
+    await backend.heldFor(SIGNED_IN)[0].answer(ok(ranking(['旧'])));
+    await signedIn().answer(ok(ranking(['甲', '乙'])));
     await pullUp();
-    expect(sent(stubs.signedIn).at(-1)).toBe('rankType=2');
-    await stubs.signedIn.last.answer(envelope(ranking(['甲', '乙'])));
+    expect(backend.queries(SIGNED_IN).at(-1)).toBe('rankType=2');
+    await signedIn().answer(ok(ranking(['甲', '乙'])));
     expect(titles()).toEqual(['甲', '乙']);
     expect(footer()).toHaveTextContent('加载成功');
 
     await pullUp();
-    await stubs.signedIn.last.failNetwork();
+    await signedIn().answer('network');
     expect(await screen.findByText('请求失败')).toBeInTheDocument();
     expect(footer()).toHaveTextContent('上拉加载更多');
   });
 
   it('shows the row texts with the answer’s share, keeps the share when one comes without it', async () => {
-    await openOnFrame(BillboardPage.buildScreen());
-    await stubs.signedIn.last.answer(
-      envelope({
+    await openAlone(BillboardPage.buildScreen());
+    await signedIn().answer(
+      ok({
         data: [
           goods('甲', { ranking: 3, mainPic: '  ' }),
           null,
@@ -171,16 +151,16 @@ describe('the ranking page', () => {
     expect(third).not.toHaveTextContent('月销量');
 
     await pullDown();
-    await stubs.signedIn.last.answer(envelope(ranking(['丙'], new JsonReal(0.6))));
+    await signedIn().answer(ok(ranking(['丙'], new JsonReal(0.6))));
     expect(screen.getByText('预估收入:6.02')).toBeInTheDocument();
     await pullDown();
-    await stubs.signedIn.last.answer(envelope(ranking(['丁'], 'bad')));
+    await signedIn().answer(ok(ranking(['丁'], 'bad')));
     expect(screen.getByText('预估收入:6.02')).toBeInTheDocument();
   });
 
   it('a row opens the goods detail with its id', async () => {
-    await openOnFrame(BillboardPage.buildScreen());
-    await stubs.signedIn.last.answer(envelope(ranking(['甲', '乙'])));
+    await openAlone(BillboardPage.buildScreen());
+    await signedIn().answer(ok(ranking(['甲', '乙'])));
     await act(async () => fireEvent.click(screen.getAllByTestId('goods-card')[1]));
     expect(await screen.findByTestId('GoodsDetailPage-params')).toHaveTextContent('{"id":101}');
   });

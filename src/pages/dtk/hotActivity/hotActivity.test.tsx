@@ -1,32 +1,23 @@
 import { screen } from '@testing-library/preact';
-import { resetFrames } from '../../../platform/navigator';
-import type { QueryParams } from '../../../platform/query';
-import { clearToasts } from '../../../platform/toast';
-import { StubOperation, envelope, openOnFrame } from '../../../test/stubOperation';
+import { fail, ok } from '../../../test/fakeBackend';
+import { openAlone, pageTestSetup } from '../../../test/pageTest';
 import { HotActivityPage } from './page';
 
-const stubs = vi.hoisted(() => ({}) as { hot: StubOperation });
-
-vi.mock('../../../services/dtkApiRepository', () => ({
-  DtkApiRepository: { queryHotActivity: (p?: QueryParams | null) => stubs.hot.fn(p) },
-}));
+const { backend } = pageTestSetup();
+const HOT = '/dtkApi/anon/queryHotActivity';
 
 beforeEach(() => {
-  stubs.hot = new StubOperation();
-});
-afterEach(() => {
-  resetFrames();
-  clearToasts();
+  backend.hold(HOT);
 });
 
 describe('the hot-activity page', () => {
   it.each([
-    ['an answer', envelope([{ activityId: 1, activityName: '天猫618狂欢节' }])],
-    ['a failure', envelope(null, 'FAIL', '活动繁忙')],
+    ['an answer', ok([{ activityId: 1, activityName: '天猫618狂欢节' }])],
+    ['a failure', fail('活动繁忙')],
   ])('asks once with nothing; after %s the screen stays empty', async (_what, reply) => {
-    await openOnFrame(HotActivityPage.buildScreen());
-    expect(stubs.hot.queries()).toEqual([{}]);
-    await stubs.hot.last.answer(reply);
+    await openAlone(HotActivityPage.buildScreen());
+    expect(backend.queries(HOT)).toEqual([null]);
+    await backend.lastHeld(HOT).answer(reply);
     const page = document.querySelector('[data-page="HotActivityPage"]');
     expect(page).toBeEmptyDOMElement();
     expect(screen.queryByText(/./)).toBeNull();

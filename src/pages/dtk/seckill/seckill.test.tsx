@@ -1,29 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/preact';
-import { resetFrames } from '../../../platform/navigator';
-import { writeQuery, type QueryParams } from '../../../platform/query';
-import { clearToasts } from '../../../platform/toast';
 import { JsonReal, type JsonMap, type JsonValue } from '../../../util/json';
-import { StubOperation, envelope, openOnFrame, unauthorized } from '../../../test/stubOperation';
+import { fail, ok } from '../../../test/fakeBackend';
+import { openAlone, pageTestSetup } from '../../../test/pageTest';
 import { SeckillPage } from './page';
 
-const stubs = vi.hoisted(() => ({}) as { signedIn: StubOperation; anonymous: StubOperation });
-
-vi.mock('../../../services/dtkApiRepository', () => {
-  const signedIn = (p?: QueryParams | null) => stubs.signedIn.fn(p);
-  const anonymous = (p?: QueryParams | null) => stubs.anonymous.fn(p);
-  return {
-    DtkApiRepository: {
-      querySeckill: signedIn,
-      queryNoLoginSeckill: anonymous,
-      twins: { querySeckill: { signedIn, anonymous } },
-    },
-  };
-});
-
-vi.mock('../../../app/pages', async () => {
-  const { probePage } = await import('../../../test/probePage');
-  return { Pages: { GoodsDetailPage: probePage('GoodsDetailPage') } };
-});
+const { backend } = pageTestSetup();
+const SIGNED_IN = '/dtkApi/querySeckill';
+const ANONYMOUS = '/dtkApi/anon/queryNoLoginSeckill';
 
 const ROUNDS = [
   { ddqTime: '2024-06-18 10:00:00', status: 0 },
@@ -54,7 +37,6 @@ function answer(
   return { tbkPercent, data: { roundsList, goodsList } };
 }
 
-const sent = (op: StubOperation) => op.calls.map((c) => writeQuery(c.params));
 const titles = () =>
   screen.queryAllByTestId('goods-card').map((c) => c.querySelector('.goods-title')?.textContent);
 const highlighted = () =>
@@ -70,24 +52,19 @@ const tapRound = (time: string) =>
     ),
   );
 
-afterEach(() => {
-  resetFrames();
-  clearToasts();
-});
 beforeEach(() => {
-  stubs.signedIn = new StubOperation();
-  stubs.anonymous = new StubOperation();
+  backend.hold(SIGNED_IN).hold(ANONYMOUS);
 });
 
 describe('the flash-sale page', () => {
   it('opens on the bare round key, shows the tiles once data came; signed out, the anonymous twin the same', async () => {
-    await openOnFrame(SeckillPage.buildScreen());
+    await openAlone(SeckillPage.buildScreen());
     expect(screen.getByRole('heading', { name: '限时秒杀' })).toBeInTheDocument();
     expect(screen.queryByRole('group', { name: '场次' })).toBeNull();
-    expect(sent(stubs.signedIn)).toEqual(['roundTime']);
-    await stubs.signedIn.last.answer(unauthorized());
-    expect(sent(stubs.anonymous)).toEqual(['roundTime']);
-    await stubs.anonymous.last.answer(envelope(answer([goods(1)])));
+    expect(backend.queries(SIGNED_IN)).toEqual(['roundTime']);
+    await backend.lastHeld(SIGNED_IN).answer(fail('未登录', 'UNAUTHORIZED'));
+    expect(backend.queries(ANONYMOUS)).toEqual(['roundTime']);
+    await backend.lastHeld(ANONYMOUS).answer(ok(answer([goods(1)])));
     expect(highlighted()).toEqual(['12:00疯抢中']);
     const tiles = within(screen.getByRole('group', { name: '场次' })).getAllByRole('button');
     expect(tiles.map((t) => t.textContent)).toEqual(['10:00已开抢', '12:00疯抢中', '15:00未开始']);
@@ -95,53 +72,57 @@ describe('the flash-sale page', () => {
   });
 
   it('a tapped round is marked with its goods; a failed tap keeps both; an older tap’s answer is dropped', async () => {
-    await openOnFrame(SeckillPage.buildScreen());
-    await stubs.signedIn.last.answer(envelope(answer([goods(1)])));
+    await openAlone(SeckillPage.buildScreen());
+    await backend.lastHeld(SIGNED_IN).answer(ok(answer([goods(1)])));
     await tapRound('15:00');
-    expect(sent(stubs.signedIn).at(-1)).toBe('roundTime=2024-06-18+15%3A00%3A00');
+    expect(backend.queries(SIGNED_IN).at(-1)).toBe('roundTime=2024-06-18+15%3A00%3A00');
     expect(highlighted()).toEqual(['12:00疯抢中']);
-    await stubs.signedIn.last.answer(envelope(answer([goods(2)])));
+    await backend.lastHeld(SIGNED_IN).answer(ok(answer([goods(2)])));
     expect(highlighted()).toEqual(['15:00未开始']);
     expect(titles()).toEqual(['秒杀2']);
 
     await tapRound('10:00');
-    await stubs.signedIn.last.answer(envelope(null, 'FAIL', '该场次不存在'));
+    await backend.lastHeld(SIGNED_IN).answer(fail('该场次不存在'));
     expect(await screen.findByText('该场次不存在')).toBeInTheDocument();
     expect(highlighted()).toEqual(['15:00未开始']);
     expect(titles()).toEqual(['秒杀2']);
 
     await tapRound('10:00');
-    const older = stubs.signedIn.last;
+    const older = backend.lastHeld(SIGNED_IN);
     await tapRound('12:00');
-    await stubs.signedIn.last.answer(envelope(answer([goods(4)])));
-    await older.answer(envelope(answer([goods(3)])));
+    await backend.lastHeld(SIGNED_IN).answer(ok(answer([goods(4)])));
+    await older.answer(ok(answer([goods(3)])));
     expect(highlighted()).toEqual(['12:00疯抢中']);
     expect(titles()).toEqual(['秒杀4']);
   });
 
   it('after a tap the highlight follows the time, not the place: rounds in a new order, or none with it', async () => {
-    await openOnFrame(SeckillPage.buildScreen());
+    await openAlone(SeckillPage.buildScreen());
     // before any tap every running round is highlighted, however many
-    await stubs.signedIn.last.answer(
-      envelope(answer([], 0.56, [ROUNDS[1], { ddqTime: '2024-06-18 20:00:00', status: 1 }])),
-    );
+    await backend
+      .lastHeld(SIGNED_IN)
+      .answer(ok(answer([], 0.56, [ROUNDS[1], { ddqTime: '2024-06-18 20:00:00', status: 1 }])));
     expect(highlighted()).toEqual(['12:00疯抢中', '20:00疯抢中']);
     await tapRound('12:00');
-    await stubs.signedIn.last.answer(envelope(answer([], 0.56, [...ROUNDS].reverse())));
+    await backend.lastHeld(SIGNED_IN).answer(ok(answer([], 0.56, [...ROUNDS].reverse())));
     expect(highlighted()).toEqual(['12:00疯抢中']);
     await tapRound('12:00');
-    await stubs.signedIn.last.answer(envelope(answer([], 0.56, [ROUNDS[0]])));
+    await backend.lastHeld(SIGNED_IN).answer(ok(answer([], 0.56, [ROUNDS[0]])));
     expect(highlighted()).toEqual([]);
   });
 
   it('rows: the 31-character cut, whole sales, incomes cut twice with the answer’s share', async () => {
-    await openOnFrame(SeckillPage.buildScreen());
-    await stubs.signedIn.last.answer(
-      envelope(
+    await openAlone(SeckillPage.buildScreen());
+    await backend.lastHeld(SIGNED_IN).answer(
+      ok(
         answer([
           goods(1, { title: '长'.repeat(32) }),
           goods(2, { actualPrice: 10, monthSales: -5 }),
-          goods(3, { commissionRate: new JsonReal(13.5), actualPrice: new JsonReal(29.9), monthSales: null }),
+          goods(3, {
+            commissionRate: new JsonReal(13.5),
+            actualPrice: new JsonReal(29.9),
+            monthSales: null,
+          }),
           null,
           goods(5, { mainPic: null }),
         ]),
@@ -165,23 +146,23 @@ describe('the flash-sale page', () => {
     expect(pictures[3]).toMatch(/\/default\/shop-default\.png$/);
 
     await tapRound('10:00');
-    await stubs.signedIn.last.answer(
-      envelope(answer([goods(6, { commissionRate: 25, actualPrice: 8 })], new JsonReal(0.5))),
-    );
+    await backend
+      .lastHeld(SIGNED_IN)
+      .answer(ok(answer([goods(6, { commissionRate: 25, actualPrice: 8 })], new JsonReal(0.5))));
     expect(screen.getByText('预估收入:1.00')).toBeInTheDocument();
     // an answer without a share keeps the last one
     await tapRound('10:00');
-    await stubs.signedIn.last.answer(
-      envelope(answer([goods(7, { commissionRate: 25, actualPrice: 8 })], null)),
-    );
+    await backend
+      .lastHeld(SIGNED_IN)
+      .answer(ok(answer([goods(7, { commissionRate: 25, actualPrice: 8 })], null)));
     expect(screen.getByText('预估收入:1.00')).toBeInTheDocument();
   });
 
   it('an answer without data changes nothing; a row opens the detail of its id', async () => {
-    await openOnFrame(SeckillPage.buildScreen());
-    await stubs.signedIn.last.answer(envelope(answer([goods(1), goods(2)])));
+    await openAlone(SeckillPage.buildScreen());
+    await backend.lastHeld(SIGNED_IN).answer(ok(answer([goods(1), goods(2)])));
     await tapRound('15:00');
-    await stubs.signedIn.last.answer(envelope(null));
+    await backend.lastHeld(SIGNED_IN).answer(ok(null));
     expect(highlighted()).toEqual(['12:00疯抢中']);
     expect(titles()).toEqual(['秒杀1', '秒杀2']);
     await act(async () => fireEvent.click(screen.getAllByTestId('goods-card')[1]));

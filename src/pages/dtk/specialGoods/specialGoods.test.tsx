@@ -1,30 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/preact';
-import { resetFrames } from '../../../platform/navigator';
-import { writeQuery, type QueryParams } from '../../../platform/query';
-import { clearToasts } from '../../../platform/toast';
 import { JsonReal, type JsonMap } from '../../../util/json';
+import { fail, ok } from '../../../test/fakeBackend';
+import { openAlone, pageTestSetup } from '../../../test/pageTest';
 import { pullDownOn, pullUpOn } from '../../../test/refreshTesting';
-import { StubOperation, envelope, openOnFrame, unauthorized } from '../../../test/stubOperation';
 import { SpecialGoodsPage } from './page';
 
-const stubs = vi.hoisted(() => ({}) as { signedIn: StubOperation; anonymous: StubOperation });
-
-vi.mock('../../../services/dtkApiRepository', () => {
-  const signedIn = (p?: QueryParams | null) => stubs.signedIn.fn(p);
-  const anonymous = (p?: QueryParams | null) => stubs.anonymous.fn(p);
-  return {
-    DtkApiRepository: {
-      querySpecialGoods: signedIn,
-      queryNoLoginSpecialGoods: anonymous,
-      twins: { querySpecialGoods: { signedIn, anonymous } },
-    },
-  };
-});
-
-vi.mock('../../../app/pages', async () => {
-  const { probePage } = await import('../../../test/probePage');
-  return { Pages: { GoodsDetailPage: probePage('GoodsDetailPage') } };
-});
+const { backend } = pageTestSetup();
+const SIGNED_IN = '/dtkApi/querySpecialGoods';
+const ANONYMOUS = '/dtkApi/anon/queryNoLoginSpecialGoods';
 
 function goods(n: number, extra: JsonMap = {}): JsonMap {
   return {
@@ -45,7 +28,6 @@ const page = (from: number, count = 3) => ({
   data: Array.from({ length: count }, (_, i) => goods(from + i)),
 });
 
-const sent = (op: StubOperation) => op.calls.map((c) => writeQuery(c.params));
 const titles = () =>
   screen.queryAllByTestId('goods-card').map((c) => c.querySelector('.goods-title')?.textContent);
 const footer = () => document.querySelector('.refresh-footer');
@@ -64,67 +46,64 @@ async function pullDown() {
   pullDownOn(screen.getAllByTestId('goods-card')[0]);
   await pass(0);
 }
-const open = () => openOnFrame(SpecialGoodsPage.buildScreen({ topicId: 7, appBarName: '夏日清凉好物' }));
+const open = () => openAlone(SpecialGoodsPage.buildScreen({ topicId: 7, appBarName: '夏日清凉好物' }));
 
 beforeEach(() => {
   vi.useFakeTimers({ shouldAdvanceTime: true });
-  stubs.signedIn = new StubOperation();
-  stubs.anonymous = new StubOperation();
+  backend.hold(SIGNED_IN).hold(ANONYMOUS);
 });
 afterEach(() => {
   vi.useRealTimers();
-  resetFrames();
-  clearToasts();
 });
 
 describe('the topic goods page', () => {
   it('is titled with the topic and asks page 1 of it; signed out, the anonymous twin the same', async () => {
     await open();
     expect(screen.getByRole('heading', { name: '夏日清凉好物' })).toBeInTheDocument();
-    expect(sent(stubs.signedIn)).toEqual(['pageNum=1&pageSize=20&topicId=7']);
-    await stubs.signedIn.last.answer(unauthorized());
-    expect(sent(stubs.anonymous)).toEqual(['pageNum=1&pageSize=20&topicId=7']);
-    await stubs.anonymous.last.answer(envelope(page(1)));
+    expect(backend.queries(SIGNED_IN)).toEqual(['pageNum=1&pageSize=20&topicId=7']);
+    await backend.lastHeld(SIGNED_IN).answer(fail('未登录', 'UNAUTHORIZED'));
+    expect(backend.queries(ANONYMOUS)).toEqual(['pageNum=1&pageSize=20&topicId=7']);
+    await backend.lastHeld(ANONYMOUS).answer(ok(page(1)));
     expect(titles()).toEqual(['商品1', '商品2', '商品3']);
   });
 
   it('pages on: appends with "已加载", asks a failed page again, and "已经没有了" after an empty page', async () => {
     await open();
-    await stubs.signedIn.last.answer(envelope(page(1)));
+    await backend.lastHeld(SIGNED_IN).answer(ok(page(1)));
     await pullUp();
-    expect(sent(stubs.signedIn).at(-1)).toBe('pageNum=2&pageSize=20&topicId=7');
-    await stubs.signedIn.last.answer(envelope(null, 'FAIL', '专题繁忙'));
+    expect(backend.queries(SIGNED_IN).at(-1)).toBe('pageNum=2&pageSize=20&topicId=7');
+    await backend.lastHeld(SIGNED_IN).answer(fail('专题繁忙'));
     expect(await screen.findByText('专题繁忙')).toBeInTheDocument();
     expect(footer()).toHaveTextContent('上拉加载更多');
     await pullUp();
-    expect(sent(stubs.signedIn).at(-1)).toBe('pageNum=2&pageSize=20&topicId=7');
-    await stubs.signedIn.last.answer(envelope(page(4)));
+    expect(backend.queries(SIGNED_IN).at(-1)).toBe('pageNum=2&pageSize=20&topicId=7');
+    await backend.lastHeld(SIGNED_IN).answer(ok(page(4)));
     expect(titles()).toHaveLength(6);
     expect(footer()).toHaveTextContent('已加载');
     await pullUp();
-    expect(sent(stubs.signedIn).at(-1)).toBe('pageNum=3&pageSize=20&topicId=7');
-    await stubs.signedIn.last.answer(envelope({ data: [] }));
+    expect(backend.queries(SIGNED_IN).at(-1)).toBe('pageNum=3&pageSize=20&topicId=7');
+    await backend.lastHeld(SIGNED_IN).answer(ok({ data: [] }));
     expect(titles()).toHaveLength(6);
     expect(footer()).toHaveTextContent('已经没有了');
   });
 
   it('drops a load-more answer that a newer pull-down has superseded', async () => {
     await open();
-    await stubs.signedIn.last.answer(envelope(page(1)));
+    await backend.lastHeld(SIGNED_IN).answer(ok(page(1)));
     await pullUp();
-    const more = stubs.signedIn.last;
+    const more = backend.lastHeld(SIGNED_IN);
     await pullDown();
-    expect(sent(stubs.signedIn).at(-1)).toBe('pageNum=1&pageSize=20&topicId=7');
-    const refresh = stubs.signedIn.last;
-    await refresh.answer(envelope(page(10)));
-    await more.answer(envelope(page(4)));
+    expect(backend.queries(SIGNED_IN).at(-1)).toBe('pageNum=1&pageSize=20&topicId=7');
+    const refresh = backend.lastHeld(SIGNED_IN);
+    await refresh.answer(ok(page(10)));
+    await more.answer(ok(page(4)));
     expect(titles()).toEqual(['商品10', '商品11', '商品12']);
   });
 
   it('rows: the shop with its badge, the default picture for none or "", incomes always at 0.56', async () => {
     await open();
-    await stubs.signedIn.last.answer(
-      envelope({
+    await backend.lastHeld(SIGNED_IN).answer(
+      ok({
         tbkPercent: new JsonReal(0.6),
         data: [
           goods(1, { shopType: 1, mainPic: '' }),
@@ -153,7 +132,7 @@ describe('the topic goods page', () => {
 
   it('a row opens the goods detail with its id', async () => {
     await open();
-    await stubs.signedIn.last.answer(envelope(page(41)));
+    await backend.lastHeld(SIGNED_IN).answer(ok(page(41)));
     await act(async () => fireEvent.click(screen.getAllByTestId('goods-card')[2]));
     expect(await screen.findByTestId('GoodsDetailPage-params')).toHaveTextContent('{"id":43}');
   });

@@ -1,17 +1,10 @@
 import { actionsOf, creatorsOf, payload } from '../../../framework/page';
-import type { PageTicket } from '../../../framework/paging';
-import type { RequestFailureInfo } from '../../../services/services';
-import type { JsonValue } from '../../../util/json';
-import type { CategoryQuery } from './state';
+import type { LatestAnswer, LatestFailure } from '../../../services/latestRequest';
 
-export interface CategoryAnswer {
-  readonly ticket: PageTicket<CategoryQuery>;
-  readonly data: JsonValue | undefined;
-}
-
-export interface CategoryFailure {
-  readonly ticket: PageTicket<CategoryQuery>;
-  readonly info: RequestFailureInfo;
+/** The tree, with the category row it was asked for and whether a tap on that row asked. */
+export interface CategoryAnswer extends LatestAnswer {
+  readonly index: number;
+  readonly tapped: boolean;
 }
 
 const events = {
@@ -19,7 +12,7 @@ const events = {
   action: payload<number>(),
   request: payload(),
   success: payload<CategoryAnswer>(),
-  failure: payload<CategoryFailure>(),
+  failure: payload<LatestFailure>(),
   /** A tap on the failure text that stands in place of the tree. */
   retry: payload(),
   /** A tap on a sub-category, with its full name. */

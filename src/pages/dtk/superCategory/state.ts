@@ -1,19 +1,19 @@
-import { PagedLoader } from '../../../framework/paging';
-import { FailureNote } from '../../../framework/progress';
+import { FailureNote, LoadTracker } from '../../../framework/progress';
+import { Tickets } from '../../../framework/tickets';
 import type { JsonValue } from '../../../util/json';
-
-/** A request for the tree, tagged with the category row it was asked for. */
-export type CategoryQuery = {
-  readonly pageNum: number;
-  readonly index: number;
-};
 
 export class SuperCategoryState {
   /** The marked category: it changes with the tree of the tap's answer, never before. */
   leftIndex = 0;
   categoryList: JsonValue[] = [];
-  /** Shared by every clone: a newer tap supersedes an older one still out. */
-  requests = new PagedLoader<CategoryQuery>();
+  /** How many taps' trees were taken in: the panel shows each new one from its top. */
+  selections = 0;
+  /** Shared by every clone: a newer request for the tree supersedes an older one still out. */
+  loads = new Tickets();
+  /** The newest request while it is out (the indicator follows it); shared by every clone. */
+  waiting = new LoadTracker();
+  /** Ends the wait for the request before, once a newer one has superseded it; shared. */
+  superseded = { end: () => {} };
   /** Why the first tree did not come, until the next try; shared by every clone. */
   failure = new FailureNote();
 

@@ -1,23 +1,14 @@
 import { act, fireEvent, screen, within } from '@testing-library/preact';
 import { useState, type ReactElement } from 'react';
 import { PageShownContext } from '../../../framework/page';
-import { resetFrames } from '../../../platform/navigator';
-import type { QueryParams } from '../../../platform/query';
-import { clearToasts } from '../../../platform/toast';
 import type { JsonMap, JsonValue } from '../../../util/json';
-import { StubOperation, envelope, openOnFrame } from '../../../test/stubOperation';
+import { fail, ok, type FakeBackend } from '../../../test/fakeBackend';
+import { openAlone, pageTestSetup } from '../../../test/pageTest';
 import { SuperCategoryPage } from './page';
 
-const stubs = vi.hoisted(() => ({}) as { tree: StubOperation });
-
-vi.mock('../../../services/dtkApiRepository', () => ({
-  DtkApiRepository: { querySuperCategory: (p?: QueryParams | null) => stubs.tree.fn(p) },
-}));
-
-vi.mock('../../../app/pages', async () => {
-  const { probePage } = await import('../../../test/probePage');
-  return { Pages: { SearchResultPage: probePage('SearchResultPage') } };
-});
+const { backend } = pageTestSetup();
+const TREE_PATH = '/dtkApi/anon/querySuperCategory';
+type Held = ReturnType<FakeBackend['lastHeld']>;
 
 const category = (cname: string, subs: (string | JsonMap)[]): JsonMap => ({
   cname,
@@ -41,34 +32,30 @@ const captions = () => [...document.querySelectorAll('.category-caption')].map((
 const tapRow = (name: string) => act(async () => fireEvent.click(rows().getByRole('button', { name })));
 
 beforeEach(() => {
-  stubs.tree = new StubOperation();
-});
-afterEach(() => {
-  resetFrames();
-  clearToasts();
+  backend.hold(TREE_PATH);
 });
 
 describe('the category tab', () => {
   it('asks for the tree once, with nothing, and shows the first category', async () => {
-    await openOnFrame(SuperCategoryPage.buildScreen({ token: null }));
-    expect(stubs.tree.queries()).toEqual([{}]);
+    await openAlone(SuperCategoryPage.buildScreen({ token: null }));
+    expect(backend.queries(TREE_PATH)).toEqual([null]);
     expect(screen.queryByTestId('category-grid')).toBeNull();
-    await stubs.tree.last.answer(envelope(TREE));
+    await backend.lastHeld(TREE_PATH).answer(ok(TREE));
     expect(marked()).toEqual(['女装']);
     expect(captions()).toEqual(['连衣裙', 'T恤']);
     expect(screen.getByText('搜索商品')).toBeInTheDocument();
   });
 
   it('a row is marked with its answer; the marked row asks nothing; a failure says why, keeps the mark, and the row can be tapped again', async () => {
-    await openOnFrame(SuperCategoryPage.buildScreen());
-    await stubs.tree.last.answer(envelope(TREE));
+    await openAlone(SuperCategoryPage.buildScreen());
+    await backend.lastHeld(TREE_PATH).answer(ok(TREE));
     await tapRow('女装');
-    expect(stubs.tree.calls).toHaveLength(1);
+    expect(backend.sent(TREE_PATH)).toHaveLength(1);
 
     await tapRow('美妆');
-    expect(stubs.tree.calls).toHaveLength(2);
+    expect(backend.sent(TREE_PATH)).toHaveLength(2);
     expect(marked()).toEqual(['女装']);
-    await stubs.tree.last.answer(envelope(null, 'FAIL', '系统繁忙'));
+    await backend.lastHeld(TREE_PATH).answer(fail('系统繁忙'));
     expect(marked()).toEqual(['女装']);
     expect(captions()).toEqual(['连衣裙', 'T恤']);
     expect(screen.getByText('系统繁忙')).toBeInTheDocument();
@@ -76,8 +63,8 @@ describe('the category tab', () => {
     expect(screen.queryByRole('alert')).toBeNull();
 
     await tapRow('美妆');
-    expect(stubs.tree.calls).toHaveLength(3);
-    await stubs.tree.last.answer(envelope(TREE));
+    expect(backend.sent(TREE_PATH)).toHaveLength(3);
+    await backend.lastHeld(TREE_PATH).answer(ok(TREE));
     expect(marked()).toEqual(['美妆']);
     // captions are cut to five characters; a picture without an address shows its error state
     expect(captions()).toEqual(['面膜', '超长的子类', '口红']);
@@ -87,35 +74,35 @@ describe('the category tab', () => {
     expect(screen.getAllByText('美妆')).toHaveLength(2);
 
     await tapRow('食品');
-    await stubs.tree.last.answer(envelope(TREE));
+    await backend.lastHeld(TREE_PATH).answer(ok(TREE));
     expect(marked()).toEqual(['食品']);
     expect(captions()).toEqual([]);
   });
 
   it('keeps the mark inside a shorter tree, refuses a tree that is no list, and drops an older tap’s answer', async () => {
-    await openOnFrame(SuperCategoryPage.buildScreen());
-    await stubs.tree.last.answer(envelope(TREE));
+    await openAlone(SuperCategoryPage.buildScreen());
+    await backend.lastHeld(TREE_PATH).answer(ok(TREE));
     await tapRow('食品');
-    await stubs.tree.last.answer(envelope(TREE.slice(0, 2)));
+    await backend.lastHeld(TREE_PATH).answer(ok(TREE.slice(0, 2)));
     expect(marked()).toEqual(['美妆']);
 
     await tapRow('女装');
-    await stubs.tree.last.answer(envelope({ cname: '女装' }));
+    await backend.lastHeld(TREE_PATH).answer(ok({ cname: '女装' }));
     expect(marked()).toEqual(['美妆']);
 
     await tapRow('女装');
-    const older = stubs.tree.last;
+    const older = backend.lastHeld(TREE_PATH);
     await act(async () => fireEvent.click(rows().getByRole('button', { name: '女装' })));
-    await stubs.tree.last.answer(envelope([category('女装', ['新的']), category('美妆', [])]));
-    await older.answer(envelope(TREE));
+    await backend.lastHeld(TREE_PATH).answer(ok([category('女装', ['新的']), category('美妆', [])]));
+    await older.answer(ok(TREE));
     expect(captions()).toEqual(['新的']);
   });
 
   it('a cell opens the search results with the full name, page 1 of 20, as a category', async () => {
-    await openOnFrame(SuperCategoryPage.buildScreen());
-    await stubs.tree.last.answer(envelope(TREE));
+    await openAlone(SuperCategoryPage.buildScreen());
+    await backend.lastHeld(TREE_PATH).answer(ok(TREE));
     await tapRow('美妆');
-    await stubs.tree.last.answer(envelope(TREE));
+    await backend.lastHeld(TREE_PATH).answer(ok(TREE));
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '超长的子类' })));
     expect(JSON.parse((await screen.findByTestId('SearchResultPage-params')).textContent ?? '')).toEqual({
       searchText: '超长的子类目名称',
@@ -126,14 +113,14 @@ describe('the category tab', () => {
   });
 
   it('the search box and the message icon open nothing', async () => {
-    const frame = await openOnFrame(SuperCategoryPage.buildScreen());
-    await stubs.tree.last.answer(envelope(TREE));
+    const frame = await openAlone(SuperCategoryPage.buildScreen());
+    await backend.lastHeld(TREE_PATH).answer(ok(TREE));
     await act(async () => {
       fireEvent.click(screen.getByText('搜索商品'));
       fireEvent.click(screen.getByRole('button', { name: '消息' }));
     });
     expect(frame.routes).toHaveLength(1);
-    expect(stubs.tree.calls).toHaveLength(1);
+    expect(backend.sent(TREE_PATH)).toHaveLength(1);
   });
 });
 
@@ -151,44 +138,44 @@ describe('the category tab shown again', () => {
   }
 
   it('asks for the tree once per showing while it holds none, and not while a request is out', async () => {
-    await openOnFrame(<ShellTab page={SuperCategoryPage.buildScreen({ token: null })} />);
-    await stubs.tree.last.failNetwork();
+    await openAlone(<ShellTab page={SuperCategoryPage.buildScreen({ token: null })} />);
+    await backend.lastHeld(TREE_PATH).answer('network');
     expect(screen.getByRole('navigation').children).toHaveLength(0);
 
     await showAgain();
-    expect(stubs.tree.queries()).toEqual([{}, {}]);
+    expect(backend.queries(TREE_PATH)).toEqual([null, null]);
     // shown again while that request is still out: nothing more
     await showAgain();
-    expect(stubs.tree.calls).toHaveLength(2);
-    await stubs.tree.last.answer(envelope(null, 'FAIL', '系统繁忙'));
+    expect(backend.sent(TREE_PATH)).toHaveLength(2);
+    await backend.lastHeld(TREE_PATH).answer(fail('系统繁忙'));
 
     await showAgain();
-    expect(stubs.tree.calls).toHaveLength(3);
-    await stubs.tree.last.answer(envelope(TREE));
+    expect(backend.sent(TREE_PATH)).toHaveLength(3);
+    await backend.lastHeld(TREE_PATH).answer(ok(TREE));
     expect(marked()).toEqual(['女装']);
 
     // with a tree, a showing asks nothing
     await showAgain();
-    expect(stubs.tree.calls).toHaveLength(3);
+    expect(backend.sent(TREE_PATH)).toHaveLength(3);
   });
 
   it('a failed first tree leaves its text in the tree’s place; a tap on it asks once more', async () => {
-    await openOnFrame(SuperCategoryPage.buildScreen());
-    await stubs.tree.last.answer({ status: 200, data: { code: 'FAIL', remark: '' } });
+    await openAlone(SuperCategoryPage.buildScreen());
+    await backend.lastHeld(TREE_PATH).answer({ code: 'FAIL', remark: '' });
     expect(screen.getByRole('alert')).toHaveTextContent('请求失败');
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '请求失败' })));
-    expect(stubs.tree.queries()).toEqual([{}, {}]);
+    expect(backend.queries(TREE_PATH)).toEqual([null, null]);
     expect(screen.queryByRole('alert')).toBeNull();
-    await stubs.tree.last.answer(envelope(TREE));
+    await backend.lastHeld(TREE_PATH).answer(ok(TREE));
     expect(marked()).toEqual(['女装']);
     expect(screen.queryByRole('alert')).toBeNull();
   });
 
   it('a tree that came first asks nothing when the tab is shown again', async () => {
-    await openOnFrame(<ShellTab page={SuperCategoryPage.buildScreen()} />);
-    await stubs.tree.last.answer(envelope(TREE));
+    await openAlone(<ShellTab page={SuperCategoryPage.buildScreen()} />);
+    await backend.lastHeld(TREE_PATH).answer(ok(TREE));
     await showAgain();
-    expect(stubs.tree.calls).toHaveLength(1);
+    expect(backend.sent(TREE_PATH)).toHaveLength(1);
   });
 });
 
@@ -204,18 +191,15 @@ describe('the category panel while a tree is on its way', () => {
   });
 
   it.each([
-    [
-      'its answer',
-      (call: { answer: (a: ReturnType<typeof envelope>) => Promise<void> }) => call.answer(envelope(TREE)),
-    ],
-    ['its failure', (call: { failNetwork: () => Promise<void> }) => call.failNetwork()],
+    ['its answer', (call: Held) => call.answer(ok(TREE))],
+    ['its failure', (call: Held) => call.answer('network')],
   ])(
     'shows the loading indicator after 300 ms, at the first load and after a row tap, and removes it with %s',
     async (_what, end) => {
-      await openOnFrame(SuperCategoryPage.buildScreen());
+      await openAlone(SuperCategoryPage.buildScreen());
       act(() => vi.advanceTimersByTime(300));
       expect(indicator()).toBeInTheDocument();
-      await stubs.tree.last.answer(envelope(TREE));
+      await backend.lastHeld(TREE_PATH).answer(ok(TREE));
       expect(indicator()).toBeNull();
 
       await tapRow('美妆');
@@ -223,22 +207,37 @@ describe('the category panel while a tree is on its way', () => {
       expect(indicator()).toBeInTheDocument();
       // the grid shown stays under it
       expect(captions()).toEqual(['连衣裙', 'T恤']);
-      await end(stubs.tree.last);
+      await end(backend.lastHeld(TREE_PATH));
       expect(indicator()).toBeNull();
     },
   );
 
+  it('goes with the newest tap’s answer, while an older tap’s request is still out', async () => {
+    await openAlone(SuperCategoryPage.buildScreen());
+    await backend.lastHeld(TREE_PATH).answer(ok(TREE));
+    await tapRow('美妆');
+    const older = backend.lastHeld(TREE_PATH);
+    await tapRow('食品');
+    act(() => vi.advanceTimersByTime(300));
+    expect(indicator()).toBeInTheDocument();
+    await backend.lastHeld(TREE_PATH).answer(ok(TREE));
+    expect(indicator()).toBeNull();
+    expect(marked()).toEqual(['食品']);
+    await older.answer(ok(TREE));
+    expect(marked()).toEqual(['食品']);
+  });
+
   it('a tapped row’s answer shows the panel from its top; a failed tap leaves it where it was', async () => {
-    await openOnFrame(SuperCategoryPage.buildScreen());
-    await stubs.tree.last.answer(envelope(TREE));
+    await openAlone(SuperCategoryPage.buildScreen());
+    await backend.lastHeld(TREE_PATH).answer(ok(TREE));
     Object.defineProperty(panel(), 'scrollTop', { configurable: true, writable: true, value: 800 });
 
     await tapRow('美妆');
-    await stubs.tree.last.answer(envelope(null, 'FAIL', '系统繁忙'));
+    await backend.lastHeld(TREE_PATH).answer(fail('系统繁忙'));
     expect(panel().scrollTop).toBe(800);
 
     await tapRow('美妆');
-    await stubs.tree.last.answer(envelope(TREE));
+    await backend.lastHeld(TREE_PATH).answer(ok(TREE));
     expect(marked()).toEqual(['美妆']);
     expect(panel().scrollTop).toBe(0);
   });

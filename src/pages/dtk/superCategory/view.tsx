@@ -6,7 +6,6 @@ import { asList, asMap, stringOf, type JsonMap } from '../../../util/json';
 import { DelayedProgress } from '../../../widgets/DelayedProgress';
 import { LoadFailure } from '../../../widgets/LoadFailure';
 import { NetworkPicture } from '../../../widgets/NetworkPicture';
-import { useSelections } from '../../../widgets/RefreshPage';
 import { cutPlain } from '../../../widgets/goods/goodsText';
 import { SuperCategoryActionCreator as A, type SuperCategoryEvents } from './action';
 import type { SuperCategoryState } from './state';
@@ -18,7 +17,7 @@ type Send = EventSender<SuperCategoryEvents>;
 const CAPTION_LONGEST = 5;
 
 /** Sizes of this tab's 1080-wide design, scaled by the width ÷ 1080 (five columns fit so). */
-const k = (n: number) => designUnits((n * 750) / 1080);
+const designUnit1080 = (n: number) => designUnits((n * 750) / 1080);
 
 const color = (key: ColorKey) => TeskColor.appColor(key);
 
@@ -57,7 +56,7 @@ function _buildAppbar(): ReactNode {
 
 function _buildLeftListView(state: SuperCategoryState, send: Send): ReactNode {
   return (
-    <nav className="category-left" style={{ width: k(160), background: color(70) }}>
+    <nav className="category-left" style={{ width: designUnit1080(160), background: color(70) }}>
       {state.categoryList.map((entry, i) => {
         const on = i === state.leftIndex;
         return (
@@ -66,12 +65,16 @@ function _buildLeftListView(state: SuperCategoryState, send: Send): ReactNode {
             type="button"
             className="category-left-row"
             aria-pressed={on}
-            style={{ height: k(100), background: on ? color(0) : color(70), fontSize: k(36) }}
+            style={{
+              height: designUnit1080(100),
+              background: on ? color(0) : color(70),
+              fontSize: designUnit1080(36),
+            }}
             onClick={on ? undefined : () => send(A.action(i))}
           >
             <span
               className="category-left-bar"
-              style={{ width: k(10), background: on ? color(40) : 'transparent' }}
+              style={{ width: designUnit1080(10), background: on ? color(40) : 'transparent' }}
             />
             <span className="category-left-name" style={{ color: on ? color(40) : color(22) }}>
               {stringOf(entry, 'cname') ?? ''}
@@ -84,9 +87,19 @@ function _buildLeftListView(state: SuperCategoryState, send: Send): ReactNode {
 }
 
 function _buildCateTitle(name: string): ReactNode {
-  const line = <span className="category-title-line" style={{ width: k(60), background: color(88) }} />;
+  const line = (
+    <span className="category-title-line" style={{ width: designUnit1080(60), background: color(88) }} />
+  );
   return (
-    <div className="category-title" style={{ height: k(120), gap: k(20), fontSize: k(38), color: color(55) }}>
+    <div
+      className="category-title"
+      style={{
+        height: designUnit1080(120),
+        gap: designUnit1080(20),
+        fontSize: designUnit1080(38),
+        color: color(55),
+      }}
+    >
       {line}
       <span>{name}</span>
       {line}
@@ -98,8 +111,15 @@ function _buildGridItem(sub: JsonMap, send: Send, key: number): ReactNode {
   const name = stringOf(sub, 'subcname') ?? '';
   return (
     <button key={key} type="button" className="category-cell" onClick={() => send(A.toSearchList(name))}>
-      <NetworkPicture src={stringOf(sub, 'scpic') ?? ''} style={{ width: k(100), height: k(100) }} alt="" />
-      <span className="category-caption" style={{ fontSize: k(34), color: color(55), marginTop: k(10) }}>
+      <NetworkPicture
+        src={stringOf(sub, 'scpic') ?? ''}
+        style={{ width: designUnit1080(100), height: designUnit1080(100) }}
+        alt=""
+      />
+      <span
+        className="category-caption"
+        style={{ fontSize: designUnit1080(34), color: color(55), marginTop: designUnit1080(10) }}
+      >
         {cutPlain(name, CAPTION_LONGEST)}
       </span>
     </button>
@@ -120,7 +140,12 @@ function _buildRightGridView(
       <div
         className="category-grid"
         data-testid="category-grid"
-        style={{ columnGap: k(40), rowGap: k(20), padding: `${k(30)} ${k(45)}`, background: color(0) }}
+        style={{
+          columnGap: designUnit1080(40),
+          rowGap: designUnit1080(20),
+          padding: `${designUnit1080(30)} ${designUnit1080(45)}`,
+          background: color(0),
+        }}
       >
         {subs.map((entry, i) => {
           const sub = asMap(entry);
@@ -134,7 +159,7 @@ function _buildRightGridView(
 function SuperCategoryView({ state, send }: { state: SuperCategoryState; send: Send }) {
   const panel = useRef<HTMLDivElement>(null);
   // a tapped row's sub-categories show from the panel's top
-  const selections = useSelections(state.requests);
+  const { selections } = state;
   const seen = useRef(selections);
   useLayoutEffect(() => {
     if (seen.current === selections) return;
@@ -154,9 +179,9 @@ function SuperCategoryView({ state, send }: { state: SuperCategoryState; send: S
         )}
         {/* over the panel while a tree is on its way: what it shows is not the tapped row's */}
         <DelayedProgress
-          source={state.requests}
+          source={state.waiting}
           className="delayed-progress-over category-progress"
-          style={{ left: k(160) }}
+          style={{ left: designUnit1080(160) }}
         />
       </div>
     </div>

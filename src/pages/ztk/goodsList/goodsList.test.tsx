@@ -1,48 +1,25 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/preact';
+import type { ReactElement } from 'react';
 import { resetFrames } from '../../../platform/navigator';
-import { writeQuery, type QueryParams } from '../../../platform/query';
 import { TeskColor } from '../../../platform/teskColor';
 import { clearToasts } from '../../../platform/toast';
 import { JsonReal, type JsonMap, type JsonValue } from '../../../util/json';
 import { defaultGoodsPicture } from '../../../widgets/goods/goodsText';
+import { fail, ok } from '../../../test/fakeBackend';
+import { openAlone, pageTestSetup } from '../../../test/pageTest';
 import { pullDownOn, pullUpOn } from '../../../test/refreshTesting';
-import { StubOperation, envelope, openOnFrame, unauthorized } from '../../../test/stubOperation';
 import { NinePage, PrepareGoodsPage, TaoAndJuPage, TmallMarketPage } from './page';
 
-type Pair = { signedIn: StubOperation; anonymous: StubOperation };
-const TWINS = [
-  'queryNineChoise',
-  'queryTmSupermarketGoods',
-  'queryTaoAndJuPages',
-  'queryPrepareNoticeGoods',
-] as const;
-type Twin = (typeof TWINS)[number];
+const { backend } = pageTestSetup();
 
-const stubs = vi.hoisted(() => ({ pairs: {} as Record<string, Pair> }));
-
-vi.mock('../../../services/ztkApiRepository', () => {
-  const names = [
-    'queryNineChoise',
-    'queryTmSupermarketGoods',
-    'queryTaoAndJuPages',
-    'queryPrepareNoticeGoods',
-  ];
-  const twins = Object.fromEntries(
-    names.map((n) => [
-      n,
-      {
-        signedIn: (p?: QueryParams | null) => stubs.pairs[n].signedIn.fn(p),
-        anonymous: (p?: QueryParams | null) => stubs.pairs[n].anonymous.fn(p),
-      },
-    ]),
-  );
-  return { ZtkApiRepository: { twins } };
-});
-
-vi.mock('../../../app/pages', async () => {
-  const { probePage } = await import('../../../test/probePage');
-  return { Pages: { ZtkGoodsDetailPage: probePage('ZtkGoodsDetailPage') } };
-});
+/** Each list's signed-in endpoint and its anonymous twin. */
+const TWINS = {
+  queryNineChoise: ['/ztkApi/queryNineChoise', '/ztkApi/anon/queryNoLoginNineChoise'],
+  queryTmSupermarketGoods: ['/ztkApi/queryTmSupermarketGoods', '/ztkApi/anon/queryNoLoginTmSupermarketGoods'],
+  queryTaoAndJuPages: ['/ztkApi/queryTaoAndJuPages', '/ztkApi/anon/queryNoLoginTaoAndJuPages'],
+  queryPrepareNoticeGoods: ['/ztkApi/queryPrepareNoticeGoods', '/ztkApi/anon/queryNoLoginPrepareNoticeGoods'],
+} as const;
+type Twin = keyof typeof TWINS;
 
 function goods(n: number, extra: JsonMap = {}): JsonMap {
   return {
@@ -68,18 +45,21 @@ function answer(list: JsonValue[] | undefined, percent: JsonValue | undefined = 
   return percent === undefined ? { data } : { tbkPercent: percent, data };
 }
 
-let pair: Pair;
-const sent = (op: StubOperation = pair.signedIn) => op.calls.map((c) => writeQuery(c.params));
+let pair: { signedIn: string; anonymous: string };
+const sent = (path: string = pair.signedIn) => backend.queries(path);
+const signedIn = () => backend.lastHeld(pair.signedIn);
 const titles = () =>
   screen.queryAllByTestId('goods-card').map((c) => c.querySelector('.goods-title')?.textContent);
 const marked = () => screen.getAllByRole('button', { pressed: true }).map((b) => b.textContent);
 const footer = () => document.querySelector('.refresh-footer');
 
-async function open(p: typeof NinePage, params?: Record<string, unknown>, twin: Twin = 'queryNineChoise') {
-  pair = stubs.pairs[twin];
-  return openOnFrame(p.buildScreen(params));
+async function open(screen: ReactElement, twin: Twin = 'queryNineChoise') {
+  const [signedIn, anonymous] = TWINS[twin];
+  pair = { signedIn, anonymous };
+  backend.hold(signedIn).hold(anonymous);
+  return openAlone(screen);
 }
-const openNine = () => open(NinePage, { pageNum: 7, selectI: 1 });
+const openNine = () => open(NinePage.buildScreen({ pageNum: 7, selectI: 1 }));
 
 async function pass(ms: number) {
   await act(async () => {
@@ -99,46 +79,41 @@ const sort = (name: string) => act(async () => fireEvent.click(screen.getByRole(
 
 beforeEach(() => {
   vi.useFakeTimers({ shouldAdvanceTime: true });
-  for (const n of TWINS) stubs.pairs[n] = { signedIn: new StubOperation(), anonymous: new StubOperation() };
 });
 afterEach(() => {
   vi.useRealTimers();
-  resetFrames();
-  clearToasts();
 });
 
 describe('the ztk goods lists: the members', () => {
   it.each([
-    ['NinePage', NinePage, { pageNum: 7, selectI: 1 }, '九块九', 'queryNineChoise', ''],
-    ['TmallMarketPage', TmallMarketPage, undefined, '天猫超市', 'queryTmSupermarketGoods', ''],
+    ['NinePage', () => NinePage.buildScreen({ pageNum: 7, selectI: 1 }), '九块九', 'queryNineChoise', ''],
+    ['TmallMarketPage', () => TmallMarketPage.buildScreen(), '天猫超市', 'queryTmSupermarketGoods', ''],
     [
       'TaoAndJuPage for 淘抢购',
-      TaoAndJuPage,
-      { jt: 'taoqianggou', jtName: '淘抢购' },
+      () => TaoAndJuPage.buildScreen({ jt: 'taoqianggou', jtName: '淘抢购' }),
       '淘抢购',
       'queryTaoAndJuPages',
       '&jt=taoqianggou',
     ],
     [
       'TaoAndJuPage for 聚划算',
-      TaoAndJuPage,
-      { jt: 'juhuasuan', jtName: '聚划算' },
+      () => TaoAndJuPage.buildScreen({ jt: 'juhuasuan', jtName: '聚划算' }),
       '聚划算',
       'queryTaoAndJuPages',
       '&jt=juhuasuan',
     ],
-    ['PrepareGoodsPage', PrepareGoodsPage, undefined, '超高佣金', 'queryPrepareNoticeGoods', ''],
+    ['PrepareGoodsPage', () => PrepareGoodsPage.buildScreen(), '超高佣金', 'queryPrepareNoticeGoods', ''],
   ] as const)(
     '%s: its title, page 1 first; signed out, the anonymous twin the same',
-    async (_n, p, params, title, twin, jt) => {
-      await open(p, params, twin);
+    async (_n, build, title, twin, jt) => {
+      await open(build(), twin);
       expect(screen.getByRole('heading', { name: title })).toBeInTheDocument();
       expect(marked()).toEqual(['综合']);
       const first = `pageNum=1&pageSize=20&selectI=1${jt}`;
       expect(sent()).toEqual([first]);
-      await pair.signedIn.last.answer(unauthorized());
+      await signedIn().answer(fail('未登录', 'UNAUTHORIZED'));
       expect(sent(pair.anonymous)).toEqual([first]);
-      await pair.anonymous.last.answer(envelope(answer(page(1))));
+      await backend.lastHeld(pair.anonymous).answer(ok(answer(page(1))));
       expect(titles()).toEqual(['商品1', '商品2', '商品3']);
       // pages after it go on from the signed-in endpoint
       await pullUp();
@@ -146,40 +121,43 @@ describe('the ztk goods lists: the members', () => {
     },
   );
 
-  it('NinePage opened with another sort asks it and marks it', async () => {
-    await open(NinePage, { pageNum: 3, selectI: 3 });
-    expect(sent()).toEqual(['pageNum=1&pageSize=20&selectI=3']);
-    expect(marked()).toEqual(['券后价']);
+  it.each([
+    ['another sort asks it and marks it', 3, 3, '券后价'],
+    ['a sort that is no whole number opens on the first', 2.5, 1, '综合'],
+  ])('NinePage opened with %s', async (_n, selectI, asked, mark) => {
+    await open(NinePage.buildScreen({ pageNum: 3, selectI }));
+    expect(sent()).toEqual([`pageNum=1&pageSize=20&selectI=${asked}`]);
+    expect(marked()).toEqual([mark]);
   });
 
   it('the anonymous twin’s failure says so; the signed-in one’s other failures too, without the twin', async () => {
     await openNine();
-    await pair.signedIn.last.answer(unauthorized());
-    await pair.anonymous.last.answer(envelope(null, 'FAIL', '频道维护中'));
+    await signedIn().answer(fail('未登录', 'UNAUTHORIZED'));
+    await backend.lastHeld(pair.anonymous).answer(fail('频道维护中'));
     expect(await screen.findByRole('status')).toHaveTextContent('频道维护中');
     resetFrames();
     clearToasts();
     document.body.innerHTML = '';
     await openNine();
-    await pair.signedIn.last.failNetwork();
+    await signedIn().answer('network');
     expect(await screen.findByText('请求失败')).toBeInTheDocument();
-    expect(pair.anonymous.calls).toHaveLength(1);
+    expect(backend.sent(pair.anonymous)).toHaveLength(1);
   });
 });
 
 describe('the ztk goods lists: paging and sorting', () => {
   it('a pull-up appends page 2 with "加载成功"; a failed page 2 shows its remark and is asked again', async () => {
     await openNine();
-    await pair.signedIn.last.answer(envelope(answer(page(1))));
+    await signedIn().answer(ok(answer(page(1))));
     await pullUp();
     expect(sent().at(-1)).toBe('pageNum=2&pageSize=20&selectI=1');
-    await pair.signedIn.last.answer(envelope(answer(page(4))));
+    await signedIn().answer(ok(answer(page(4))));
     expect(titles()).toHaveLength(6);
     await waitFor(() => expect(footer()).toHaveTextContent('加载成功'));
 
     await pullUp();
     expect(sent().at(-1)).toContain('pageNum=3');
-    await pair.signedIn.last.answer(envelope(null, 'FAIL', '系统繁忙'));
+    await signedIn().answer(fail('系统繁忙'));
     expect(await screen.findByText('系统繁忙')).toBeInTheDocument();
     await waitFor(() => expect(footer()).toHaveTextContent('上拉加载更多'));
     expect(titles()).toHaveLength(6);
@@ -189,14 +167,14 @@ describe('the ztk goods lists: paging and sorting', () => {
 
   it('a sort asks page 1 in its order; its mark turns red with its rows, not before', async () => {
     await openNine();
-    await pair.signedIn.last.answer(envelope(answer(page(1))));
+    await signedIn().answer(ok(answer(page(1))));
     await pullUp();
-    await pair.signedIn.last.answer(envelope(answer(page(4))));
+    await signedIn().answer(ok(answer(page(4))));
     await sort('销量');
     expect(sent().at(-1)).toBe('pageNum=1&pageSize=20&selectI=2');
     expect(marked()).toEqual(['综合']);
     expect(titles()).toHaveLength(6);
-    await pair.signedIn.last.answer(envelope(answer(page(20))));
+    await signedIn().answer(ok(answer(page(20))));
     expect(marked()).toEqual(['销量']);
     expect(screen.getByRole('button', { name: '销量' })).toHaveStyle({ color: TeskColor.appColor(40) });
     expect(screen.getByRole('button', { name: '综合' })).toHaveStyle({ color: TeskColor.appColor(55) });
@@ -204,53 +182,53 @@ describe('the ztk goods lists: paging and sorting', () => {
     // the selected one asks page 1 again; a pull-down keeps the sort
     await sort('销量');
     expect(sent().at(-1)).toBe('pageNum=1&pageSize=20&selectI=2');
-    await pair.signedIn.last.answer(envelope(answer(page(30))));
+    await signedIn().answer(ok(answer(page(30))));
     await pullDown();
     expect(sent().at(-1)).toBe('pageNum=1&pageSize=20&selectI=2');
   });
 
   it('a failed sort keeps mark and rows, and the next pull-up goes on with that list', async () => {
     await openNine();
-    await pair.signedIn.last.answer(envelope(answer(page(1))));
+    await signedIn().answer(ok(answer(page(1))));
     await pullUp();
-    await pair.signedIn.last.answer(envelope(answer(page(4))));
+    await signedIn().answer(ok(answer(page(4))));
     await sort('券面额');
-    await pair.signedIn.last.answer(envelope(null, 'FAIL', '排序失败'));
+    await signedIn().answer(fail('排序失败'));
     expect(await screen.findByText('排序失败')).toBeInTheDocument();
     expect(marked()).toEqual(['综合']);
     expect(titles()).toHaveLength(6);
     await pullUp();
     expect(sent().at(-1)).toBe('pageNum=3&pageSize=20&selectI=1');
-    await pair.signedIn.last.answer(envelope(answer(page(7))));
+    await signedIn().answer(ok(answer(page(7))));
     expect(titles()).toHaveLength(9);
   });
 
   it('a slow page 2 overtaken by a sort never shows, nor does its failure', async () => {
     await openNine();
-    await pair.signedIn.last.answer(envelope(answer(page(1))));
+    await signedIn().answer(ok(answer(page(1))));
     await pullUp();
-    const slow = pair.signedIn.last;
+    const slow = signedIn();
     await sort('券后价');
-    await pair.signedIn.last.answer(envelope(answer(page(40))));
-    await slow.answer(envelope(answer(page(4))));
+    await signedIn().answer(ok(answer(page(40))));
+    await slow.answer(ok(answer(page(4))));
     expect(titles()).toEqual(['商品40', '商品41', '商品42']);
     expect(marked()).toEqual(['券后价']);
 
     await pullUp();
-    const late = pair.signedIn.last;
+    const late = signedIn();
     await sort('综合');
-    await late.answer(envelope(null, 'FAIL', '旧的失败'));
+    await late.answer(fail('旧的失败'));
     expect(screen.queryByText('旧的失败')).toBeNull();
   });
 
   it('a later page without goods adds nothing; a first page without goods shows none', async () => {
     await openNine();
-    await pair.signedIn.last.answer(envelope(answer(page(1))));
+    await signedIn().answer(ok(answer(page(1))));
     await pullUp();
-    await pair.signedIn.last.answer(envelope(answer(undefined)));
+    await signedIn().answer(ok(answer(undefined)));
     expect(titles()).toHaveLength(3);
     await sort('销量');
-    await pair.signedIn.last.answer(envelope(answer(undefined)));
+    await signedIn().answer(ok(answer(undefined)));
     expect(titles()).toHaveLength(0);
     expect(marked()).toEqual(['销量']);
   });
@@ -260,14 +238,12 @@ describe('the ztk goods card', () => {
   async function cardsOf(
     records: JsonValue[],
     percent: JsonValue | undefined = new JsonReal(0.56),
-    p = NinePage,
+    tmall = false,
   ) {
-    await open(
-      p,
-      { pageNum: 1, selectI: 1 },
-      p === TmallMarketPage ? 'queryTmSupermarketGoods' : 'queryNineChoise',
-    );
-    await pair.signedIn.last.answer(envelope(answer(records, percent)));
+    await (tmall
+      ? open(TmallMarketPage.buildScreen(), 'queryTmSupermarketGoods')
+      : open(NinePage.buildScreen({ pageNum: 1, selectI: 1 })));
+    await signedIn().answer(ok(answer(records, percent)));
     return screen.getAllByTestId('goods-card').map((c) => within(c));
   }
 
@@ -314,7 +290,7 @@ describe('the ztk goods card', () => {
     expect(card.getByRole('img', { name: badge })).toBeInTheDocument();
     resetFrames();
     document.body.innerHTML = '';
-    const [tmall] = await cardsOf([goods(1, { user_type: userType })], new JsonReal(0.56), TmallMarketPage);
+    const [tmall] = await cardsOf([goods(1, { user_type: userType })], new JsonReal(0.56), true);
     expect(tmall.queryByRole('img', { name: /天猫|淘宝/ })).toBeNull();
     expect(tmall.getByText('店铺1')).toBeInTheDocument();
   });
@@ -343,19 +319,19 @@ describe('the ztk goods card', () => {
     await cardsOf([goods(1)], new JsonReal(0.3));
     expect(screen.getByText('预估收入:3.00')).toBeInTheDocument();
     await pullDown();
-    await pair.signedIn.last.answer(envelope(answer([goods(2)], 'lots')));
+    await signedIn().answer(ok(answer([goods(2)], 'lots')));
     expect(screen.getByText('预估收入:3.00')).toBeInTheDocument();
 
     resetFrames();
     document.body.innerHTML = '';
-    await open(TaoAndJuPage, { jt: 'taoqianggou', jtName: '淘抢购' }, 'queryTaoAndJuPages');
-    await pair.signedIn.last.answer(envelope(answer([goods(1)], undefined)));
+    await open(TaoAndJuPage.buildScreen({ jt: 'taoqianggou', jtName: '淘抢购' }), 'queryTaoAndJuPages');
+    await signedIn().answer(ok(answer([goods(1)], undefined)));
     expect(screen.getByText('预估收入:5.60')).toBeInTheDocument();
   });
 
   it('a tap opens the goods detail with its own tao_id and code', async () => {
-    const frame = await open(NinePage, { pageNum: 1, selectI: 1 });
-    await pair.signedIn.last.answer(envelope(answer([goods(1), goods(2, { tao_id: 600000000002 })])));
+    const frame = await open(NinePage.buildScreen({ pageNum: 1, selectI: 1 }));
+    await signedIn().answer(ok(answer([goods(1), goods(2, { tao_id: 600000000002 })])));
     await act(async () => fireEvent.click(screen.getAllByTestId('goods-card')[1]));
     expect(await screen.findByTestId('ZtkGoodsDetailPage-params')).toHaveTextContent(
       '{"taoId":"600000000002","code":"nn2"}',

@@ -17,8 +17,6 @@ export interface ZtkListMember {
   readonly twin: ZtkListTwin;
   /** Whether it is opened with `jt` and `jtName` and every request carries `jt`. */
   readonly jt: boolean;
-  /** Whether it is opened with the start sort `selectI`. */
-  readonly sortParam: boolean;
   /** Whether the card's second line starts with the marketplace badge. */
   readonly badge: boolean;
   /** The share the incomes start from; null: none until an answer brings one. */
@@ -31,7 +29,6 @@ export const ZTK_LISTS = {
     title: '九块九',
     twin: 'queryNineChoise',
     jt: false,
-    sortParam: true,
     badge: true,
     startShare: DEFAULT_TBK_PERCENT,
   },
@@ -40,7 +37,6 @@ export const ZTK_LISTS = {
     title: '天猫超市',
     twin: 'queryTmSupermarketGoods',
     jt: false,
-    sortParam: false,
     badge: false,
     startShare: DEFAULT_TBK_PERCENT,
   },
@@ -49,7 +45,6 @@ export const ZTK_LISTS = {
     title: null,
     twin: 'queryTaoAndJuPages',
     jt: true,
-    sortParam: false,
     badge: true,
     startShare: null,
   },
@@ -58,7 +53,6 @@ export const ZTK_LISTS = {
     title: '超高佣金',
     twin: 'queryPrepareNoticeGoods',
     jt: false,
-    sortParam: false,
     badge: true,
     startShare: DEFAULT_TBK_PERCENT,
   },

@@ -1,4 +1,3 @@
-import { param, type PageParams } from '../../../framework/page';
 import { PagedLoader } from '../../../framework/paging';
 import type { JsonValue } from '../../../util/json';
 import type { ZtkListMember } from './members';
@@ -21,8 +20,14 @@ export const SORTS: readonly { readonly label: string; readonly value: number }[
   { label: '券面额', value: 4 },
 ];
 
-const isText = (v: unknown): v is string => typeof v === 'string';
-const isInteger = (v: unknown): v is number => typeof v === 'number' && Number.isSafeInteger(v);
+/** What a list takes from its opening: each member reads it from its own route entry. */
+export interface ZtkListOpening {
+  /** The start sort (`NinePage`). */
+  readonly selectI?: number | undefined;
+  /** The channel key and the title (`TaoAndJuPage`). */
+  readonly jt?: string | undefined;
+  readonly jtName?: string | undefined;
+}
 
 export class ZtkListState {
   constructor(readonly member: ZtkListMember) {}
@@ -45,14 +50,13 @@ export class ZtkListState {
   }
 }
 
-/** The home feed's `pageNum` is not read: the first refresh always asks page 1. */
-export function initState(member: ZtkListMember, params: PageParams | null): ZtkListState {
+export function initState(member: ZtkListMember, opening: ZtkListOpening): ZtkListState {
   const s = new ZtkListState(member);
   s.tbkPercent = member.startShare;
-  if (member.sortParam) s.selectI = param(params, 'selectI', isInteger) ?? 1;
-  if (member.jt) {
-    s.jt = param(params, 'jt', isText);
-    s.jtName = param(params, 'jtName', isText);
-  }
+  const { selectI } = opening;
+  // a start sort that is no whole number opens on the first
+  if (selectI !== undefined && Number.isSafeInteger(selectI)) s.selectI = selectI;
+  s.jt = opening.jt ?? null;
+  s.jtName = opening.jtName ?? null;
   return s;
 }
