@@ -18,7 +18,7 @@ import { FakeBackend, settle } from './fakeBackend';
  */
 
 /** A page opened through the route table: its name and the parameters it was given. */
-export interface Opened {
+interface Opened {
   readonly name: RouteName;
   readonly params: unknown;
 }
@@ -51,7 +51,7 @@ function standIn(name: string): AnyPage {
 }
 
 /** The route table page tests hand over: it records what was opened and builds stand-ins. */
-export class RecordingRoutes {
+class RecordingRoutes {
   readonly opened: Opened[] = [];
   private readonly real = new Map<RouteName, AnyPage>();
 
