@@ -3,6 +3,7 @@ import { Routes } from '../../../framework/routes';
 import { TeskColor } from '../../../platform/teskColor';
 import type { EventSender as PageEventSender } from '../../../framework/page';
 import { Carousel } from '../../../platform/carousel';
+import { FIRST_CARD_PICTURE } from '../../../platform/pictureCache';
 import { du } from '../../../platform/units';
 import { asMap, textOf, type JsonMap } from '../../../util/json';
 import { PlainPicture, type PicturePriority } from '../../../widgets/NetworkPicture';
@@ -191,7 +192,7 @@ function _todayItem(
           src={card.picture}
           fit="cover"
           priority={priority}
-          timing={first ? 'first-card-picture' : undefined}
+          timing={first ? FIRST_CARD_PICTURE : undefined}
         />
       </div>
       <div className="today-lines" style={{ paddingLeft: du(20), gap: du(6) }}>
