@@ -121,7 +121,8 @@ function _swiperDiy(banner: HomeState['banner'], send: EventSender) {
           className="home-carousel-picture"
           src={textOf(banner[i], 'pictureUrl')}
           fit="fill"
-          priority={i === 0 ? 'high' : 'lazy'}
+          // the first slide at once, at the usual priority: a raised one painted it no earlier
+          priority={i === 0 ? undefined : 'lazy'}
         />
       )}
     />
