@@ -45,11 +45,14 @@ async function launchChromium(executablePath) {
       reject(new Error(`Chromium ended (${code}) before opening its DevTools port`)),
     );
   });
+  const exited = new Promise((resolve) => child.once('exit', resolve));
   return {
     port,
-    close() {
-      child.kill();
-      rmSync(profile, { recursive: true, force: true });
+    /** Ends Chromium and, once it has exited, removes its profile (still written while it closes). */
+    async close() {
+      if (child.exitCode === null && child.signalCode === null) child.kill();
+      await Promise.race([exited, new Promise((resolve) => setTimeout(resolve, 10_000).unref())]);
+      rmSync(profile, { recursive: true, force: true, maxRetries: 5, retryDelay: 200 });
     },
   };
 }
@@ -98,6 +101,6 @@ try {
     say('short of a goal');
   }
 } finally {
-  chrome.close();
+  await chrome.close();
   await stage.close();
 }

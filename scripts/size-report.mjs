@@ -1,8 +1,8 @@
 // The build report: the size of every chunk, and the JavaScript loaded before the first screen
-// (the entry with its static imports, what index.html preloads, plus the home tab's page; the
-// shell on the home tab makes the three other tab pages only after its first paint, when the
-// browser is idle, and the SDK bridge and the clipboard check load then too). With --check it
-// fails when that exceeds the budget.
+// (the entry with its static imports, the home tab's page among them, and what index.html
+// preloads; the shell on the home tab makes the three other tab pages only after its first
+// paint, when the browser is idle, and the SDK bridge and the clipboard check load then too).
+// With --check it fails when that exceeds the budget.
 import { readFileSync, statSync, existsSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
@@ -18,7 +18,6 @@ if (!existsSync(manifestPath)) {
   process.exit(1);
 }
 const manifest = JSON.parse(readFileSync(manifestPath, 'utf8'));
-const FIRST_SCREEN = ['src/pages/tabs/home/page.ts'];
 
 const gz = (file) => gzipSync(readFileSync(join(dist, file))).length;
 const kb = (n) => (n / 1024).toFixed(1).padStart(8);
@@ -44,7 +43,6 @@ function closure(key) {
   for (const i of c.imports ?? []) closure(i);
 }
 for (const [key, c] of Object.entries(manifest)) if (c.isEntry) closure(key);
-for (const key of FIRST_SCREEN) if (manifest[key]) closure(key);
 // the chunks index.html preloads load with the entry, whether or not the first screen runs them
 const html = readFileSync(join(dist, 'index.html'), 'utf8');
 for (const m of html.matchAll(/<link\b[^>]*\brel="modulepreload"[^>]*>/g)) {

@@ -1,11 +1,13 @@
 import { LazyPage } from '../framework/page';
+import { HomePage } from '../pages/tabs/home/page';
 
 /**
- * Every page, each in its own lazily loaded chunk. Effects open pages through these, so a
- * page's code is fetched only when it is first opened.
+ * Every page. The home tab, the first screen, is built into the entry chunk: its code arrives
+ * with the app's in one file, not as a row of chunks of its own. Every other page lives in its
+ * own lazily loaded chunk, fetched only when it is first opened.
  */
 export const Pages = {
-  HomePage: new LazyPage('HomePage', () => import('../pages/tabs/home/page').then((m) => m.HomePage)),
+  HomePage,
   SuperCategoryPage: new LazyPage('SuperCategoryPage', () =>
     import('../pages/dtk/superCategory/page').then((m) => m.SuperCategoryPage),
   ),

@@ -4,7 +4,6 @@ import { installBackKey } from '../platform/backKey';
 import { installTapGate } from '../platform/taps';
 import { DataUtil } from '../platform/dataUtil';
 import { MyApp } from './MyApp';
-import { Pages } from './pages';
 
 export interface StartupDeps {
   lockOrientation: (o: 'portrait' | 'portrait-primary') => Promise<void>;
@@ -26,12 +25,10 @@ export async function startUp(deps: StartupDeps): Promise<void> {
 
 /**
  * What the home tab's first requests wait for, started while the orientation requests run: the
- * home page's code and the stores that hold the token, so the signed-in request finds it loaded
- * and leaves at once. A failure here reaches the page or the token read just as it would have
- * without the head start.
+ * stores that hold the token, so the signed-in request finds them loaded and leaves at once. A
+ * failure here reaches the token read just as it would have without the head start.
  */
 function warmFirstScreen(): void {
-  Pages.HomePage.load().catch(() => {});
   DataUtil.load().catch(() => {});
 }
 

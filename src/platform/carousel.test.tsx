@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/preact';
 import { Carousel } from './carousel';
+import { Frame, FrameView, resetFrames } from './navigator';
 
 function box(): HTMLElement {
   return screen.getByTestId('carousel');
@@ -17,6 +18,7 @@ beforeEach(() => {
   vi.useFakeTimers();
 });
 afterEach(() => {
+  resetFrames();
   vi.useRealTimers();
 });
 
@@ -124,4 +126,26 @@ describe('Carousel', () => {
     expect(shown()).toBe(0);
     expect(vi.getTimerCount()).toBe(0);
   });
+
+  it.each(['its own frame', 'the frame around it'] as const)(
+    'pauses while a page pushed on %s covers it and goes on once that page is gone',
+    async (where) => {
+      const inner = new Frame('shell', 'inner', {
+        element: <Carousel count={3} renderItem={(i) => <span>slide {i}</span>} />,
+      });
+      const outer = new Frame('outer', 'outer', { element: <FrameView frame={inner} /> });
+      render(<FrameView frame={outer} />);
+      const frame = where === 'its own frame' ? inner : outer;
+      const detail = frame.push({ element: <p>detail</p> });
+      await act(async () => {});
+      act(() => vi.advanceTimersByTime(6000));
+      expect(shown()).toBe(0);
+      frame.remove(detail);
+      await act(async () => {});
+      act(() => vi.advanceTimersByTime(2999));
+      expect(shown()).toBe(0);
+      act(() => vi.advanceTimersByTime(1));
+      expect(shown()).toBe(1);
+    },
+  );
 });

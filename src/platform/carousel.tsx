@@ -8,6 +8,7 @@ import {
   type PointerEvent,
   type ReactNode,
 } from 'react';
+import { useRouteShown } from './navigator';
 
 export interface CarouselProps {
   count: number;
@@ -37,7 +38,8 @@ const TAP_SLOP = 6;
 
 /**
  * A looping carousel that moves on by itself at a steady pace and pauses while the user holds
- * or drags it; letting go starts the interval again.
+ * or drags it, and while a page covers its route; letting go or coming back into view starts
+ * the interval again.
  * The slides lie in a track with a copy of the last slide before the first and of the first
  * after the last; a move onto a copy is followed, once it has ended, by a jump without
  * animation to the slide it copies.
@@ -81,13 +83,15 @@ export function Carousel({
     setPos(next);
   }, []);
 
-  // automatic play, stopped while the carousel is held; the pace counts from the build that
-  // shows the slides, not from whenever the renderer gets round to its passive effects
+  // automatic play, stopped while the carousel is held or its route is covered by a page; the
+  // pace counts from the build that shows the slides, not from whenever the renderer gets round
+  // to its passive effects
+  const onScreen = useRouteShown();
   useLayoutEffect(() => {
-    if (!looping || held) return;
+    if (!looping || held || !onScreen) return;
     const t = setInterval(() => moveTo((p) => p + 1), intervalMs);
     return () => clearInterval(t);
-  }, [looping, held, intervalMs, moveTo]);
+  }, [looping, held, onScreen, intervalMs, moveTo]);
 
   // after a move onto a copy, jump to the slide it stands for
   useEffect(() => {

@@ -408,8 +408,17 @@ export function useBackGuard(guard: () => boolean): void {
   }, [ctx.route, guard]);
 }
 
+/** Whether the route around is on screen: not under a page pushed over it, in any frame. */
+const RouteShownContext = createContext(true);
+
+/** Whether the caller's route is on screen (what is covered need not move: a carousel pauses). */
+export function useRouteShown(): boolean {
+  return useContext(RouteShownContext);
+}
+
 function RouteLayer({ route, hidden }: { route: Route; hidden: boolean }) {
   const ctx: UiContext = { route, frame: route.frame };
+  const shown = useContext(RouteShownContext) && !hidden;
   if (route.kind === 'dialog') {
     return (
       <RouteContext.Provider value={ctx}>
@@ -436,7 +445,7 @@ function RouteLayer({ route, hidden }: { route: Route; hidden: boolean }) {
         style={hidden ? { display: 'none' } : undefined}
         aria-hidden={hidden || undefined}
       >
-        {route.element}
+        <RouteShownContext.Provider value={shown}>{route.element}</RouteShownContext.Provider>
       </div>
     </RouteContext.Provider>
   );

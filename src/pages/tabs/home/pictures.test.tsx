@@ -16,7 +16,7 @@ function loading(img: HTMLImageElement): string {
   return img.getAttribute('fetchpriority') === 'high' ? 'high' : (img.getAttribute('loading') ?? 'auto');
 }
 
-it('fetches the first carousel picture and the first two cards first, and the other pictures lazily', async () => {
+it('fetches the first carousel picture at once, the first two cards first, and the other pictures lazily', async () => {
   await openAlone(HomePage.buildScreen({ token: null }));
   await backend.lastHeld(HOME).answer(
     ok({
@@ -33,7 +33,7 @@ it('fetches the first carousel picture and the first two cards first, and the ot
   // the carousel also draws copies of its first and last slide for its loop
   const banners = [...screen.getByTestId('carousel').querySelectorAll('img')];
   expect(banners.length).toBeGreaterThanOrEqual(3);
-  for (const img of banners) expect(loading(img)).toBe(img.src.endsWith('banner-1.png') ? 'high' : 'lazy');
+  for (const img of banners) expect(loading(img)).toBe(img.src.endsWith('banner-1.png') ? 'auto' : 'lazy');
 
   const cards = screen.getAllByTestId('today-card').map((c) => c.querySelector('img')!);
   expect(cards.length).toBeGreaterThan(2);

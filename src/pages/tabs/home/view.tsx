@@ -3,6 +3,7 @@ import { Routes } from '../../../framework/routes';
 import { TeskColor } from '../../../platform/teskColor';
 import type { EventSender as PageEventSender } from '../../../framework/page';
 import { Carousel } from '../../../platform/carousel';
+import { FIRST_CARD_PICTURE } from '../../../platform/pictureCache';
 import { designUnits } from '../../../platform/units';
 import { asMap, textOf, type JsonMap } from '../../../util/json';
 import { PlainPicture, type PicturePriority } from '../../../widgets/NetworkPicture';
@@ -104,7 +105,8 @@ function HomeCarousel({ banner, send }: { banner: HomeState['banner']; send: Eve
           className="home-carousel-picture"
           src={textOf(banner[i], 'pictureUrl')}
           fit="fill"
-          priority={i === 0 ? 'high' : 'lazy'}
+          // the first slide at once, at the usual priority: a raised one painted it no earlier
+          priority={i === 0 ? undefined : 'lazy'}
         />
       )}
     />
@@ -191,7 +193,7 @@ function TodayCard({
           src={card.picture}
           fit="cover"
           priority={priority}
-          timing={first ? 'first-card-picture' : undefined}
+          timing={first ? FIRST_CARD_PICTURE : undefined}
         />
       </div>
       <div className="today-lines" style={{ paddingLeft: designUnits(20), gap: designUnits(6) }}>
