@@ -244,7 +244,7 @@ test.describe('SMS sign-in', () => {
     const entries = await stored(page);
     expect(entries).toMatchObject({ account: `s:${ME}`, isLogin: 'b:true', relationId: 's:2712345678' });
     // the shell the sign-in started from keeps its first route, now under the new shell
-    expect(await firstShellRoutes(page)).toEqual(['/', null]);
+    expect(await firstShellRoutes(page)).toEqual(['/', 'Shell']);
     await expect
       .poll(() => tokensAfter(request, '/phoneLogin', '/taobaoCategory/loadTodayData'))
       .toEqual([entries.token.slice(2)]);
