@@ -64,11 +64,18 @@ test('an offline start: every tab shows 请求失败 and loads once the network 
 }) => {
   const offline = (url: URL) => url.origin === APP_BACKEND;
   await page.route(offline, (route) => route.abort('internetdisconnected'));
+  // the circle's requests still on their way: the network comes back only once none is
+  let circleOut = 0;
+  const isCircle = (url: string) => new URL(url).pathname.includes('/ztkApi/');
+  page.on('request', (r) => void (isCircle(r.url()) && circleOut++));
+  page.on('requestfailed', (r) => void (isCircle(r.url()) && circleOut--));
   await openApp(page);
   await expect(tabPage(page, 0).getByRole('alert')).toHaveText('请求失败');
   await shellTab(page, 'Quvana').click();
   await expect(tabPage(page, 2).getByRole('alert')).toHaveText('请求失败');
-  await page.unroute(offline);
+  await expect.poll(() => circleOut).toBe(0);
+  await expect(tabPage(page, 2).getByRole('alert')).toHaveText('请求失败');
+  await page.unrouteAll({ behavior: 'wait' });
   // the tab on screen: a tap on its failure
   await tabPage(page, 2).getByRole('button', { name: '请求失败' }).click();
   await expect(tabPage(page, 2).getByTestId('goods-card').first()).toBeVisible();
@@ -144,7 +151,7 @@ test('a tab whose code did not arrive shows 请求失败, and loads once the cod
   // still unreachable: a tap asks again and fails again
   await circle.getByRole('button', { name: '请求失败' }).click();
   await expect(circle.getByRole('alert')).toHaveText('请求失败');
-  await page.unroute(chunk);
+  await page.unrouteAll({ behavior: 'wait' });
   // shown again, without a reload
   await shellTab(page, '首页').click();
   await shellTab(page, 'Quvana').click();
@@ -159,7 +166,7 @@ test('a tab whose code did not arrive loads on a tap on its failure', async ({ p
   await shellTab(page, '我的').click();
   const mine = tabPage(page, 3);
   await expect(mine.getByRole('alert')).toHaveText('请求失败');
-  await page.unroute(chunk);
+  await page.unrouteAll({ behavior: 'wait' });
   await mine.getByRole('button', { name: '请求失败' }).click();
   await expect(mine.getByRole('button', { name: '点击登录' })).toBeVisible();
 });

@@ -51,9 +51,12 @@ export const test = base.extend<{ freshBackend: void }, { workerBackend: string 
   context: async ({ context, workerBackend }, provide) => {
     await context.route(
       (url) => url.origin === APP_BACKEND,
-      (route) => {
+      async (route) => {
         const url = new URL(route.request().url());
-        return route.continue({ url: `${workerBackend}${url.pathname}${url.search}` });
+        // a test's own page route (an offline start, say) may have taken the request already
+        await route.continue({ url: `${workerBackend}${url.pathname}${url.search}` }).catch((e: Error) => {
+          if (!e.message.includes('already handled')) throw e;
+        });
       },
     );
     // The clipboard belongs to the browser, which the tests of a worker share: what a test before
