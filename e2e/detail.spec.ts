@@ -1,4 +1,3 @@
-import type { Page } from '@playwright/test';
 import {
   answersTakenIn,
   answerTaobaoLocally,
@@ -7,21 +6,11 @@ import {
   expect,
   firstGoods,
   newTabAddress,
-  openApp,
   pressBack,
   signInBeforeStart,
   test,
+  openSearchDetail,
 } from './support';
-
-/** The road a user takes: a copied goods title offered as a search, the results, the goods. */
-async function openDetail(page: Page, title: string): Promise<void> {
-  await page.goto('/images/ic_logo@2x.png');
-  await page.evaluate((t) => navigator.clipboard.writeText(t), title);
-  await openApp(page);
-  await page.getByRole('alertdialog').getByRole('button', { name: '搜索' }).click();
-  await page.getByTestId('goods-card').filter({ hasText: title, visible: true }).first().click();
-  await expect(page.getByRole('button', { name: '领券购买' })).toBeVisible();
-}
 
 const WITH_COUPON = '学生党蓝牙耳机';
 const WITHOUT_COUPON = '大容量零食大礼包';
@@ -34,7 +23,7 @@ test.beforeEach(async ({ request, context }) => {
 test('the detail shows the goods, and its banner moves on by itself', async ({ page, request }) => {
   await signInBeforeStart(page, request);
   const goods = await firstGoods(request, WITH_COUPON);
-  await openDetail(page, WITH_COUPON);
+  await openSearchDetail(page, WITH_COUPON);
   const detail = page.getByTestId('goods-detail-scroll');
   await expect(detail.getByText(goods.title as string, { exact: true })).toBeVisible();
   await expect(detail.getByTestId('detail-price')).toContainText(`￥${goods.zkFinalPrice as string}`);
@@ -60,7 +49,7 @@ test.describe('buying', () => {
   }) => {
     await signInBeforeStart(page, request, '13800138000');
     const goods = await firstGoods(request, WITH_COUPON);
-    await openDetail(page, WITH_COUPON);
+    await openSearchDetail(page, WITH_COUPON);
     await backend.clearRequests(request);
     const url = await newTabAddress(context, () => page.getByRole('button', { name: '领券购买' }).click());
     expect(url.href).toBe(`https:${goods.couponShareUrl as string}&relationId=2712345678`);
@@ -72,7 +61,7 @@ test.describe('buying', () => {
     await signInBeforeStart(page, request, '13800138000');
     const goods = await firstGoods(request, WITHOUT_COUPON);
     expect(goods.couponShareUrl).toBeUndefined();
-    await openDetail(page, WITHOUT_COUPON);
+    await openSearchDetail(page, WITHOUT_COUPON);
     await expect(page.getByTestId('goods-detail-scroll').getByText(/^券：/)).toHaveCount(0);
     const url = await newTabAddress(context, () => page.getByRole('button', { name: '领券购买' }).click());
     const link = goods.url as string;
@@ -85,7 +74,7 @@ test.describe('buying', () => {
     context,
   }) => {
     await signInBeforeStart(page, request, '13900139000');
-    await openDetail(page, WITH_COUPON);
+    await openSearchDetail(page, WITH_COUPON);
     await page.getByRole('button', { name: '领券购买' }).click();
     const auth = page.getByRole('alertdialog');
     await expect(auth).toContainText('申请淘宝授权');
@@ -111,7 +100,7 @@ test.describe('buying', () => {
     request,
   }) => {
     await signInBeforeStart(page, request, '13900139000');
-    await openDetail(page, WITH_COUPON);
+    await openSearchDetail(page, WITH_COUPON);
     await backend.clearRequests(request);
     await backend.override(request, { path: '/queryCurrentUserInfo', delayMs: 600, times: 2 });
     const answered = answersTakenIn(page, '/queryCurrentUserInfo', 1);
@@ -130,7 +119,7 @@ test.describe('buying', () => {
   });
 
   test('signed out: "UNAUTHORIZED" opens the sign-in page above the detail', async ({ page }) => {
-    await openDetail(page, WITH_COUPON);
+    await openSearchDetail(page, WITH_COUPON);
     await page.getByRole('button', { name: '领券购买' }).click();
     await expect(page.getByRole('heading', { name: '密码登录' })).toBeVisible();
     await pressBack(page);
@@ -139,7 +128,7 @@ test.describe('buying', () => {
 
   test('another failure shows its message', async ({ page, request }) => {
     await signInBeforeStart(page, request, '13800138000');
-    await openDetail(page, WITH_COUPON);
+    await openSearchDetail(page, WITH_COUPON);
     await backend.override(request, {
       path: '/queryCurrentUserInfo',
       envelope: { code: 'ERROR', remark: '服务繁忙，请稍后再试' },
@@ -156,7 +145,7 @@ test("the shop button opens the seller's shop without asking who is signed in", 
   context,
 }) => {
   const goods = await firstGoods(request, WITH_COUPON);
-  await openDetail(page, WITH_COUPON);
+  await openSearchDetail(page, WITH_COUPON);
   await backend.clearRequests(request);
   const url = await newTabAddress(context, () => page.getByRole('button', { name: '进入店铺' }).click());
   expect(url.pathname).toBe('/dev-taobao/shop/view_shop.htm');
@@ -165,7 +154,7 @@ test("the shop button opens the seller's shop without asking who is signed in", 
 });
 
 test('the home button puts a new shell above the detail', async ({ page }) => {
-  await openDetail(page, WITH_COUPON);
+  await openSearchDetail(page, WITH_COUPON);
   await page.getByRole('button', { name: '首页' }).click();
   await expect.poll(() => page.evaluate(() => window.__quvanaDev!.shellCount())).toBe(2);
   await expect(page.getByRole('tab', { name: '首页' }).last()).toBeVisible();
@@ -176,7 +165,7 @@ test('the home button puts a new shell above the detail', async ({ page }) => {
 
 test('the home button road, taken again and again, keeps the app the same size', async ({ page }) => {
   test.setTimeout(240_000);
-  await openDetail(page, WITH_COUPON);
+  await openSearchDetail(page, WITH_COUPON);
   const size = () =>
     page.evaluate(() => ({
       shells: window.__quvanaDev!.shellCount(),
@@ -210,7 +199,7 @@ test('the home button road, taken again and again, keeps the app the same size',
 
 test('sharing with a relation opens the share page', async ({ page, request }) => {
   await signInBeforeStart(page, request, '13800138000');
-  await openDetail(page, WITH_COUPON);
+  await openSearchDetail(page, WITH_COUPON);
   await page.getByRole('button', { name: '分享返利' }).click();
   await expect(page.getByRole('heading', { name: '分享返利' })).toBeVisible();
   await expect(page.getByRole('button', { name: '仅复制淘口令' })).toBeVisible();

@@ -357,3 +357,13 @@ export async function openOnShell(page: Page, name: string, params?: Record<stri
     shells[shells.length - 1].push({ element: Pages[${JSON.stringify(name)}].buildScreen(${JSON.stringify(params ?? null)}) });
   })()`);
 }
+
+/** The search goods detail, by the road a user takes: a copied title offered as a search, the results, the goods. */
+export async function openSearchDetail(page: Page, title: string): Promise<void> {
+  await page.goto(QUIET_DOCUMENT);
+  await page.evaluate((t) => navigator.clipboard.writeText(t), title);
+  await openApp(page);
+  await page.getByRole('alertdialog').getByRole('button', { name: '搜索' }).click();
+  await page.getByTestId('goods-card').filter({ hasText: title, visible: true }).first().click();
+  await expect(page.getByRole('button', { name: '领券购买' })).toBeVisible();
+}

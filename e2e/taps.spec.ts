@@ -1,5 +1,14 @@
 import type { APIRequestContext, BrowserContext, Locator, Page } from '@playwright/test';
-import { answersTakenIn, backend, expect, frames, openApp, signInBeforeStart, test } from './support';
+import {
+  answersTakenIn,
+  backend,
+  expect,
+  frames,
+  openApp,
+  openSearchDetail,
+  signInBeforeStart,
+  test,
+} from './support';
 import { touchTaps } from './touch';
 
 /** Quick double taps as a thumb makes them. */
@@ -118,16 +127,6 @@ async function answerTaobaoLocally(context: BrowserContext): Promise<void> {
   await context.route(/^https?:\/\/[^/]*(taobao|tmall)\.com\//, (route) =>
     route.fulfill({ status: 200, contentType: 'text/html', body: '<title>taobao</title>' }),
   );
-}
-
-/** The search goods detail, by the road a user takes: a copied title offered as a search. */
-async function openSearchDetail(page: Page, title: string): Promise<void> {
-  await page.goto('/images/ic_logo@2x.png');
-  await page.evaluate((t) => navigator.clipboard.writeText(t), title);
-  await openApp(page);
-  await page.getByRole('alertdialog').getByRole('button', { name: '搜索' }).click();
-  await page.getByTestId('goods-card').filter({ hasText: title, visible: true }).first().click();
-  await expect(page.getByRole('button', { name: '领券购买' })).toBeVisible();
 }
 
 for (const gap of GAPS) {
