@@ -12,6 +12,17 @@ const DOM_MODULE_TESTS = [
   'src/platform/dataUtil.native.test.ts',
 ];
 
+// Node 20 hands a JSON reviver no source text unless asked, so the JSON reader's native road
+// would go untested there.
+function engineGivesJsonSource(): boolean {
+  let seen = false;
+  JSON.parse('1', (_key: string, value: unknown, context?: { source?: string }) => {
+    seen = context?.source === '1';
+    return value;
+  });
+  return seen;
+}
+
 export default defineConfig({
   plugins: [preactCompat()],
   test: {
@@ -24,6 +35,7 @@ export default defineConfig({
         test: {
           name: 'unit',
           environment: 'node',
+          execArgv: engineGivesJsonSource() ? [] : ['--harmony-json-parse-with-source'],
           include: ['src/**/*.test.ts', 'dev/**/*.test.{ts,mjs}', 'scripts/**/*.test.{ts,mjs}'],
           exclude: [...configDefaults.exclude, ...DOM_MODULE_TESTS],
         },

@@ -8,6 +8,7 @@ import {
   asString,
   boolOf,
   decodeJson,
+  decodeJsonInScript,
   encodeJson,
   intOf,
   isIntegerNumber,
@@ -20,7 +21,11 @@ import {
   textOf,
 } from './json';
 
-describe('decodeJson numbers', () => {
+// the same cases for both readers: which one runs depends on the engine
+describe.each([
+  ['decodeJson', decodeJson],
+  ['the reader in script', decodeJsonInScript],
+])('%s', (_name, decode) => {
   it.each([
     ['12', 'number', '12'],
     ['-7', 'number', '-7'],
@@ -35,14 +40,14 @@ describe('decodeJson numbers', () => {
     ['9007199254740993', 'bigint', '9007199254740993'],
     ['-123456789012345678901234567890', 'bigint', '-123456789012345678901234567890'],
   ])('%s decodes as %s with text %s', (text, kind, shown) => {
-    const v = decodeJson(text);
+    const v = decode(text);
     const actual = v instanceof JsonReal ? 'real' : typeof v;
     expect(actual).toBe(kind);
     expect(textForm(v)).toBe(shown);
   });
 
   it('keeps integers and reals apart inside maps and lists', () => {
-    const v = decodeJson('{"a":[1,1.0,{"b":"x","c":null,"d":true}],"e":{}}');
+    const v = decode('{"a":[1,1.0,{"b":"x","c":null,"d":true}],"e":{}}');
     const list = listOf(v, 'a');
     expect(list?.[0]).toBe(1);
     expect(list?.[1]).toEqual(new JsonReal(1));
@@ -53,7 +58,7 @@ describe('decodeJson numbers', () => {
   });
 
   it('reads strings with escapes and keeps "__proto__" as an ordinary key', () => {
-    const v = decodeJson('{"t":"a\\"b\\\\c\\n\\u4e2d\\/","__proto__":{"x":1},"k":1,"k":2}');
+    const v = decode('{"t":"a\\"b\\\\c\\n\\u4e2d\\/","__proto__":{"x":1},"k":1,"k":2}');
     expect(stringOf(v, 't')).toBe('a"b\\c\n中/');
     expect(Object.getPrototypeOf(v)).toBe(Object.prototype);
     expect(intOf(mapOf(v, '__proto__'), 'x')).toBe(1);
@@ -63,7 +68,7 @@ describe('decodeJson numbers', () => {
   it('gives back every text exactly, at any depth, as JSON.parse does', () => {
     const texts = ['', 'a', ' lead and trail ', '\ud800 lone', '😀 pair', 'x'.repeat(5000), '"quoted" \\ \t'];
     const doc = JSON.stringify({ t: texts, m: { deep: [[{ s: texts }]] }, __proto__: texts[3] });
-    expect(decodeJson(doc)).toEqual(JSON.parse(doc));
+    expect(decode(doc)).toEqual(JSON.parse(doc));
   });
 
   it.each([
@@ -89,15 +94,15 @@ describe('decodeJson numbers', () => {
     '1 2',
     '['.repeat(5000),
   ])('throws SyntaxError on %j', (text) => {
-    expect(() => decodeJson(text)).toThrow(SyntaxError);
+    expect(() => decode(text)).toThrow(SyntaxError);
   });
 
   it('fails cleanly on a document nested too deeply, counting only brackets outside texts', () => {
     const nested = (n: number) => '['.repeat(n) + ']'.repeat(n);
-    expect(() => decodeJson(nested(100_000))).toThrow(SyntaxError);
-    expect(() => decodeJson(`{"a":${nested(1001)}}`)).toThrow(/nested too deeply/);
-    expect(asList(decodeJson(nested(1000)))).toHaveLength(1);
-    expect(asList(decodeJson(`[${'"[\\"[",'.repeat(2000)}1]`))).toHaveLength(2001);
+    expect(() => decode(nested(100_000))).toThrow(SyntaxError);
+    expect(() => decode(`{"a":${nested(1001)}}`)).toThrow(/nested too deeply/);
+    expect(asList(decode(nested(1000)))).toHaveLength(1);
+    expect(asList(decode(`[${'"[\\"[",'.repeat(2000)}1]`))).toHaveLength(2001);
   });
 });
 

@@ -82,10 +82,41 @@ function flattenStrings(v: JsonValue): JsonValue {
   return v;
 }
 
-/** Decodes JSON text; throws SyntaxError on malformed text. */
-export function decodeJson(text: string): JsonValue {
+/** The native reader's view of a value: a primitive's text as written, where the engine gives it. */
+interface ReviverContext {
+  readonly source?: string;
+}
+
+/** Reads each number from its own text, as `parseNumber` does; everything else as it was read. */
+function reviveNumber(this: unknown, _key: string, value: unknown, context?: ReviverContext): unknown {
+  return typeof value === 'number' && context?.source !== undefined ? parseNumber(context.source) : value;
+}
+
+/**
+ * Whether the engine hands a reviver each primitive's source text (Chromium does; older engines
+ * do not): the native reader then keeps every number as written, far faster than a reader in
+ * script, and its strings are flat already.
+ */
+const NATIVE_SOURCE = ((): boolean => {
+  let seen = false;
+  JSON.parse('1', (_key: string, value: unknown, context?: ReviverContext) => {
+    seen = context?.source === '1';
+    return value;
+  });
+  return seen;
+})();
+
+/** Decodes JSON text with the reader in script, for engines without source text. */
+export function decodeJsonInScript(text: string): JsonValue {
   checkDepth(text);
   return flattenStrings(parse(text, null, PARSE_OPTIONS) as JsonValue);
+}
+
+/** Decodes JSON text; throws SyntaxError on malformed text. */
+export function decodeJson(text: string): JsonValue {
+  if (!NATIVE_SOURCE) return decodeJsonInScript(text);
+  checkDepth(text);
+  return JSON.parse(text, reviveNumber) as JsonValue;
 }
 
 const REAL_STRINGIFIER: NumberStringifier = {
