@@ -11,7 +11,9 @@ async function query(request: APIRequestContext, path: string, key: string): Pro
 /** Pastes `text` from the clipboard into `field` at its caret, as a user's paste does. */
 async function paste(page: Page, field: Locator, text: string): Promise<void> {
   await page.evaluate((t) => navigator.clipboard.writeText(t), text);
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(text);
   await field.focus();
+  await expect(field).toBeFocused();
   await page.keyboard.press('ControlOrMeta+V');
 }
 
