@@ -1,12 +1,15 @@
 import { Routes, type RouteArgs, type RouteName } from '../../../framework/routes';
 import { PageStage, type EffectTable, type PageScope } from '../../../framework/page';
+import { prefetchPictures } from '../../../platform/picture';
 import { showFailureToast } from '../../../platform/toast';
 import { HomeRepository } from '../../../services/homeRepository';
 import { failPage, loadList } from '../../../services/pagedList';
 import { Services } from '../../../services/services';
+import { pictureOrDefault } from '../../../widgets/goods/goodsText';
 import { ztkDetailKeys } from '../../../widgets/goods/ztkGoodsRecord';
+import { asList, asMap } from '../../../util/json';
 import { HomePageAction, HomePageActionCreator as A, type HomeEvents, type TodayLoad } from './action';
-import { TODAY_PAGE_SIZE, type HomeState, type TodayQuery } from './state';
+import { FIRST_SCREEN_CARDS, TODAY_PAGE_SIZE, type HomeState, type TodayQuery } from './state';
 
 type Scope = PageScope<HomeState, HomeEvents>;
 
@@ -23,6 +26,11 @@ function _onLoadHomeDataAction(scope: Scope): void {
   );
 }
 
+function firstScreenPictures(data: unknown): string[] {
+  const items = asList(asMap(data)?.uLikeList) ?? [];
+  return items.slice(0, FIRST_SCREEN_CARDS).map((item) => pictureOrDefault(asMap(item)?.pict_url));
+}
+
 /**
  * The first page, or the next one after the last page taken in; signed in first, the anonymous
  * twin with the same keys on "UNAUTHORIZED".
@@ -33,7 +41,11 @@ function _onLoadTodayData(how: TodayLoad, scope: Scope): Promise<boolean> {
     endpoints: HomeRepository.twins.loadTodayData,
     query: (pageNum): TodayQuery => ({ pageNum, pageSize: TODAY_PAGE_SIZE }),
     start: A.request(),
-    success: A.onLoadTodayDataSuccess,
+    success: (answer) => {
+      // a first page's first-screen pictures leave before the cards are built
+      if (how !== 'more') prefetchPictures(firstScreenPictures(answer.data));
+      return A.onLoadTodayDataSuccess(answer);
+    },
     failure: A.onLoadTodayDataFailure,
   });
 }

@@ -42,3 +42,29 @@ it('fetches the first carousel picture at once, the first two cards first, and t
     if (loading(img) === 'lazy') expect(img).toHaveAttribute('decoding', 'async');
   }
 });
+
+it("asks for a first page's first two card pictures before the cards are built", async () => {
+  // each picture asked for, and how many cards were in the page then
+  const asked: Array<{ img: HTMLImageElement; cards: number }> = [];
+  const src = Object.getOwnPropertyDescriptor(HTMLImageElement.prototype, 'src')!;
+  vi.spyOn(HTMLImageElement.prototype, 'src', 'set').mockImplementation(function (this: HTMLImageElement, v) {
+    asked.push({ img: this, cards: screen.queryAllByTestId('today-card').length });
+    src.set!.call(this, v);
+  });
+  await openAlone(HomePage.buildScreen({ token: null }));
+  await backend.lastHeld(HOME).answer(ok({ firstCategory: [{ id: 1, categoryName: '精选' }], banner: [] }));
+  const goods = Array.from({ length: 20 }, (_, i) => ({
+    tao_title: `今日${i}`,
+    pict_url: `//img.example/t${i}.png`,
+  }));
+  await backend.lastHeld(TODAY).answer(ok({ uLikeList: goods, tbkPercent: new JsonReal(0.56) }));
+  await screen.findAllByTestId('today-card');
+  // the pictures fetched ahead are never in the page: the cards draw their own
+  const ahead = asked.filter((a) => !a.img.isConnected).map((a) => ({ src: a.img.src, cards: a.cards }));
+  expect(ahead).toEqual([
+    { src: 'https://img.example/t0.png', cards: 0 },
+    { src: 'https://img.example/t1.png', cards: 0 },
+  ]);
+  const drawn = screen.getAllByTestId('today-card').map((c) => c.querySelector('img')!.src);
+  expect(drawn.slice(0, 2)).toEqual(ahead.map((a) => a.src));
+});

@@ -9,6 +9,8 @@ export type TodayQuery = { readonly pageNum: number; readonly pageSize: number }
 
 /** Today's list always asks for pages of 20. */
 export const TODAY_PAGE_SIZE = 20;
+/** Today cards whose pictures are on the first screen: fetched first, the others lazily. */
+export const FIRST_SCREEN_CARDS = 2;
 
 export class HomeState {
   /** Carousel items of the home data answer. */

@@ -15,7 +15,7 @@ import { cutPlain, cutTitle, salesLine } from '../../../widgets/goods/goodsText'
 import { pressable } from '../../../widgets/pressable';
 import { readZtkGoods } from '../../../widgets/goods/ztkGoodsRecord';
 import { HomePageActionCreator as A, type HomeEvents } from './action';
-import type { HomeState } from './state';
+import { FIRST_SCREEN_CARDS, type HomeState } from './state';
 import './home.css';
 
 type EventSender = PageEventSender<HomeEvents>;
@@ -32,9 +32,6 @@ const LIST_TEXTS = {
 
 /** A today card's width to height. */
 const TODAY_ASPECT = 0.55;
-
-/** Today cards whose pictures are on the first screen: fetched first, the others lazily. */
-const FIRST_SCREEN_CARDS = 2;
 
 interface ChannelEntry {
   readonly code: string;
