@@ -1,16 +1,14 @@
 // The first screen's head start: the entry page preloads the chunks that the home tab's first
-// requests would otherwise fetch one after another (the plugin code behind the orientation
-// requests and the token read in a browser; the home page is in the entry chunk itself), and
-// preconnects to the backend, so nothing on the way to the first request waits on a round trip
-// of its own. The secure store's code is used on the phones only, where start-up fetches it
-// (from the app's own files) beside the orientation requests: a browser does not load it.
+// requests would otherwise fetch one after another (the plugin code behind the token read in a
+// browser; the home page is in the entry chunk itself), and preconnects to the backend, so
+// nothing on the way to the first request waits on a round trip of its own. The secure store's
+// code is used on the phones only, where start-up fetches it (from the app's own files) beside
+// the orientation requests: a browser does not load it, nor the orientation plugin's web layer.
 import type { HtmlTagDescriptor, Plugin, ResolvedConfig, Rolldown } from 'vite';
 
 /** Modules (path suffixes) whose chunks, with their static imports, the entry page preloads. */
 const FIRST_SCREEN_MODULES = [
-  // lazily loaded plugin code: the orientation requests and the preferences that hold the token
-  // in a browser
-  '@capacitor/screen-orientation/dist/esm/web.js',
+  // lazily loaded plugin code: the preferences that hold the token in a browser
   '@capacitor/preferences/dist/esm/web.js',
 ];
 

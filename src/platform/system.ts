@@ -13,13 +13,20 @@ export function closeApp(): void {
   history.back();
 }
 
+/** The browser's lock, which the DOM types leave out. */
+interface LockableOrientation {
+  lock?: (orientation: string) => Promise<void>;
+}
+
 /**
  * Asks for an orientation lock. A refused lock (a desktop browser refuses) counts as done,
- * so the app never waits on it.
+ * so the app never waits on it. A browser asks its own API, as the plugin's web layer would,
+ * without waiting for that layer's code to load first.
  */
 export async function lockOrientation(orientation: 'portrait' | 'portrait-primary'): Promise<void> {
   try {
-    await ScreenOrientation.lock({ orientation });
+    if (isNative()) await ScreenOrientation.lock({ orientation });
+    else await (screen.orientation as LockableOrientation | undefined)?.lock?.(orientation);
   } catch {
     // refused or unsupported: nothing to do
   }
