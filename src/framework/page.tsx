@@ -332,10 +332,8 @@ function LazyHost<S, D extends EventDecl, P>({
   useEffect(() => {
     const cameBack = shown && !wasShown.current;
     wasShown.current = shown;
-    if (!cameBack || !failed) return;
-    setFailed(false);
-    setLoading(lazyPage.load());
-  }, [shown, failed, lazyPage]);
+    if (cameBack) retry();
+  });
   if (page) return <PageHost<S, D, P> page={page} params={params} holder={holder} />;
   const Fallback = pageFallback;
   return (

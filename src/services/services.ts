@@ -131,57 +131,50 @@ function runRequest<S, D extends EventDecl>(
   failure: (info: RequestFailureInfo) => EventUnion<D>,
   unauthorized: UnauthorizedRoad<S, D>,
 ): Promise<void> {
-  return holdWhile(scope.uiContext, sendThroughFrame(scope, call, start, success, failure, unauthorized));
-}
+  return holdWhile(scope.uiContext, sendThroughFrame());
 
-async function sendThroughFrame<S, D extends EventDecl>(
-  scope: PageScope<S, D>,
-  call: RequestCall,
-  start: EventUnion<D>,
-  success: (env: ResponseEnvelope) => EventUnion<D>,
-  failure: (info: RequestFailureInfo) => EventUnion<D>,
-  unauthorized: UnauthorizedRoad<S, D>,
-): Promise<void> {
-  try {
-    void scope.send(start);
-  } catch {
-    return;
-  }
-  const startedUnder = currentSignInGeneration();
-  let answer: SentAnswer;
-  try {
-    answer = await call();
-  } catch (e) {
-    // a failure of the client reaches the page; any other error (the store, a bug) ends quietly
-    if (e instanceof HttpError) deliver(scope, () => failure(transportFailure()));
-    return;
-  }
-  const body = readEnvelope(answer.data);
-  if (!body) {
-    // no body, not a JSON object, or keys of the wrong type: never leave a page waiting
-    deliver(scope, () => failure(transportFailure()));
-    return;
-  }
-  const { sentUnder } = answer;
-  const env: ResponseEnvelope = { ...body, signInGeneration: sentUnder ?? startedUnder };
-  if (env.code === 'SUCCESS') {
-    // a renewal of the token the request carried; one from before a log-out or another sign-in
-    // is dropped, and a sign-in's own token is stored whole with its user by the sign-in road
-    if (env.token !== null && sentUnder !== undefined) {
-      DataUtil.saveToken(env.token, sentUnder).catch(() => {
-        // not reported, and it does not hold back the success event
-      });
+  async function sendThroughFrame(): Promise<void> {
+    try {
+      void scope.send(start);
+    } catch {
+      return;
     }
-    deliver(scope, () => success(env));
-    return;
+    const startedUnder = currentSignInGeneration();
+    let answer: SentAnswer;
+    try {
+      answer = await call();
+    } catch (e) {
+      // a failure of the client reaches the page; any other error (the store, a bug) ends quietly
+      if (e instanceof HttpError) deliver(scope, () => failure(transportFailure()));
+      return;
+    }
+    const body = readEnvelope(answer.data);
+    if (!body) {
+      // no body, not a JSON object, or keys of the wrong type: never leave a page waiting
+      deliver(scope, () => failure(transportFailure()));
+      return;
+    }
+    const { sentUnder } = answer;
+    const env: ResponseEnvelope = { ...body, signInGeneration: sentUnder ?? startedUnder };
+    if (env.code === 'SUCCESS') {
+      // a renewal of the token the request carried; one from before a log-out or another sign-in
+      // is dropped, and a sign-in's own token is stored whole with its user by the sign-in road
+      if (env.token !== null && sentUnder !== undefined) {
+        DataUtil.saveToken(env.token, sentUnder).catch(() => {
+          // not reported, and it does not hold back the success event
+        });
+      }
+      deliver(scope, () => success(env));
+      return;
+    }
+    if (env.code === 'UNAUTHORIZED' && unauthorized !== 'failure') {
+      if (unauthorized === 'login') openLogin(scope);
+      else if (!scope.closed) await unauthorized(scope);
+      return;
+    }
+    if (unauthorized === 'login') debugPrint('request failed with code', env.code);
+    deliver(scope, () => failure(new RequestFailureInfo(env.code, env.remark)));
   }
-  if (env.code === 'UNAUTHORIZED' && unauthorized !== 'failure') {
-    if (unauthorized === 'login') openLogin(scope);
-    else if (!scope.closed) await unauthorized(scope);
-    return;
-  }
-  if (unauthorized === 'login') debugPrint('request failed with code', env.code);
-  deliver(scope, () => failure(new RequestFailureInfo(env.code, env.remark)));
 }
 
 /** The REST client and the request frame through which every page's request runs. */
