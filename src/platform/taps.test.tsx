@@ -107,6 +107,36 @@ describe('a touch burst acts on the screen it began on', () => {
     expect(log).toEqual(['stay', 'stay', 'under']);
   });
 
+  it('a second tap that waited behind a long task counts from when it was made, not from when it is handled', async () => {
+    const { frame, log, button } = setup();
+    touchTap(button('stay'));
+    // the second touch is made 300 ms on, while the page is busy: its events wait in the queue
+    at(300);
+    const waiting = ['touchstart', 'touchend', 'click'].map((type) => {
+      const e = new Event(type, { bubbles: true, cancelable: true });
+      Object.defineProperty(e, 'touches', { value: type === 'touchstart' ? [{}] : [] });
+      return e;
+    });
+    // the busy page changes what is on screen 700 ms on, then the waiting touch is handled
+    at(700);
+    act(
+      () =>
+        void frame.push({
+          element: (
+            <button type="button" onClick={() => log.push('late')}>
+              late
+            </button>
+          ),
+        }),
+    );
+    await flush();
+    for (const e of waiting) button('late').dispatchEvent(e);
+    expect(log).toEqual(['stay']);
+    at(1200);
+    touchTap(button('late'));
+    expect(log).toEqual(['stay', 'late']);
+  });
+
   it('a dialog that opened or closed in the burst takes none of its taps, nor does the screen under it', async () => {
     const { log, dialog, button } = setup();
     touchTap(button('ask'));

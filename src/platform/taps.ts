@@ -8,18 +8,36 @@
 
 const BURST_QUIET_MS = 350;
 
+/** When the last touch was made, on the events' own clock. */
 let lastTouch = -Infinity;
 let fingers = 0;
 let burst = 0;
-/** The burst during which the screen changed; its remaining input is swallowed. */
+/** When the burst under way began, on the events' own clock. */
+let burstStart = -Infinity;
+/** When what is on screen last changed. */
+let changedAt = -Infinity;
+/** The burst under way when the screen last changed, as the events came in. */
 let blocked = -1;
 
+// An event carries the time it was made, so input that waited behind a long task still counts
+// from when the finger moved. Browsers keep that time on the page's clock; some test DOMs on the
+// wall clock: `now` reads the one the events use.
+const epochEvents = typeof Event !== 'undefined' && new Event('probe').timeStamp > 1e12;
+
 function now(): number {
-  return Date.now();
+  return epochEvents || typeof performance === 'undefined' ? Date.now() : performance.now();
+}
+
+function timeOf(e: Event): number {
+  return e.timeStamp > 0 ? e.timeStamp : now();
+}
+
+function liveAt(t: number): boolean {
+  return fingers > 0 || t - lastTouch < BURST_QUIET_MS;
 }
 
 function live(): boolean {
-  return fingers > 0 || now() - lastTouch < BURST_QUIET_MS;
+  return liveAt(now());
 }
 
 /**
@@ -32,15 +50,22 @@ export function liveBurst(): number | null {
   return live() ? burst : null;
 }
 
-/** What is on screen changed (a route came or went): the burst under way, if any, ends its reach. */
+/**
+ * What is on screen changed (a route came or went): the burst under way, and any touch made
+ * before now that is still waiting to be handled, reaches nothing more.
+ */
 export function screenChanged(): void {
+  changedAt = now();
   if (live()) blocked = burst;
 }
 
 /** A touch arrives: it continues the burst under way or begins a new one. */
-function touched(): void {
-  if (!live()) burst++;
-  lastTouch = now();
+function touched(t: number): void {
+  if (!liveAt(t)) {
+    burst++;
+    burstStart = t;
+  }
+  lastTouch = Math.max(lastTouch, t);
 }
 
 /**
@@ -71,18 +96,22 @@ const FOLLOWED = ['touchmove', 'touchend', 'touchcancel', 'pointerup', 'pointerc
 function onInput(e: Event): void {
   const type = e.type;
   if (!fromTouch(e)) return;
+  const t = timeOf(e);
   // a finger lifted from an element that has gone sends its touchend nowhere: the fingers
   // down before a new first one are none
   if (type === 'touchstart') fingers = Math.max(0, fingersOf(e) - 1);
   else if (type === 'pointerdown' && (e as PointerEvent).isPrimary) fingers = 0;
   if (type.startsWith('touch')) {
-    touched();
+    touched(t);
     fingers = fingersOf(e);
   } else if (type.startsWith('pointer')) {
-    touched();
+    touched(t);
   }
-  // the mouse events and the click that a touch leads to come within its burst
-  if (blocked !== burst || !live() || !SWALLOWED.includes(type)) return;
+  // the mouse events and the click that a touch leads to come within its burst; a burst under
+  // way when the screen changed, or begun before the change by the events' own times (input
+  // that waited behind a long task), acts on nothing after the change
+  if (!SWALLOWED.includes(type) || !liveAt(t)) return;
+  if (blocked !== burst && !(burstStart < changedAt)) return;
   e.stopImmediatePropagation();
   if (!type.startsWith('touch')) e.preventDefault();
 }
@@ -90,6 +119,8 @@ function onInput(e: Event): void {
 function reset(): void {
   fingers = 0;
   lastTouch = -Infinity;
+  burstStart = -Infinity;
+  changedAt = -Infinity;
   blocked = -1;
 }
 
@@ -100,6 +131,7 @@ function reset(): void {
  * Returns what removes the listeners.
  */
 export function installTapGate(target: Window = window): () => void {
+  reset();
   const types = [...SWALLOWED, ...FOLLOWED];
   const options = (t: string): AddEventListenerOptions => ({ capture: true, passive: t.startsWith('touch') });
   for (const t of types) target.addEventListener(t, onInput, options(t));
