@@ -105,15 +105,25 @@ export async function touchTaps(page: Page, target: Locator, gapsMs: readonly nu
   const b = await box(target);
   const point = [{ x: b.x + b.width / 2, y: b.y + b.height / 2, id: 1, radiusX: 1, radiusY: 1, force: 1 }];
   const cdp = await session(page);
-  const tap = async () => {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point });
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  // each touch carries the time the finger made it, so a busy test machine that delivers a tap
+  // late does not stretch the gap the app sees between the taps
+  const start = Date.now();
+  const tap = async (at: number) => {
+    const timestamp = (start + at) / 1000;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point, timestamp });
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchEnd',
+      touchPoints: [],
+      timestamp: timestamp + 0.016,
+    });
   };
-  await tap();
+  await tap(0);
+  let at = 0;
   for (const gap of gapsMs) {
     // the time between the taps is the input itself
     await page.waitForTimeout(gap);
-    await tap();
+    at += gap;
+    await tap(at);
   }
 }
 
