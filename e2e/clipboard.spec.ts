@@ -1,13 +1,17 @@
 import type { Page } from '@playwright/test';
-import { backend, expect, openApp, QUIET_DOCUMENT, readClipboard, signInBeforeStart, test } from './support';
+import {
+  backend,
+  expect,
+  finishedClipboardRoads,
+  openApp,
+  QUIET_DOCUMENT,
+  readClipboard,
+  signInBeforeStart,
+  test,
+} from './support';
 
 async function writeClipboard(page: Page, text: string): Promise<void> {
   await page.evaluate((t) => navigator.clipboard.writeText(t), text);
-}
-
-/** The development build's count of finished checks, or of user queries after a confirmed offer. */
-function finished(page: Page, what: 'clipboardChecks' | 'clipboardQueries'): Promise<number> {
-  return page.evaluate((key) => Number(document.documentElement.dataset[key] ?? 0), what);
 }
 
 /** Starts the app with `text` already on the clipboard; returns once the first check is over. */
@@ -15,19 +19,19 @@ async function startWith(page: Page, text: string): Promise<void> {
   await page.goto(QUIET_DOCUMENT);
   await writeClipboard(page, text);
   await openApp(page);
-  await expect.poll(() => finished(page, 'clipboardChecks')).toBe(1);
+  await expect.poll(() => finishedClipboardRoads(page, 'clipboardChecks')).toBe(1);
 }
 
 /** The app goes to the background and comes back; returns once the check it starts is over. */
 async function returnToForeground(page: Page): Promise<void> {
-  const before = await finished(page, 'clipboardChecks');
+  const before = await finishedClipboardRoads(page, 'clipboardChecks');
   await page.evaluate(() => {
     Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true });
     document.dispatchEvent(new Event('visibilitychange'));
     Object.defineProperty(document, 'visibilityState', { value: 'visible', configurable: true });
     document.dispatchEvent(new Event('visibilitychange'));
   });
-  await expect.poll(() => finished(page, 'clipboardChecks')).toBe(before + 1);
+  await expect.poll(() => finishedClipboardRoads(page, 'clipboardChecks')).toBe(before + 1);
 }
 
 const offer = (page: Page) => page.getByRole('alertdialog');
@@ -102,7 +106,7 @@ test('a check runs at start and on each return to the foreground, not while the 
   await page.getByRole('tab', { name: '我的' }).click();
   await page.getByRole('tab', { name: '首页' }).click();
   await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true');
-  expect(await finished(page, 'clipboardChecks')).toBe(1);
+  expect(await finishedClipboardRoads(page, 'clipboardChecks')).toBe(1);
   await expect(offer(page)).toHaveCount(0);
   expect(await readClipboard(page)).toBe('￥ZyXwVuTs987￥');
 
@@ -256,9 +260,9 @@ test.describe('the user query after the password offer', () => {
     });
     await writeClipboard(page, '￥AbCdEfGh123￥');
     await returnToForeground(page);
-    const queried = await finished(page, 'clipboardQueries');
+    const queried = await finishedClipboardRoads(page, 'clipboardQueries');
     await offer(page).getByRole('button', { name: '确定' }).click();
-    await expect.poll(() => finished(page, 'clipboardQueries')).toBe(queried + 1);
+    await expect.poll(() => finishedClipboardRoads(page, 'clipboardQueries')).toBe(queried + 1);
     expect(await backend.requests(request, '/queryCurrentUserInfo')).toHaveLength(2);
     await expect(page.getByText('服务繁忙')).toHaveCount(0);
     await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();

@@ -1,8 +1,14 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { backend, expect, openApp, openOnShell, signInBeforeStart, test } from './support';
-
-/** The page on top: the last route drawn. */
-const top = (page: Page): Locator => page.locator('.route-page:visible').last();
+import {
+  afterFirstClipboardCheck,
+  backend,
+  expect,
+  openApp,
+  openOnShell,
+  signInBeforeStart,
+  test,
+  top,
+} from './support';
 
 async function query(request: APIRequestContext, path: string, key: string): Promise<(string | null)[]> {
   return (await backend.requests(request, path)).map((r) => new URLSearchParams(r.rawQuery ?? '').get(key));
@@ -10,6 +16,8 @@ async function query(request: APIRequestContext, path: string, key: string): Pro
 
 /** Pastes `text` from the clipboard into `field` at its caret, as a user's paste does. */
 async function paste(page: Page, field: Locator, text: string): Promise<void> {
+  // copied before the app's own start-up check, the text would be offered as a search and wiped
+  await afterFirstClipboardCheck(page);
   await page.evaluate((t) => navigator.clipboard.writeText(t), text);
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(text);
   await field.focus();

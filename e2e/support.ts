@@ -158,6 +158,22 @@ export async function startOnEmptyClipboard(page: Page): Promise<void> {
   await openApp(page);
 }
 
+/** The development build's count of finished clipboard checks, or of user queries after a confirmed offer. */
+export function finishedClipboardRoads(
+  page: Page,
+  what: 'clipboardChecks' | 'clipboardQueries',
+): Promise<number> {
+  return page.evaluate((key) => Number(document.documentElement.dataset[key] ?? 0), what);
+}
+
+/**
+ * Waits for the start-up clipboard check, which runs once the first screen is idle: a text a
+ * test copies before it would be read by the check, offered and wiped.
+ */
+export async function afterFirstClipboardCheck(page: Page): Promise<void> {
+  await expect.poll(() => finishedClipboardRoads(page, 'clipboardChecks')).toBeGreaterThanOrEqual(1);
+}
+
 /** The shell's own tab bar (pages may have tab bars of their own). */
 export const shellTabs = (page: Page) =>
   page.getByRole('tablist').filter({ has: page.getByRole('tab', { name: '我的' }) });
