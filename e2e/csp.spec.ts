@@ -219,7 +219,7 @@ test.describe('the production build under its Content-Security-Policy', () => {
     await page.locator('.home-channel', { hasText: '爆款排行' }).click();
     await expect(page.getByRole('heading', { name: '爆款排行' })).toBeVisible();
     await pressBack(page);
-    await page.getByRole('img', { name: '新手教程' }).click();
+    await page.getByRole('button', { name: '新手教程' }).click();
     await expect(page.getByRole('heading', { name: '新手教程' })).toBeVisible();
     await pressBack(page);
     await page.getByTestId('today-card').first().click();

@@ -201,13 +201,21 @@ test('the channel entries and the guide banners open their pages with their open
     await pressBack(page);
     await expect(page.getByRole('heading', { name: title })).toHaveCount(0);
   }
-  await page.getByRole('img', { name: '新手教程' }).click();
+  await page.getByRole('button', { name: '新手教程' }).click();
   await expect(page.getByRole('heading', { name: '新手教程' })).toBeVisible();
   await pressBack(page);
   await page.getByTestId('carousel').click();
   await expect(page.getByRole('heading', { name: '如何玩赚Quvana' })).toBeVisible();
   await pressBack(page);
   await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
+  // without a mouse: both are buttons that the keyboard presses
+  await page.getByRole('button', { name: '如何玩赚Quvana' }).focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('heading', { name: '如何玩赚Quvana' })).toBeVisible();
+  await pressBack(page);
+  await page.getByRole('button', { name: '新手教程' }).focus();
+  await page.keyboard.press('Space');
+  await expect(page.getByRole('heading', { name: '新手教程' })).toBeVisible();
 });
 
 test('a today card opens the ztk goods detail with its tao_id and code', async ({ page, request }) => {

@@ -49,8 +49,8 @@ const settings: Opener = {
 
 const homePicture: Opener = {
   name: 'home new-user picture',
-  reach: async (page) => page.getByRole('img', { name: '新手教程' }),
-  tap: (page) => page.getByRole('img', { name: '新手教程' }).click(),
+  reach: async (page) => page.getByRole('button', { name: '新手教程' }),
+  tap: (page) => page.getByRole('button', { name: '新手教程' }).click(),
 };
 
 const carousel: Opener = {

@@ -66,6 +66,33 @@ describe('Carousel', () => {
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 
+  it('is a named button for the keyboard that presses the slide shown, once per tap', () => {
+    const onTap = vi.fn();
+    render(
+      <Carousel
+        count={3}
+        onTap={onTap}
+        tapLabel="如何玩赚Quvana"
+        renderItem={(i) => <span>slide {i}</span>}
+      />,
+    );
+    act(() => vi.advanceTimersByTime(3000));
+    const button = screen.getByRole('button', { name: '如何玩赚Quvana' });
+    fireEvent.keyDown(button, { key: 'Enter' });
+    expect(onTap).toHaveBeenCalledWith(1);
+    // a pointer's tap reports once: its click is not a second press
+    fireEvent.pointerDown(box(), { pointerId: 1, clientX: 100, clientY: 50 });
+    fireEvent.pointerUp(box(), { pointerId: 1, clientX: 100, clientY: 50 });
+    fireEvent.click(box());
+    expect(onTap).toHaveBeenCalledTimes(2);
+  });
+
+  it('without a tap it is no button', () => {
+    slides(3);
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(box()).not.toHaveAttribute('tabindex');
+  });
+
   it('a drag over a fifth of the width moves to the next or the previous slide', () => {
     slides(3);
     Object.defineProperty(box(), 'clientWidth', { value: 300 });

@@ -9,6 +9,7 @@ import {
   type ReactNode,
 } from 'react';
 import { useRouteShown } from './navigator';
+import { pressKeys } from './pressable';
 
 export interface CarouselProps {
   count: number;
@@ -18,6 +19,8 @@ export interface CarouselProps {
   /** Length of one move (ease curve). */
   transitionMs?: number;
   onTap?: (index: number) => void;
+  /** With `onTap`, the carousel is a button for the keyboard and screen readers, named so. */
+  tapLabel?: string;
   /** Share of the width a drag must cover to move on. */
   swipeShare?: number;
   /** In place of the dots below: draws the indicator for the slide shown. */
@@ -50,6 +53,7 @@ export function Carousel({
   intervalMs = 3000,
   transitionMs = 300,
   onTap,
+  tapLabel,
   swipeShare = 0.2,
   renderIndicator,
   dotSize = 10,
@@ -159,6 +163,8 @@ export function Carousel({
       onPointerCancel={(e) => finish(e, true)}
       data-testid={testId}
       data-index={active}
+      // a tap is told from a drag by the pointer handlers above; the keys press the slide shown
+      {...pressKeys(onTap && (() => onTap(active)), tapLabel)}
     >
       <div
         className="carousel-track"

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { TeskColor } from '../../platform/teskColor';
 import { designUnits } from '../../platform/units';
 import { NetworkPicture, type PicturePriority } from '../NetworkPicture';
-import { pressable } from '../pressable';
+import { pressable } from '../../platform/pressable';
 import { MISSING_GOODS_TEXT, salesLine } from './goodsText';
 import './goodsCard.css';
 

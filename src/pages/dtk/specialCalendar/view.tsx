@@ -6,7 +6,7 @@ import { asInt, asMap, stringOf } from '../../../util/json';
 import { LOADED_TEXT, RefreshPage } from '../../../widgets/RefreshPage';
 import { TitleBar } from '../../../widgets/TitleBar';
 import { MissingGoods } from '../../../widgets/goods/GoodsCard';
-import { pressable } from '../../../widgets/pressable';
+import { pressable } from '../../../platform/pressable';
 import { SpecialCalendarActionCreator as A, type SpecialCalendarEvents } from './action';
 import type { SpecialCalendarState } from './state';
 import { topicTime } from './timeText';

@@ -341,7 +341,19 @@ describe('the home page: what it opens', () => {
     expect(await topPage(frame)).toEqual({ name: 'ReadContentPage', params: null });
     await act(async () => frame.pop());
 
-    await act(async () => fireEvent.click(screen.getByRole('img', { name: '新手教程' })));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '新手教程' })));
+    expect(await topPage(frame)).toEqual({ name: 'NewUserPage', params: null });
+    await act(async () => frame.pop());
+
+    // both are buttons for the keyboard too
+    await act(async () =>
+      fireEvent.keyDown(screen.getByRole('button', { name: '如何玩赚Quvana' }), { key: 'Enter' }),
+    );
+    expect(await topPage(frame)).toEqual({ name: 'ReadContentPage', params: null });
+    await act(async () => frame.pop());
+    await act(async () =>
+      fireEvent.keyDown(screen.getByRole('button', { name: '新手教程' }), { key: 'Enter' }),
+    );
     expect(await topPage(frame)).toEqual({ name: 'NewUserPage', params: null });
   });
 

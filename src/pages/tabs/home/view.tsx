@@ -12,7 +12,7 @@ import { ProgressView } from '../../../widgets/ProgressView';
 import { RefreshPage } from '../../../widgets/RefreshPage';
 import { CouponBadge, IncomeBadge, MarketBadge, MissingGoods } from '../../../widgets/goods/GoodsCard';
 import { cutPlain, cutTitle, salesLine } from '../../../widgets/goods/goodsText';
-import { pressable } from '../../../widgets/pressable';
+import { pressable } from '../../../platform/pressable';
 import { readZtkGoods } from '../../../widgets/goods/ztkGoodsRecord';
 import { HomePageActionCreator as A, type HomeEvents } from './action';
 import { FIRST_SCREEN_CARDS, type HomeState } from './state';
@@ -97,6 +97,8 @@ function HomeCarousel({ banner, send }: { banner: HomeState['banner']; send: Eve
       activeDotColor={TeskColor.appColor(4)}
       dotColor="#FFFFFF"
       onTap={() => send(A.toReadContentPage())}
+      // named by the page it opens: the pictures carry no text
+      tapLabel="如何玩赚Quvana"
       renderItem={(i) => (
         <PlainPicture
           className="home-carousel-picture"
@@ -151,7 +153,7 @@ function NewUserBanner({ send }: { send: EventSender }) {
         src="images/home_new_user.png"
         alt="新手教程"
         draggable={false}
-        onClick={() => send(A.toNewUserPage())}
+        {...pressable(() => send(A.toNewUserPage()))}
       />
     </div>
   );
