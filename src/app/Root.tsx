@@ -6,7 +6,7 @@ import { showToast } from '../platform/toast';
 import { designUnits } from '../platform/units';
 import { debugPrint } from '../platform/env';
 import { TeskColor } from '../platform/teskColor';
-import { PageShownContext } from '../framework/page';
+import { PagesShown } from '../framework/page';
 import { Pages } from './pages';
 
 export interface RootProps {
@@ -81,7 +81,7 @@ function TabScreen({ initialIndex, token }: { initialIndex: number; token: strin
             style={i === index ? undefined : { display: 'none' }}
             data-tab={i}
           >
-            <PageShownContext.Provider value={i === index}>{i < made ? p : null}</PageShownContext.Provider>
+            <PagesShown shown={i === index}>{i < made ? p : null}</PagesShown>
           </div>
         ))}
       </div>

@@ -4,7 +4,7 @@ import { installTapGate } from '../platform/taps';
 import { shellTab } from '../test/shellTab';
 import {
   LazyPage,
-  PageShownContext,
+  PagesShown,
   PageStage,
   actionsOf,
   creatorsOf,
@@ -127,9 +127,7 @@ describe('the page model', () => {
       buildView: () => <span>tab</span>,
     });
     const screenOf = page.buildScreen();
-    const host = (shown: boolean) => (
-      <PageShownContext.Provider value={shown}>{screenOf}</PageShownContext.Provider>
-    );
+    const host = (shown: boolean) => <PagesShown shown={shown}>{screenOf}</PagesShown>;
     const view = render(host(true));
     expect(log).toEqual(['opened']);
     view.rerender(host(false));

@@ -10,7 +10,14 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
-import { RouteContext, SendGuard, TapGate, type TapClaim, type UiContext } from '../platform/navigator';
+import {
+  RouteContext,
+  SendGuard,
+  ShownArea,
+  TapGate,
+  type TapClaim,
+  type UiContext,
+} from '../platform/navigator';
 import { activating } from '../platform/taps';
 import {
   PageStage,
@@ -234,7 +241,19 @@ function isStage(kind: string): boolean {
  * Whether the pages inside are shown: a host that hides pages while they live (the shell's
  * tabs) says so, and each page hears `PageStage.shown` when it comes back into view.
  */
-export const PageShownContext = createContext(true);
+const PageShownContext = createContext(true);
+
+/**
+ * Pages that their host hides while they live: they hear `PageStage.shown` on coming back, and
+ * what moves on its own in them (a carousel) stands still while hidden.
+ */
+export function PagesShown({ shown, children }: { shown: boolean; children: ReactNode }) {
+  return (
+    <PageShownContext.Provider value={shown}>
+      <ShownArea shown={shown}>{children}</ShownArea>
+    </PageShownContext.Provider>
+  );
+}
 
 interface Holder<S, D extends EventDecl, P> {
   instance: PageInstance<S, D, P> | null;

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/preact';
 import { Carousel } from './carousel';
-import { Frame, FrameView, resetFrames } from './navigator';
+import { Frame, FrameView, resetFrames, ShownArea } from './navigator';
 
 function box(): HTMLElement {
   return screen.getByTestId('carousel');
@@ -175,4 +175,19 @@ describe('Carousel', () => {
       expect(shown()).toBe(1);
     },
   );
+
+  it('stands still on a hidden tab and goes on once the tab is shown', () => {
+    const tab = (shown: boolean) => (
+      <ShownArea shown={shown}>
+        <Carousel count={3} renderItem={(i) => <span>slide {i}</span>} />
+      </ShownArea>
+    );
+    const { rerender } = render(tab(false));
+    act(() => vi.advanceTimersByTime(9000));
+    expect(shown()).toBe(0);
+    expect(vi.getTimerCount()).toBe(0);
+    rerender(tab(true));
+    act(() => vi.advanceTimersByTime(3000));
+    expect(shown()).toBe(1);
+  });
 });

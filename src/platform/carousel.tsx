@@ -41,8 +41,8 @@ const TAP_SLOP = 6;
 
 /**
  * A looping carousel that moves on by itself at a steady pace and pauses while the user holds
- * or drags it, and while a page covers its route; letting go or coming back into view starts
- * the interval again.
+ * or drags it, and while it is off screen (a page covers its route, or its tab is hidden);
+ * letting go or coming back into view starts the interval again.
  * The slides lie in a track with a copy of the last slide before the first and of the first
  * after the last; a move onto a copy is followed, once it has ended, by a jump without
  * animation to the slide it copies.

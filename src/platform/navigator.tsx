@@ -416,6 +416,12 @@ export function useRouteShown(): boolean {
   return useContext(RouteShownContext);
 }
 
+/** A part of a route that its host hides while it lives (a tab of the shell): off screen while hidden. */
+export function ShownArea({ shown, children }: { shown: boolean; children: ReactNode }) {
+  const outer = useContext(RouteShownContext);
+  return <RouteShownContext.Provider value={outer && shown}>{children}</RouteShownContext.Provider>;
+}
+
 function RouteLayer({ route, hidden }: { route: Route; hidden: boolean }) {
   const ctx: UiContext = { route, frame: route.frame };
   const shown = useContext(RouteShownContext) && !hidden;

@@ -1,6 +1,6 @@
 import { act } from '@testing-library/preact';
 import { useState, type ReactElement } from 'react';
-import { PageShownContext } from '../framework/page';
+import { PagesShown } from '../framework/page';
 
 /**
  * A page as the shell holds a tab: made once, hidden and shown as other tabs are chosen.
@@ -15,7 +15,7 @@ export function shellTab(build: () => ReactElement): {
     const [shown, set] = useState(true);
     setShown = set;
     const [page] = useState(build);
-    return <PageShownContext.Provider value={shown}>{page}</PageShownContext.Provider>;
+    return <PagesShown shown={shown}>{page}</PagesShown>;
   }
   return {
     element: <ShellTab />,

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/preact';
 import { useState, type ReactElement } from 'react';
-import { PageShownContext } from '../../../framework/page';
+import { PagesShown } from '../../../framework/page';
 import type { JsonMap, JsonValue } from '../../../util/json';
 import { fail, ok, type FakeBackend } from '../../../test/fakeBackend';
 import { openAlone, pageTestSetup } from '../../../test/pageTest';
@@ -130,7 +130,7 @@ describe('the category tab shown again', () => {
   function ShellTab({ page }: { page: ReactElement }) {
     const [shown, set] = useState(true);
     setShown = set;
-    return <PageShownContext.Provider value={shown}>{page}</PageShownContext.Provider>;
+    return <PagesShown shown={shown}>{page}</PagesShown>;
   }
   async function showAgain() {
     await act(async () => setShown(false));
