@@ -55,7 +55,9 @@ export class LoadTracker implements LoadProgress {
 /**
  * Why a page's first load failed, kept until the next try: the view shows the text where the
  * content would be and offers it as the retry, followed without a state change of the page.
- * A page keeps one in its state, shared by every clone.
+ * A page keeps one in its state, shared by every clone. It is for a failure its effect takes
+ * in without a state change; where the reducer takes the failure in anyway (the Mine tab empties
+ * its cards), the text is a field of the state beside them, shown with `FailureText`.
  */
 export class FailureNote {
   private current: string | null = null;
