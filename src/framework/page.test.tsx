@@ -319,6 +319,14 @@ describe('one tap burst, one page or dialog', () => {
   });
 });
 
+/** A mouse event as Chromium makes it: the click a pointer event of the mouse, a press saying it fires no touches. */
+function mouseEvent(type: 'mousedown' | 'mouseup' | 'click', detail: number): MouseEvent {
+  const e = new MouseEvent(type, { bubbles: true, cancelable: true, detail });
+  if (type === 'click') Object.defineProperty(e, 'pointerType', { value: 'mouse' });
+  else Object.defineProperty(e, 'sourceCapabilities', { value: { firesTouchEvents: false } });
+  return e;
+}
+
 describe('a control that sends acts once per burst and not while its send is out', () => {
   const ev = { send: payload<number>(), copy: payload() };
   type T = typeof ev;
@@ -373,7 +381,13 @@ describe('a control that sends acts once per burst and not while its send is out
       fireEvent.click(el);
     };
     const answerAll = () => act(async () => answers.splice(0).forEach((a) => a()));
-    return { sent, touchTap, answerAll };
+    /** A mouse's press and click, the `detail`-th of a run of clicks, as Chromium sends them. */
+    const mouseClick = (name: string, detail: number) => {
+      const el = screen.getByRole('button', { name });
+      el.dispatchEvent(mouseEvent('mousedown', detail));
+      el.dispatchEvent(mouseEvent('click', detail));
+    };
+    return { sent, touchTap, answerAll, mouseClick };
   }
 
   it('a triple tap under a slow answer sends once; a deliberate tap while it is out sends nothing', async () => {
@@ -394,6 +408,18 @@ describe('a control that sends acts once per burst and not while its send is out
     vi.setSystemTime(52_000);
     touchTap('row 1');
     expect(sent).toEqual(['row 1', 'row 2', 'copy', 'copy', 'row 1']);
+  });
+
+  it("a mouse's double click sends once though the answer came between its clicks; the next click sends", async () => {
+    const { sent, mouseClick, answerAll } = sendPage();
+    mouseClick('row 1', 1);
+    await answerAll();
+    mouseClick('row 1', 2);
+    expect(sent).toEqual(['row 1']);
+    mouseClick('row 1', 1);
+    // a key's click says 0 clicks: it always reaches the control
+    fireEvent.click(screen.getByRole('button', { name: 'row 2' }), { detail: 0 });
+    expect(sent).toEqual(['row 1', 'row 1', 'row 2']);
   });
 
   it('an answer that comes within the burst does not let its second tap in; the next burst does', async () => {

@@ -206,6 +206,32 @@ describe('a touch burst acts on the screen it began on', () => {
     expect(log).toEqual(['under', 'under', 'stay', 'stay']);
   });
 
+  it("a mouse's double click acts on the screen it began on; a single click always goes through", async () => {
+    const { log, button } = setup();
+    const click = (name: string, detail: number) => {
+      const el = button(name);
+      const events = ['mousedown', 'mouseup', 'click'].map((type) => {
+        const e = new MouseEvent(type, { bubbles: true, cancelable: true, detail });
+        if (type === 'click') Object.defineProperty(e, 'pointerType', { value: 'mouse' });
+        else Object.defineProperty(e, 'sourceCapabilities', { value: { firesTouchEvents: false } });
+        return e;
+      });
+      for (const e of events) el.dispatchEvent(e);
+      return events;
+    };
+    click('stay', 1);
+    click('stay', 2);
+    click('open', 1);
+    await flush();
+    const second = click('under', 2);
+    expect(second.every((e) => e.defaultPrevented)).toBe(true);
+    click('under', 3);
+    expect(log).toEqual(['stay', 'stay']);
+    // the next click is a new run, on the screen it now finds
+    click('under', 1);
+    expect(log).toEqual(['stay', 'stay', 'under']);
+  });
+
   it("a swallowed touch reaches no control's own listener, and a swallowed click opens no link", async () => {
     const { button } = setup();
     touchTap(button('open'));

@@ -3,7 +3,8 @@
  * between them (a double or triple tap, a tap during a scroll); it is over once no finger is
  * down and that time has passed without a touch. Once what is on screen changes during a
  * burst, the rest of the burst reaches nothing: its second tap must not act on the screen its
- * first tap opened. Mouse input makes no burst, so a desktop click always goes through.
+ * first tap opened. A mouse's burst is a double (or triple) click, as the browser counts its
+ * clicks: a single click always goes through.
  */
 
 const BURST_QUIET_MS = 350;
@@ -18,6 +19,10 @@ let burstStart = -Infinity;
 let changedAt = -Infinity;
 /** The burst under way when the screen last changed, as the events came in. */
 let blocked = -1;
+/** The mouse's run of clicks: a press whose `detail` (the browser's click count) is over 1 continues it. */
+let clickRun = 0;
+/** The run of clicks under way when the screen last changed. */
+let clickRunBlocked = -1;
 
 // An event carries the time it was made, so input that waited behind a long task still counts
 // from when the finger moved. Browsers keep that time on the page's clock; some test DOMs on the
@@ -46,8 +51,13 @@ function live(): boolean {
  */
 export function liveBurst(): number | null {
   const e = typeof window === 'undefined' ? undefined : window.event;
-  if (e && !fromTouch(e)) return null;
+  if (e && !fromTouch(e)) return mouseClick(e) ? -clickRun : null;
   return live() ? burst : null;
+}
+
+/** A mouse's press or click, as opposed to a key's or a script's click (their `detail` is 0). */
+function mouseClick(e: Event): e is MouseEvent {
+  return e instanceof MouseEvent && e.detail > 0 && e.type !== 'contextmenu';
 }
 
 /**
@@ -57,6 +67,7 @@ export function liveBurst(): number | null {
 export function screenChanged(): void {
   changedAt = now();
   if (live()) blocked = burst;
+  clickRunBlocked = clickRun;
 }
 
 /** A touch arrives: it continues the burst under way or begins a new one. */
@@ -93,9 +104,21 @@ const SWALLOWED = ['touchstart', 'pointerdown', 'mousedown', 'mouseup', 'click',
 /** Events that only keep the burst's books: a press that began earlier still ends where it began. */
 const FOLLOWED = ['touchmove', 'touchend', 'touchcancel', 'pointerup', 'pointercancel'];
 
+/** The second click of a double click after the first one changed the screen reaches nothing. */
+function onMouse(e: Event): void {
+  if (!mouseClick(e)) return;
+  if (e.detail <= 1) {
+    if (e.type === 'mousedown') clickRun++;
+    return;
+  }
+  if (clickRunBlocked !== clickRun || !SWALLOWED.includes(e.type)) return;
+  e.stopImmediatePropagation();
+  e.preventDefault();
+}
+
 function onInput(e: Event): void {
   const type = e.type;
-  if (!fromTouch(e)) return;
+  if (!fromTouch(e)) return onMouse(e);
   const t = timeOf(e);
   // a finger lifted from an element that has gone sends its touchend nowhere: the fingers
   // down before a new first one are none
@@ -117,6 +140,7 @@ function onInput(e: Event): void {
 }
 
 function reset(): void {
+  clickRunBlocked = -1;
   fingers = 0;
   lastTouch = -Infinity;
   burstStart = -Infinity;
