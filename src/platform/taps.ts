@@ -19,10 +19,12 @@ let burstStart = -Infinity;
 let changedAt = -Infinity;
 /** The burst under way when the screen last changed, as the events came in. */
 let blocked = -1;
-/** The mouse's run of clicks: a press whose `detail` (the browser's click count) is over 1 continues it. */
+/** The mouse's run of clicks: a click whose `detail` (the browser's click count) is 1 begins one. */
 let clickRun = 0;
 /** The run of clicks under way when the screen last changed. */
 let clickRunBlocked = -1;
+/** Windows the gate listens on: without it no click is counted, so none makes a run. */
+let gates = 0;
 
 // An event carries the time it was made, so input that waited behind a long task still counts
 // from when the finger moved. Browsers keep that time on the page's clock; some test DOMs on the
@@ -51,7 +53,8 @@ function live(): boolean {
  */
 export function liveBurst(): number | null {
   const e = typeof window === 'undefined' ? undefined : window.event;
-  if (e && !fromTouch(e)) return mouseClick(e) ? -clickRun : null;
+  // the mouse's runs count down from -1, apart from the bursts of touches
+  if (e && !fromTouch(e)) return gates > 0 && mouseClick(e) ? -1 - clickRun : null;
   return live() ? burst : null;
 }
 
@@ -108,7 +111,7 @@ const FOLLOWED = ['touchmove', 'touchend', 'touchcancel', 'pointerup', 'pointerc
 function onMouse(e: Event): void {
   if (!mouseClick(e)) return;
   if (e.detail <= 1) {
-    if (e.type === 'mousedown') clickRun++;
+    if (e.type === 'click') clickRun++;
     return;
   }
   if (clickRunBlocked !== clickRun || !SWALLOWED.includes(e.type)) return;
@@ -161,9 +164,11 @@ export function installTapGate(target: Window = window): () => void {
   for (const t of types) target.addEventListener(t, onInput, options(t));
   // a hidden page hears no touchend
   target.addEventListener('blur', reset);
+  gates++;
   return () => {
     for (const t of types) target.removeEventListener(t, onInput, options(t));
     target.removeEventListener('blur', reset);
+    gates--;
     reset();
   };
 }
