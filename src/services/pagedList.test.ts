@@ -3,8 +3,7 @@ import { PagedLoader } from '../framework/paging';
 import { resetFrames } from '../platform/navigator';
 import type { HttpAnswer } from '../platform/http';
 import { loadList, type ListAnswer, type ListFailure } from './pagedList';
-import { Services } from './services';
-import { recordingScope } from '../test/fakeScope';
+import { recordingScope, signInRoute } from '../test/fakeScope';
 
 type Q = { readonly pageNum: number; readonly pageSize: number };
 
@@ -32,7 +31,6 @@ function setUp(signedIn: (q: Q) => Promise<HttpAnswer>, anonymous?: (q: Q) => Pr
 
 afterEach(() => {
   resetFrames();
-  Services.setSignInScreen(null);
 });
 
 describe('loadList', () => {
@@ -52,7 +50,7 @@ describe('loadList', () => {
   });
 
   it('frees the list when the twin\'s "UNAUTHORIZED" opened the sign-in page instead of answering', async () => {
-    Services.setSignInScreen(() => 'sign-in');
+    signInRoute(() => 'sign-in');
     const asked: string[] = [];
     let anonymousCode = 'UNAUTHORIZED';
     const { load } = setUp(

@@ -10,7 +10,14 @@ import { SearchResultRepository } from './searchResultRepository';
 import { UserRepository } from './userRepository';
 import { LoginRepository } from './loginRepository';
 import { forcedLogOut } from '../roads/forcedLogOut';
-import { onFailure, onSuccess, recordingScope, START, type RecordingScope } from '../test/fakeScope';
+import {
+  onFailure,
+  onSuccess,
+  recordingScope,
+  signInRoute,
+  START,
+  type RecordingScope,
+} from '../test/fakeScope';
 import { deadOrigin, envelope, startLocalBackend, type LocalBackend, type Reply } from '../test/localBackend';
 import { sharedMemoryPreferences as memory } from '../test/memoryPreferences';
 
@@ -36,7 +43,7 @@ beforeEach(() => {
 const loginScreen = vi.fn(() => 'sign-in');
 beforeEach(() => {
   loginScreen.mockClear();
-  Services.setSignInScreen(loginScreen);
+  signInRoute(loginScreen);
 });
 afterEach(() => {
   resetFrames();

@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
 import type { EventDecl, EventUnion, PageScope } from '../framework/page';
+import { Routes } from '../framework/routes';
 import { debugPrint } from '../platform/env';
 import { HttpClient, HttpError, type HttpAnswer, type HttpOptions } from '../platform/http';
 import { holdWhile, Navigator, type Route } from '../platform/navigator';
@@ -88,8 +88,6 @@ function deliver<S, D extends EventDecl>(scope: PageScope<S, D>, make: () => Eve
   }
 }
 
-/** The sign-in page's builder, handed over at start-up (the services sit below the pages). */
-let signInScreen: (() => ReactNode) | null = null;
 /**
  * The sign-in page this layer opened last: while it is the top route of its navigator, more
  * "UNAUTHORIZED" answers open none. Once the user has gone on from it (to registration, say), a
@@ -111,15 +109,14 @@ function remember(route: Route | null): void {
  * page's navigator, except a shell's tab screen, which stays under it.
  */
 function openLogin<S, D extends EventDecl>(scope: PageScope<S, D>): void {
-  if (scope.closed || !signInScreen || signInIsUp()) return;
+  if (scope.closed || signInIsUp()) return;
   const ctx = scope.uiContext;
   if (!Navigator.isActive(ctx)) return;
   const frame = Navigator.of(ctx);
-  const screen = signInScreen();
   const top = frame.top;
   if (frame.kind === 'shell' && top !== null && top === frame.routes[0])
-    remember(Navigator.push(ctx, screen));
-  else remember(Navigator.replaceTop(ctx, screen));
+    remember(Routes.push(ctx, 'LoginPage'));
+  else remember(Routes.replaceTop(ctx, 'LoginPage'));
 }
 
 /** A request through the frame; the tapped control that sent it takes no tap while it is out. */
@@ -194,19 +191,13 @@ export class Services {
     return new HttpClient(Services.getOptions(token));
   }
 
-  /** Start-up hands over the sign-in page, which this layer cannot import. */
-  static setSignInScreen(build: (() => ReactNode) | null): void {
-    signInScreen = build;
-    openSignIn = null;
-  }
-
   /**
    * Pushes the sign-in page above the page, which stays under it (the common failure road's way),
    * unless one this layer opened is still up.
    */
   static pushSignIn<S, D extends EventDecl>(scope: PageScope<S, D>): void {
-    if (scope.closed || !signInScreen || signInIsUp()) return;
-    remember(Navigator.push(scope.uiContext, signInScreen()));
+    if (scope.closed || signInIsUp()) return;
+    remember(Routes.push(scope.uiContext, 'LoginPage'));
   }
 
   /** The common failure road: "UNAUTHORIZED" opens the sign-in page above the page, anything else a toast. */

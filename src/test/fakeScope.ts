@@ -1,4 +1,5 @@
 import type { EventDecl, EventUnion, PageEvent, PageScope } from '../framework/page';
+import { Routes, type RouteTable } from '../framework/routes';
 import type { UiContext } from '../platform/navigator';
 import type { RequestFailureInfo, ResponseEnvelope } from '../services/services';
 
@@ -31,3 +32,20 @@ export function recordingScope(uiContext: UiContext = { route: null, frame: null
 export const START: AnyEvent = { kind: 'start', payload: undefined };
 export const onSuccess = (env: ResponseEnvelope): AnyEvent => ({ kind: 'success', payload: env });
 export const onFailure = (info: RequestFailureInfo): AnyEvent => ({ kind: 'failure', payload: info });
+
+/**
+ * Registers a route table whose sign-in page is `signIn`'s result, as start-up hands the table
+ * over, for the request frame's tests (their routes hold plain texts); any other route throws.
+ */
+export function signInRoute(signIn: () => unknown): void {
+  Routes.register(
+    new Proxy({} as RouteTable, {
+      get: (_t, name) => ({
+        buildScreen: () => {
+          if (name !== 'LoginPage') throw new Error(`no ${String(name)} in this table`);
+          return signIn();
+        },
+      }),
+    }),
+  );
+}

@@ -6,7 +6,6 @@ import { Frame, FrameView, resetFrames, type Route } from '../platform/navigator
 import { resetPreferencesCache } from '../platform/preferences';
 import { resetSecureStoreCache } from '../platform/secureStore';
 import { clearToasts } from '../platform/toast';
-import { Services } from '../services/services';
 import { PageLoading } from '../widgets/PageLoading';
 import { FakeBackend, settle } from './fakeBackend';
 
@@ -120,8 +119,9 @@ export interface PageTest {
 
 /**
  * Call once at the top of a test file. Before each test: a clean store, toasts and navigator, a
- * backend that has forgotten everything, and the recording route table with the sign-in page
- * and the loading screen handed over as at start-up. After each, every stand-in goes.
+ * backend that has forgotten everything, and the recording route table (the request frame opens
+ * the sign-in page through it) and the loading screen handed over as at start-up. After each,
+ * every stand-in goes.
  */
 export function pageTestSetup(): PageTest {
   const backend = new FakeBackend();
@@ -132,11 +132,9 @@ export function pageTestSetup(): PageTest {
     backend.install();
     routes.reset();
     Routes.register(routes.table);
-    Services.setSignInScreen(() => Routes.screen('LoginPage'));
     setPageFallback(PageLoading);
   });
   afterEach(() => {
-    Services.setSignInScreen(null);
     resetFrames();
     clearToasts();
     vi.unstubAllGlobals();
