@@ -4,7 +4,7 @@ import { Services } from '../services/services';
 import { RegisterValid, type CodeHolder, type RegisterValidProps } from './RegisterValid';
 
 const post = vi.fn();
-vi.mock('../services/services', () => ({ Services: { request: vi.fn(), setSignInScreen: vi.fn() } }));
+vi.mock('../services/services', () => ({ Services: { request: vi.fn() } }));
 
 function renderRow(over: Partial<RegisterValidProps> = {}) {
   const props: RegisterValidProps = {
