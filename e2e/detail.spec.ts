@@ -5,6 +5,8 @@ import {
   backend,
   expect,
   firstGoods,
+  frames,
+  followAuthorizationOffer,
   newTabAddress,
   pressBack,
   signInBeforeStart,
@@ -75,24 +77,38 @@ test.describe('buying', () => {
   }) => {
     await signInBeforeStart(page, request, '13900139000');
     await openSearchDetail(page, WITH_COUPON);
-    await page.getByRole('button', { name: '领券购买' }).click();
-    const auth = page.getByRole('alertdialog');
-    await expect(auth).toContainText('申请淘宝授权');
-    const url = await newTabAddress(context, () =>
-      auth.getByRole('button', { name: '前往淘宝授权' }).click(),
-    );
-    expect(url.pathname).toBe('/dev-taobao/authorize');
-    expect([...url.searchParams.keys()]).toEqual([
-      'response_type',
-      'client_id',
-      'redirect_uri',
-      'view',
-      'state',
-    ]);
+    const url = await followAuthorizationOffer(page, context);
     expect(url.searchParams.get('redirect_uri')).toBe(`${APP_BACKEND}/quvana42/user/anon/invoke/`);
     expect(url.searchParams.get('state')).toBe('10002');
-    await expect(auth).toHaveCount(0);
     await expect(page.getByRole('button', { name: '领券购买' })).toBeVisible();
+  });
+
+  test("a mouse's double click whose first answer comes between its clicks opens one coupon tab; the next click opens another", async ({
+    page,
+    request,
+    context,
+  }) => {
+    await signInBeforeStart(page, request, '13800138000');
+    await openSearchDetail(page, WITH_COUPON);
+    await backend.clearRequests(request);
+    const box = await page.getByRole('button', { name: '领券购买' }).boundingBox();
+    if (!box) throw new Error('no 领券购买 on screen');
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+    const tabs: string[] = [];
+    context.on('page', (p) => tabs.push(p.url()));
+    const firstTab = context.waitForEvent('page');
+    await page.mouse.click(x, y);
+    await firstTab;
+    // the double click's second press, as the browser counts it
+    await page.mouse.down({ clickCount: 2 });
+    await page.mouse.up({ clickCount: 2 });
+    await frames(page, 3);
+    expect(await backend.requests(request, '/queryCurrentUserInfo')).toHaveLength(1);
+    expect(tabs).toHaveLength(1);
+    const nextTab = context.waitForEvent('page');
+    await page.mouse.click(x, y);
+    await nextTab;
+    expect(await backend.requests(request, '/queryCurrentUserInfo')).toHaveLength(2);
   });
 
   test('a double tap under a slow user query sends one query and shows one offer; after it, a tap offers it again', async ({

@@ -328,7 +328,7 @@ function mouseEvent(type: 'mousedown' | 'mouseup' | 'click', detail: number): Mo
 }
 
 describe('a control that sends acts once per burst and not while its send is out', () => {
-  const ev = { send: payload<number>(), copy: payload() };
+  const ev = { send: payload<number>(), buy: payload(), copy: payload() };
   type T = typeof ev;
   const K = actionsOf(ev);
   const T = creatorsOf(ev);
@@ -356,6 +356,12 @@ describe('a control that sends acts once per burst and not while its send is out
           sent.push(`row ${e.payload}`);
           void holdWhile(s.uiContext, new Promise<void>((done) => answers.push(done)));
         },
+        // a query, then once it is answered an outside page, as the buy road does
+        [K.buy]: async (_e, s) => {
+          sent.push('buy');
+          await holdWhile(s.uiContext, new Promise<void>((done) => answers.push(done)));
+          void holdWhile(s.uiContext, Promise.resolve());
+        },
         [K.copy]: () => void sent.push('copy'),
       }),
       buildReducer: () => ({}),
@@ -366,6 +372,9 @@ describe('a control that sends acts once per burst and not while its send is out
           </button>
           <button type="button" onClick={() => send(T.send(2))}>
             row 2
+          </button>
+          <button type="button" onClick={() => send(T.buy())}>
+            buy
           </button>
           <button type="button" onClick={() => send(T.copy())}>
             copy
@@ -417,9 +426,13 @@ describe('a control that sends acts once per burst and not while its send is out
     mouseClick('row 1', 2);
     expect(sent).toEqual(['row 1']);
     mouseClick('row 1', 1);
+    // what the tap's work sends after its answer holds the same run of clicks
+    mouseClick('buy', 1);
+    await answerAll();
+    mouseClick('buy', 2);
     // a key's click says 0 clicks: it always reaches the control
     fireEvent.click(screen.getByRole('button', { name: 'row 2' }), { detail: 0 });
-    expect(sent).toEqual(['row 1', 'row 1', 'row 2']);
+    expect(sent).toEqual(['row 1', 'row 1', 'buy', 'row 2']);
   });
 
   it('an answer that comes within the burst does not let its second tap in; the next burst does', async () => {

@@ -224,6 +224,8 @@ export class TapGate {
 export class SendGuard {
   private out = 0;
   private burst: number | null = null;
+  /** The burst of the tap the guard is made for (it is made while the tap is handled). */
+  private readonly tappedIn = liveBurst();
 
   /** Whether a new tap on the control is refused now. */
   refuses(): boolean {
@@ -233,7 +235,8 @@ export class SendGuard {
   /** The control's work sent something: it holds until `work` settles. */
   hold(work: Promise<unknown>): void {
     this.out++;
-    this.burst = liveBurst();
+    // what the tap's work sends later (a tab opened once its answer came) holds the tap's burst
+    this.burst = this.tappedIn ?? liveBurst();
     const done = () => {
       this.out--;
     };
