@@ -228,6 +228,28 @@ export async function newTabAddress(context: BrowserContext, tap: () => Promise<
 }
 
 /**
+ * 领券购买 for a user without a relation: the authorization offer, then its 前往淘宝授权, whose
+ * tab's address (the authorization page, with its keys in order) comes back once the offer has
+ * closed.
+ */
+export async function followAuthorizationOffer(page: Page, context: BrowserContext): Promise<URL> {
+  await page.getByRole('button', { name: '领券购买' }).click();
+  const offer = page.getByRole('alertdialog');
+  await expect(offer).toContainText('申请淘宝授权');
+  const url = await newTabAddress(context, () => offer.getByRole('button', { name: '前往淘宝授权' }).click());
+  expect(url.pathname).toBe('/dev-taobao/authorize');
+  expect([...url.searchParams.keys()]).toEqual([
+    'response_type',
+    'client_id',
+    'redirect_uri',
+    'view',
+    'state',
+  ]);
+  await expect(offer).toHaveCount(0);
+  return url;
+}
+
+/**
  * The back key: the browser's Back button. Returns once the app has handled it: its own
  * "popstate" listener was added at start, so it has run by the time a later one runs.
  */

@@ -1,13 +1,17 @@
-import type { APIRequestContext, BrowserContext, Locator, Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import {
+  answerTaobaoLocally,
   answersTakenIn,
   backend,
   expect,
   frames,
-  openApp,
+  openOnShell,
   openSearchDetail,
+  shellTabs,
   signInBeforeStart,
+  startOnEmptyClipboard,
   test,
+  top,
 } from './support';
 import { touchTaps } from './touch';
 
@@ -19,37 +23,16 @@ const USER = '/queryCurrentUserInfo';
 const INCOME = '/orders/queryMyIncome';
 const FOLLOWERS = '/orders/queryAllFollowers';
 
-const shellTabs = (page: Page) =>
-  page.getByRole('tablist').filter({ has: page.getByRole('tab', { name: '我的' }) });
 const mineTab = (page: Page) => page.locator('.tab-page[data-tab="3"]').last();
-/** The page on top: the last route drawn. */
-const top = (page: Page): Locator => page.locator('.route-page:visible').last();
 const routeCount = (page: Page) => page.locator('.route').count();
 
 async function count(request: APIRequestContext, path: string): Promise<number> {
   return (await backend.requests(request, path)).length;
 }
 
-/** The app on an empty clipboard, so that no offer covers the screen under test. */
-async function start(page: Page): Promise<void> {
-  await page.goto('/images/ic_logo@2x.png');
-  await page.evaluate(() => navigator.clipboard.writeText(''));
-  await openApp(page);
-}
-
-/** Pushes a page of the running app's registry on the innermost shell, where the app's roads put it. */
-async function openOnShell(page: Page, name: string): Promise<void> {
-  await page.evaluate(`(async () => {
-    const { Pages } = await import('/src/app/pages.ts');
-    const nav = await import('/src/platform/navigator.tsx');
-    const shells = nav.framesInOrder().filter((f) => f.kind === 'shell');
-    shells[shells.length - 1].push({ element: Pages[${JSON.stringify(name)}].buildScreen(null) });
-  })()`);
-}
-
 async function openSettings(page: Page, request: APIRequestContext): Promise<void> {
   await signInBeforeStart(page, request);
-  await start(page);
+  await startOnEmptyClipboard(page);
   await openOnShell(page, 'SetupUserInfoPage');
   await expect(top(page).getByText('昵称')).toBeVisible();
 }
@@ -69,7 +52,7 @@ for (const gap of GAPS) {
       ['9块9', '九块九'],
     ] as const) {
       test(`home: ${label} opens its page and nothing under the finger there`, async ({ page }) => {
-        await start(page);
+        await startOnEmptyClipboard(page);
         const before = await routeCount(page);
         await touchTaps(page, page.locator('.home-channel', { hasText: label }), [gap]);
         await expect(top(page).getByRole('heading', { name: title })).toBeVisible();
@@ -89,7 +72,7 @@ for (const gap of GAPS) {
     });
 
     test('the sign-in back arrow: a new shell on 首页 and nothing opened on it', async ({ page }) => {
-      await start(page);
+      await startOnEmptyClipboard(page);
       await shellTabs(page).getByRole('tab', { name: '我的' }).click();
       await mineTab(page).getByRole('button', { name: '点击登录' }).click();
       await expect(page.getByRole('heading', { name: '密码登录' })).toBeVisible();
@@ -122,13 +105,6 @@ for (const gap of GAPS) {
   });
 }
 
-/** Taobao's pages are answered locally, so a new tab opens without the internet. */
-async function answerTaobaoLocally(context: BrowserContext): Promise<void> {
-  await context.route(/^https?:\/\/[^/]*(taobao|tmall)\.com\//, (route) =>
-    route.fulfill({ status: 200, contentType: 'text/html', body: '<title>taobao</title>' }),
-  );
-}
-
 for (const gap of GAPS) {
   for (const slow of [false, true]) {
     test.describe(`a double tap ${gap} ms apart sends once (${slow ? 'slow' : 'quick'} answers)`, () => {
@@ -159,7 +135,7 @@ for (const gap of GAPS) {
       ] as const) {
         test(`${entry}: one request before its page opens, one page`, async ({ page, request }) => {
           await signInBeforeStart(page, request);
-          await start(page);
+          await startOnEmptyClipboard(page);
           await shellTabs(page).getByRole('tab', { name: '我的' }).click();
           await expect(mineTab(page).getByText('推广码:6001234')).toBeVisible();
           await backend.clearRequests(request);
@@ -195,7 +171,7 @@ for (const gap of GAPS) {
       });
 
       test('a category row: one tree request', async ({ page, request }) => {
-        await start(page);
+        await startOnEmptyClipboard(page);
         await shellTabs(page).getByRole('tab', { name: '分类' }).click();
         const left = page.locator('.category-left');
         await expect(left.locator('button[aria-pressed="true"]')).toHaveText('女装');

@@ -9,6 +9,7 @@ import {
   footer,
   frames,
   loadSettled,
+  followAuthorizationOffer,
   newTabAddress,
   ok,
   openApp,
@@ -361,22 +362,8 @@ test.describe('the ztk goods detail', () => {
   }) => {
     await signInBeforeStart(page, request, '13900139000');
     await openDetail(page);
-    await page.getByRole('button', { name: '领券购买' }).click();
-    const offer = page.getByRole('alertdialog');
-    await expect(offer).toContainText('申请淘宝授权');
-    const url = await newTabAddress(context, () =>
-      offer.getByRole('button', { name: '前往淘宝授权' }).click(),
-    );
-    expect(url.pathname).toBe('/dev-taobao/authorize');
-    expect([...url.searchParams.keys()]).toEqual([
-      'response_type',
-      'client_id',
-      'redirect_uri',
-      'view',
-      'state',
-    ]);
+    const url = await followAuthorizationOffer(page, context);
     expect(url.href.endsWith('&state=10002')).toBe(true);
-    await expect(offer).toHaveCount(0);
   });
 
   test('signed out, buying opens the sign-in page above the detail', async ({ page }) => {
