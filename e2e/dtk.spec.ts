@@ -539,12 +539,16 @@ test.describe('the dtk goods detail', () => {
     await backend.override(request, { path: TKL, envelope: ok('￥Ab12Cd34Ef5￥'), times: 1 });
     await page.getByRole('button', { name: '分享返利' }).click();
     await expect(page.getByRole('heading', { name: '分享返利' })).toBeVisible();
-    const [asked] = await backend.requests(request, TKL);
-    expect(asked.query).toEqual([
-      ['text', FIXTURE.title],
-      ['url', `https:${FIXTURE.couponLink}`],
-      ['logo', FIXTURE.pictUrl],
-    ]);
+    // the page asks for its password once it is open
+    await expect
+      .poll(async () => (await backend.requests(request, TKL)).map((r) => r.query))
+      .toEqual([
+        [
+          ['text', FIXTURE.title],
+          ['url', `https:${FIXTURE.couponLink}`],
+          ['logo', FIXTURE.pictUrl],
+        ],
+      ]);
     const readClipboard = () => page.evaluate(() => navigator.clipboard.readText());
     await page.getByRole('button', { name: '复制文案分享' }).click();
     await expect(page.getByText('复制成功！').last()).toBeVisible();

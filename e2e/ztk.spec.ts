@@ -430,15 +430,17 @@ test.describe('the ztk share page', () => {
     const goods = (await ztkPage(request))[0];
     await backend.override(request, { path: TKL, envelope: ok('￥Ab￥Cd1234XyZ￥') });
     const card = await openShare(page);
-    const asked = await backend.requests(request, TKL);
-    expect(asked.map((r) => r.query)).toEqual([
-      [
-        ['goodsId', goods.tao_id],
-        ['couponId', goods.coupon_id],
-        ['title', goods.tao_title],
-        ['logo', goods.pict_url],
-      ],
-    ]);
+    // the page asks for its password once it is open
+    await expect
+      .poll(async () => (await backend.requests(request, TKL)).map((r) => r.query))
+      .toEqual([
+        [
+          ['goodsId', goods.tao_id],
+          ['couponId', goods.coupon_id],
+          ['title', goods.tao_title],
+          ['logo', goods.pict_url],
+        ],
+      ]);
     await expect(card).toContainText(String(goods.tao_title));
     await expect(card).toContainText(`原价：${String(goods.size)}`);
     await expect(card).toContainText(`优惠券：${String(goods.coupon_info_money)}`);
