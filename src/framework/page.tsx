@@ -255,6 +255,17 @@ export function PagesShown({ shown, children }: { shown: boolean; children: Reac
   );
 }
 
+/** Calls `cameBack` after a render in which the host shows the pages again after hiding them. */
+function useShownAgain(cameBack: () => void): void {
+  const shown = useContext(PageShownContext);
+  const wasShown = useRef(shown);
+  useEffect(() => {
+    const again = shown && !wasShown.current;
+    wasShown.current = shown;
+    if (again) cameBack();
+  });
+}
+
 interface Holder<S, D extends EventDecl, P> {
   instance: PageInstance<S, D, P> | null;
 }
@@ -277,12 +288,7 @@ function PageHost<S, D extends EventDecl, P>({
   }
   const instance = holder.instance;
   const state = useSyncExternalStore(instance.subscribe, instance.snapshot, instance.snapshot);
-  const shown = useContext(PageShownContext);
-  const wasShown = useRef(shown);
-  useEffect(() => {
-    if (shown && !wasShown.current) void instance.send({ kind: PageStage.shown });
-    wasShown.current = shown;
-  }, [shown, instance]);
+  useShownAgain(() => void instance.send({ kind: PageStage.shown }));
   useEffect(() => () => instance.close(), [instance]);
   const [support] = useState<ViewSupport>(() => ({ uiContext }));
   return <PageMain>{page.definition.buildView(state, instance.viewSend, support)}</PageMain>;
@@ -346,13 +352,7 @@ function LazyHost<S, D extends EventDecl, P>({
     setFailed(false);
     setLoading(lazyPage.load());
   };
-  const shown = useContext(PageShownContext);
-  const wasShown = useRef(shown);
-  useEffect(() => {
-    const cameBack = shown && !wasShown.current;
-    wasShown.current = shown;
-    if (cameBack) retry();
-  });
+  useShownAgain(retry);
   if (page) return <PageHost<S, D, P> page={page} params={params} holder={holder} />;
   const Fallback = pageFallback;
   return (
