@@ -10,11 +10,10 @@ import {
 import type { HttpAnswer } from '../platform/http';
 import type { QueryParams } from '../platform/query';
 import {
-  RequestFailureInfo,
+  type RequestFailureInfo,
   Services,
   type ResponseEnvelope,
-  TRANSPORT_FAILURE_CODE,
-  TRANSPORT_FAILURE_TEXT,
+  transportFailure,
 } from '../services/services';
 import type { JsonMap } from '../util/json';
 import { failureText } from '../util/failureText';
@@ -93,8 +92,7 @@ export function shareEffect<S extends ShareStateBase>(channel: ShareRequest<S>):
       const call = () => channel.call(params);
       const success = (env: ResponseEnvelope) => {
         const password = sharePassword(env.data);
-        if (password === null)
-          return A.failure(new RequestFailureInfo(TRANSPORT_FAILURE_CODE, TRANSPORT_FAILURE_TEXT));
+        if (password === null) return A.failure(transportFailure());
         return A.success(password);
       };
       if (channel.signIn === 'replace')

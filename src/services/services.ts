@@ -53,11 +53,11 @@ export const ServiceSettings = {
   receiveTimeoutMs: 25000,
 };
 
-export const TRANSPORT_FAILURE_CODE = '-1';
-export const TRANSPORT_FAILURE_TEXT = FAILURE_TEXT;
+const TRANSPORT_FAILURE_CODE = '-1';
 
-function transportFailure(): RequestFailureInfo {
-  return new RequestFailureInfo(TRANSPORT_FAILURE_CODE, TRANSPORT_FAILURE_TEXT);
+/** A request that got no readable answer: the client failed, or the body was not an envelope. */
+export function transportFailure(): RequestFailureInfo {
+  return new RequestFailureInfo(TRANSPORT_FAILURE_CODE, FAILURE_TEXT);
 }
 
 function optionalText(v: JsonValue | undefined): string | null | undefined {

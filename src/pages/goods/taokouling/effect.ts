@@ -2,12 +2,7 @@ import { offerTaobaoAuthorization } from '../../../roads/taobaoAuth';
 import { PageStage, type EffectTable, type EventUnion } from '../../../framework/page';
 import { Navigator } from '../../../platform/navigator';
 import { SearchResultRepository } from '../../../services/searchResultRepository';
-import {
-  RequestFailureInfo,
-  Services,
-  TRANSPORT_FAILURE_CODE,
-  TRANSPORT_FAILURE_TEXT,
-} from '../../../services/services';
+import { Services, transportFailure } from '../../../services/services';
 import { UserRepository } from '../../../services/userRepository';
 import { hasRelation } from '../../../platform/dataUtil';
 import { asMap, stringOf, textForm } from '../../../util/json';
@@ -16,7 +11,7 @@ import { TaokoulingAction, TaokoulingActionCreator as A, type TaokoulingEvents }
 import type { TaokoulingState } from './state';
 
 function unreadable(): EventUnion<TaokoulingEvents> {
-  return A.failure(new RequestFailureInfo(TRANSPORT_FAILURE_CODE, TRANSPORT_FAILURE_TEXT));
+  return A.failure(transportFailure());
 }
 
 export function buildEffect(): EffectTable<TaokoulingState, TaokoulingEvents> {
